@@ -21,9 +21,33 @@ module.exports = defineConfig([
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
+    // Platform adapters exist only as `x.native.ts` / `x.web.ts`; the `@/` alias must find them too.
+    settings: {
+      'import/resolver': {
+        typescript: {
+          extensions: [
+            '.ts',
+            '.tsx',
+            '.native.ts',
+            '.native.tsx',
+            '.web.ts',
+            '.web.tsx',
+            '.d.ts',
+            '.js',
+            '.json',
+          ],
+        },
+      },
+    },
   },
   {
-    files: ['*.js', 'scripts/**/*.{js,mjs,ts}', 'e2e/**/*.{ts,mjs}', 'bench/**/*.{ts,mjs}', 'plugins/**/*.js'],
+    files: [
+      '*.js',
+      'scripts/**/*.{js,mjs,ts}',
+      'e2e/**/*.{ts,mjs}',
+      'bench/**/*.{ts,mjs}',
+      'plugins/**/*.js',
+    ],
     languageOptions: { globals: globals.node },
   },
 ]);

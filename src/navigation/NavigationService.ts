@@ -1,0 +1,103 @@
+import type { ScreenConfig, ScreenKind, DashboardConfig } from '@/config/records';
+import { platformPermissions } from '@/platform/permissions';
+import type { PermissionService } from '@/platform/permissionService';
+
+import type { NavigationGate } from './NavigationGate';
+import { pushRoute } from './navigationRef';
+
+/** The "to" value of "v3-navigation": one fixed name per configuration type. */
+export const NAVIGATION_TARGET_NAMES: Readonly<Record<ScreenKind, string>> = {
+  customPage: 'CustomPageConfig',
+  dashboard: 'DashboardConfig',
+  about: 'AboutConfig',
+};
+
+export interface RouteNavigator {
+  push(route: string): void;
+}
+
+export type NavigationEventLogger = (
+  name: 'v3-navigation',
+  params: { to: string },
+) => Promise<void>;
+
+export interface NavigationServicePorts {
+  readonly navigator: RouteNavigator;
+  readonly logEvent: NavigationEventLogger;
+  readonly permissions: PermissionService;
+}
+
+const defaultPorts: NavigationServicePorts = {
+  navigator: { push: pushRoute },
+  logEvent: async () => {},
+  permissions: platformPermissions,
+};
+
+/** Every user-started screen change: permission pre-check, the gates, the event, then the push. */
+export class NavigationService {
+  private static current: NavigationService | null = null;
+
+  static get instance(): NavigationService {
+    NavigationService.current ??= new NavigationService();
+    return NavigationService.current;
+  }
+
+  static resetForTests(): void {
+    NavigationService.current = null;
+  }
+
+  /** In the order they are asked; appended at start-up, never removed. */
+  readonly gates: NavigationGate[] = [];
+
+  private readonly ports: NavigationServicePorts;
+
+  constructor(ports: Partial<NavigationServicePorts> = {}) {
+    this.ports = { ...defaultPorts, ...ports };
+  }
+
+  async openScreen(target: ScreenConfig): Promise<void> {
+    await this.navigate(target);
+  }
+
+  /** Closing the drawer is not a navigation of its own and passes no gate. */
+  async openFromDrawer(dashboard: DashboardConfig, closeDrawer: () => void): Promise<void> {
+    closeDrawer();
+    await this.navigate(dashboard);
+  }
+
+  /** Starts the gated navigation and completes at once; whatever fails later goes to the guarded zone. */
+  async navigate(target: ScreenConfig): Promise<void> {
+    void this.runGated(target, () => this.ports.navigator.push(target.route));
+  }
+
+  async runGated(target: ScreenConfig, action: () => void): Promise<void> {
+    const proceed = () => {
+      // Fire and forget: a failing event must not hold the push back.
+      void this.ports.logEvent('v3-navigation', { to: NAVIGATION_TARGET_NAMES[target.kind] });
+      for (const gate of this.gates) gate.onNavigated(target);
+      action();
+    };
+    if (await this.checkPermissions(target)) {
+      proceed();
+      return;
+    }
+    let takenOver = false;
+    for (const gate of this.gates) {
+      if (gate.intercept(target, proceed)) takenOver = true;
+    }
+    if (!takenOver) proceed();
+  }
+
+  /** Whether a required permission was denied; if so the user has been asked for all of them. */
+  async checkPermissions(target: ScreenConfig): Promise<boolean> {
+    let denied = false;
+    for (const permission of target.requiredPermissions) {
+      if (await this.ports.permissions.isDenied(permission)) {
+        denied = true;
+        break;
+      }
+    }
+    if (denied) await this.ports.permissions.requestAll(target.requiredPermissions);
+    return denied;
+  }
+}

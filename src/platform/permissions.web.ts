@@ -1,0 +1,3 @@
+import { noRuntimePermissions, type PermissionService } from './permissionService';
+
+export const platformPermissions: PermissionService = noRuntimePermissions;
