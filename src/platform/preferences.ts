@@ -1,0 +1,104 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+/** Keys this runtime reads or writes in the device's preference store. */
+export const PREFERENCE_KEYS = {
+  appAnalyticsEnabled: 'FIREBASE_ANALYTICS_ENABLED',
+} as const;
+
+export type PreferenceValue = number | boolean | string;
+
+type ValueKind = 'integer' | 'boolean' | 'text';
+
+/** A stored value that is not of the type its reader asked for (or not readable at all). */
+export class PreferenceTypeError extends Error {
+  constructor(key: string, expected: ValueKind) {
+    super(`Stored preference "${key}" is not ${expected === 'integer' ? 'an' : 'a'} ${expected}`);
+    this.name = 'PreferenceTypeError';
+  }
+}
+
+/** What the store needs of the platform's key-value storage: strings in, strings out. */
+export interface KeyValueStorage {
+  getItem(key: string): Promise<string | null>;
+  multiSet(pairs: readonly (readonly [string, string])[]): Promise<void>;
+}
+
+const asyncStorage: KeyValueStorage = {
+  getItem: (key) => AsyncStorage.getItem(key),
+  multiSet: (pairs) => AsyncStorage.multiSet(pairs.map(([key, value]) => [key, value])),
+};
+
+function isKind(value: unknown, kind: ValueKind): boolean {
+  switch (kind) {
+    case 'integer':
+      return typeof value === 'number' && Number.isSafeInteger(value);
+    case 'boolean':
+      return typeof value === 'boolean';
+    case 'text':
+      return typeof value === 'string';
+  }
+}
+
+function kindOf(value: PreferenceValue): ValueKind | null {
+  if (typeof value === 'boolean') return 'boolean';
+  if (typeof value === 'string') return 'text';
+  return Number.isSafeInteger(value) ? 'integer' : null;
+}
+
+/**
+ * The device's preference store. Values keep their type: each is stored as its JSON text, so an
+ * integer, a boolean and a text of the same spelling stay apart, and a reader that asks for one type
+ * gets an error for a value of another.
+ */
+export class Preferences {
+  private static shared: Preferences | null = null;
+
+  static get instance(): Preferences {
+    Preferences.shared ??= new Preferences();
+    return Preferences.shared;
+  }
+
+  static resetForTesting(): void {
+    Preferences.shared = null;
+  }
+
+  constructor(private readonly storage: KeyValueStorage = asyncStorage) {}
+
+  readInteger(key: string): Promise<number | null> {
+    return this.read(key, 'integer') as Promise<number | null>;
+  }
+
+  readBoolean(key: string): Promise<boolean | null> {
+    return this.read(key, 'boolean') as Promise<boolean | null>;
+  }
+
+  readText(key: string): Promise<string | null> {
+    return this.read(key, 'text') as Promise<string | null>;
+  }
+
+  /** Writes all values in one step; a value that is not an integer, a boolean or a text writes nothing. */
+  async write(values: Readonly<Record<string, PreferenceValue>>): Promise<void> {
+    const pairs = Object.entries(values).map(([key, value]): [string, string] => {
+      if (kindOf(value) === null) {
+        throw new TypeError(
+          `Preference "${key}" must be an integer, a boolean or a text, not ${String(value)}`,
+        );
+      }
+      return [key, JSON.stringify(value)];
+    });
+    await this.storage.multiSet(pairs);
+  }
+
+  private async read(key: string, kind: ValueKind): Promise<PreferenceValue | null> {
+    const stored = await this.storage.getItem(key);
+    if (stored === null) return null;
+    let value: unknown;
+    try {
+      value = JSON.parse(stored);
+    } catch {
+      throw new PreferenceTypeError(key, kind);
+    }
+    if (!isKind(value, kind)) throw new PreferenceTypeError(key, kind);
+    return value as PreferenceValue;
+  }
+}

@@ -1,0 +1,169 @@
+import type { TelemetrySettings } from '@/config/records';
+import { appLifecycle, type LifecycleSource, type LifecycleState } from '@/platform/lifecycle';
+import { CONSOLE_PREFIXES, consoleLine } from '@/platform/logging';
+
+import { decodeAnswerText } from './answerText';
+import { endpointAuthority, endpointUrl } from './endpoint';
+import { fetchHttpClient, type HttpClient, type HttpClientFactory } from './httpClient';
+import { impressionSignature } from './impressionSignature';
+import { applyPingAnswer } from './pingAnswer';
+import { systemClock, type Clock, type TimerHandle } from './timers';
+import { ValueStream } from './valueStream';
+
+const PING_PATH = '/v3/ping/';
+const EVENT_PATH = '/v3/event/';
+const PROTOCOL_VERSION = '3';
+const AD_NETWORK = 'admob';
+const IMPRESSION_EVENT = 'i';
+export const PING_INTERVAL_MS = 30 * 60 * 1000;
+
+/** The part of the interstitial manager whose minimum interval a ping answer may set. */
+export interface IntervalTarget {
+  intervalMs: number;
+}
+
+export interface TelemetryPorts {
+  readonly httpClients: HttpClientFactory;
+  readonly clock: Clock;
+  readonly lifecycle: LifecycleSource;
+  /** Uniform in [0, 1). */
+  readonly random: () => number;
+  readonly log: (line: string) => void;
+}
+
+const defaultPorts: TelemetryPorts = {
+  httpClients: fetchHttpClient,
+  clock: systemClock,
+  lifecycle: appLifecycle,
+  random: Math.random,
+  log: consoleLine,
+};
+
+/**
+ * The builder platform's telemetry: a ping at launch, every 30 minutes and on each return from the
+ * background, whose answer remotely controls interstitials, and a signed report per interstitial
+ * impression. No error leaves this class; each is written to the console.
+ */
+export class TelemetryClient {
+  private static shared: TelemetryClient | null = null;
+
+  static get instance(): TelemetryClient {
+    if (TelemetryClient.shared === null)
+      throw new Error('The telemetry client has not been created yet');
+    return TelemetryClient.shared;
+  }
+
+  static resetForTesting(): void {
+    TelemetryClient.shared = null;
+  }
+
+  /** The remote ads switch: no interstitial is shown while it is off. */
+  adsEnabled = true;
+  /** Receives each splash delay drawn from a ping answer. */
+  readonly splashDelays = new ValueStream<number>();
+
+  private readonly ports: TelemetryPorts;
+  private readonly httpClient: HttpClient;
+  private launchPending = true;
+  private returnedFromBackground = false;
+  private nextPingTimer: TimerHandle | null = null;
+
+  constructor(
+    private readonly interstitialManager: IntervalTarget,
+    private readonly settings: TelemetrySettings,
+    ports: Partial<TelemetryPorts> = {},
+  ) {
+    this.ports = { ...defaultPorts, ...ports };
+    this.httpClient = this.ports.httpClients();
+    TelemetryClient.shared = this;
+    this.ports.lifecycle.observe((state) => this.onLifecycleChange(state));
+    void this.sendPing();
+  }
+
+  /** Whether a periodic ping is waiting for its timer. */
+  get hasPendingPing(): boolean {
+    return this.nextPingTimer !== null;
+  }
+
+  async sendPing(): Promise<void> {
+    const { log } = this.ports;
+    try {
+      const url = this.pingUrl();
+      log(CONSOLE_PREFIXES.pingUrl + url);
+      const client = this.ports.httpClients();
+      let answer;
+      try {
+        answer = await client.get(url);
+      } finally {
+        client.close();
+      }
+      const parsed: unknown = JSON.parse(decodeAnswerText(answer.body, answer.contentType));
+      log(JSON.stringify(parsed));
+      applyPingAnswer(parsed, {
+        setAdsEnabled: (enabled) => {
+          this.adsEnabled = enabled;
+        },
+        setIntervalMs: (intervalMs) => {
+          this.interstitialManager.intervalMs = intervalMs;
+        },
+        addSplashDelay: (delay) => this.splashDelays.add(delay),
+        random: this.ports.random,
+      });
+    } catch (error) {
+      log(String(error));
+    }
+    // An earlier handle is overwritten, not cancelled: two pings in flight each schedule their own.
+    this.nextPingTimer = this.ports.clock.setTimeout(() => void this.sendPing(), PING_INTERVAL_MS);
+  }
+
+  async sendAdImpression(): Promise<void> {
+    const { log } = this.ports;
+    try {
+      const { appKey, signingKey } = this.settings;
+      const time = String(Math.trunc(this.ports.clock.now()));
+      const signature = impressionSignature(
+        { appKey, time, network: AD_NETWORK, kind: IMPRESSION_EVENT },
+        signingKey,
+      );
+      const url = endpointUrl(endpointAuthority(this.settings.baseUrl), EVENT_PATH, [
+        ['_v', PROTOCOL_VERSION],
+        ['a', appKey],
+        ['n', AD_NETWORK],
+        ['e', IMPRESSION_EVENT],
+        ['t', time],
+        ['_s', signature],
+      ]);
+      log(CONSOLE_PREFIXES.reportUrl + url);
+      await this.httpClient.get(url);
+    } catch (error) {
+      log(String(error));
+    }
+  }
+
+  onLifecycleChange(state: LifecycleState): void {
+    if (state === 'paused') {
+      this.returnedFromBackground = true;
+      if (this.nextPingTimer !== null) {
+        this.ports.clock.clearTimeout(this.nextPingTimer);
+        this.nextPingTimer = null;
+      }
+    } else if (state === 'resumed') {
+      void this.sendPing();
+    }
+  }
+
+  /** Builds the ping URL; reading the launch and background flags clears them. */
+  private pingUrl(): string {
+    const launch = this.launchPending;
+    const fromBackground = this.returnedFromBackground;
+    this.launchPending = false;
+    this.returnedFromBackground = false;
+    return endpointUrl(endpointAuthority(this.settings.baseUrl), PING_PATH, [
+      ['_v', PROTOCOL_VERSION],
+      ['a', this.settings.appKey],
+      ['l', launch ? '1' : '0'],
+      ['f', fromBackground ? '1' : '0'],
+      ['_cb', String(Math.trunc(this.ports.clock.now()))],
+    ]);
+  }
+}

@@ -1,0 +1,68 @@
+import type { ScreenConfig } from '@/config/records';
+import type { NavigationGate } from '@/navigation/NavigationGate';
+import { consoleLine } from '@/platform/logging';
+import { PREFERENCE_KEYS, Preferences } from '@/platform/preferences';
+
+import { createPlatformAppAnalytics } from './appAnalyticsClient';
+import type { AppAnalyticsClient } from './appAnalyticsPort';
+
+export const SCREEN_CLASS = 'Quillex';
+
+export interface AnalyticsScreenTrackerPorts {
+  readonly analytics: AppAnalyticsClient;
+  readonly preferences: Pick<Preferences, 'readBoolean'>;
+}
+
+/**
+ * Reports a screen view for every navigation, behind the stored on/off switch. It never takes a
+ * navigation over.
+ */
+export class AnalyticsScreenTracker implements NavigationGate {
+  private static shared: AnalyticsScreenTracker | null = null;
+
+  static get instance(): AnalyticsScreenTracker {
+    AnalyticsScreenTracker.shared ??= new AnalyticsScreenTracker();
+    return AnalyticsScreenTracker.shared;
+  }
+
+  static resetForTesting(): void {
+    AnalyticsScreenTracker.shared = null;
+  }
+
+  /** Until the stored switch has been read, navigations are reported. */
+  private collectionEnabled = true;
+  private readonly analytics: AppAnalyticsClient;
+  /** Settles once the stored switch has been read and applied, or its read has failed. */
+  readonly switchRead: Promise<void>;
+
+  constructor(ports: Partial<AnalyticsScreenTrackerPorts> = {}) {
+    this.analytics = ports.analytics ?? createPlatformAppAnalytics();
+    this.switchRead = this.applyStoredSwitch(ports.preferences ?? Preferences.instance);
+  }
+
+  get isCollectionEnabled(): boolean {
+    return this.collectionEnabled;
+  }
+
+  intercept(_target: ScreenConfig, _proceed: () => void): boolean {
+    return false;
+  }
+
+  onNavigated(target: ScreenConfig): void {
+    if (this.collectionEnabled) void this.analytics.logScreenView(target.title, SCREEN_CLASS);
+  }
+
+  private async applyStoredSwitch(preferences: Pick<Preferences, 'readBoolean'>): Promise<void> {
+    let enabled: boolean;
+    try {
+      enabled = (await preferences.readBoolean(PREFERENCE_KEYS.appAnalyticsEnabled)) ?? true;
+    } catch (error) {
+      // A switch that cannot be read leaves collection as it is, without an app-open event.
+      consoleLine(String(error));
+      return;
+    }
+    this.collectionEnabled = enabled;
+    void this.analytics.setCollectionEnabled(enabled);
+    if (enabled) void this.analytics.logAppOpen();
+  }
+}
