@@ -1,0 +1,27 @@
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+
+import { useOptionalAppConfig } from '@/app/AppConfigContext';
+
+import { SearchController } from './SearchController';
+import { SearchIndex } from './SearchIndex';
+
+const SearchControllerContext = createContext<SearchController | null>(null);
+
+/** Gives a frame's subtree its own search, which lives and dies with the frame. */
+export function SearchProvider({ children }: { children: ReactNode }) {
+  const appConfig = useOptionalAppConfig();
+  const [controller] = useState(() => new SearchController(new SearchIndex(), appConfig));
+  useEffect(() => controller.setAppConfig(appConfig), [controller, appConfig]);
+  return (
+    <SearchControllerContext.Provider value={controller}>
+      {children}
+    </SearchControllerContext.Provider>
+  );
+}
+
+/** The nearest frame's search; a view outside any `SearchProvider` is a bug. */
+export function useSearchController(): SearchController {
+  const controller = useContext(SearchControllerContext);
+  if (!controller) throw new Error('useSearchController must be used inside SearchProvider');
+  return controller;
+}

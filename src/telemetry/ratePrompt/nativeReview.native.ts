@@ -1,0 +1,8 @@
+import * as StoreReview from 'expo-store-review';
+
+import type { NativeReviewPort } from './ports';
+
+export const nativeReview = {
+  isSupported: () => StoreReview.isAvailableAsync(),
+  request: () => StoreReview.requestReview(),
+} satisfies NativeReviewPort;

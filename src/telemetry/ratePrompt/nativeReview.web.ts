@@ -1,0 +1,7 @@
+import type { NativeReviewPort } from './ports';
+
+/** A browser has no system review dialog. */
+export const nativeReview = {
+  isSupported: () => Promise.resolve(false),
+  request: () => Promise.resolve(),
+} satisfies NativeReviewPort;
