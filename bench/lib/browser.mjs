@@ -1,0 +1,114 @@
+// Debian's Chromium driven by Playwright (never a downloaded browser), with an in-page probe that
+// tells when a text is on screen.
+import { accessSync, constants } from 'node:fs';
+import path from 'node:path';
+import { chromium } from '@playwright/test';
+
+export const PHONE_VIEWPORT = { width: 412, height: 915 };
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const candidate = path.join(dir, name);
+      try {
+        accessSync(candidate, constants.X_OK);
+        return candidate;
+      } catch {
+        // not in this folder
+      }
+    }
+  }
+  throw new Error('Chromium was not found on PATH; set CHROMIUM_PATH to its executable');
+}
+
+export function launchBrowser() {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/**
+ * Installed before any script of the page. `window.__benchWatch(probe)` resolves with
+ * `performance.now()` (milliseconds since navigation start) of the moment a visible element
+ * shows exactly `probe.text` (within `probe.maxTop` pixels of the top, when given). The DOM is
+ * checked on every mutation and every frame, so the time is that of the commit, not of the next
+ * frame tick. `window.__benchPointerDown` holds the time of the last pointer press.
+ */
+function installProbe(initial) {
+  const visible = (element) =>
+    element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+    element.getBoundingClientRect().height > 0;
+  const matches = ({ text, maxTop }) => {
+    if (!document.body) return false;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.nodeValue.trim() !== text) continue;
+      const element = node.parentElement;
+      if (!element || !visible(element)) continue;
+      if (maxTop !== undefined && element.getBoundingClientRect().top > maxTop) continue;
+      return true;
+    }
+    return false;
+  };
+  window.__benchWatch = (probe) =>
+    new Promise((resolve) => {
+      let done = false;
+      const check = () => {
+        if (done || !matches(probe)) return;
+        done = true;
+        const at = performance.now();
+        observer.disconnect();
+        resolve(at);
+      };
+      const observer = new MutationObserver(check);
+      observer.observe(document, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        characterData: true,
+      });
+      const frame = () => {
+        check();
+        if (!done) requestAnimationFrame(frame);
+      };
+      frame();
+    });
+  window.addEventListener(
+    'pointerdown',
+    () => (window.__benchPointerDown = performance.now()),
+    true,
+  );
+  if (initial) window.__benchFirst = window.__benchWatch(initial);
+}
+
+export async function openPage(browser, { url, firstText }) {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  await page.addInitScript(installProbe, firstText ? { text: firstText } : null);
+  await page.goto(url);
+  return { context, page };
+}
+
+/** Milliseconds from navigation start until the page's first text was on screen. */
+export function firstTextAt(page) {
+  return page.evaluate(() => window.__benchFirst);
+}
+
+/** Milliseconds from the press on the element with `text` until `probe` is on screen. */
+export async function tapToText(page, text, probe) {
+  const watching = page.evaluate((p) => window.__benchWatch(p).then((at) => at), probe);
+  await page.getByText(text, { exact: true }).first().click();
+  const shownAt = await watching;
+  const pressedAt = await page.evaluate(() => window.__benchPointerDown);
+  return shownAt - pressedAt;
+}
