@@ -1,0 +1,80 @@
+import type { AppConfig, ScreenConfig, ScreenDefinition } from '@/config/records';
+
+import { SearchIndex } from './SearchIndex';
+
+function screen(title: string, searchKeywords: readonly string[]): ScreenDefinition {
+  const config = {
+    kind: 'customPage',
+    route: `/custompage_${title}`,
+    title,
+    searchKeywords,
+  } as ScreenConfig;
+  return { kind: 'customPage', config, dashboardItems: {} } as ScreenDefinition;
+}
+
+function app(...screens: ScreenDefinition[]): AppConfig {
+  return { screens } as unknown as AppConfig;
+}
+
+const titles = (config: AppConfig, query: string) =>
+  new SearchIndex().search(query, config).map((result) => result.config.title);
+
+const filler = (length: number) => '0123456789'.repeat(10).slice(0, length);
+
+describe('SearchIndex', () => {
+  const catalogue = app(
+    screen('Apple tart', ['apple', 'tart']),
+    screen('Banana bread', ['banana', 'bread']),
+    screen('Chocolate cake', ['chocolate', 'cake']),
+    screen('No keywords', []),
+    screen('Apple', ['apple']),
+    screen('Near', [filler(59), 'xylophone']),
+    screen('Far', [filler(60), 'quagga']),
+    screen('Long', ['the quick brown fox jumps over the lazy dog near the river bank']),
+  );
+
+  it.each([
+    ['an exact key, ignoring case', 'APPLE', ['Apple', 'Apple tart']],
+    ['a typo', 'banan', ['Banana bread']],
+    ['a typo inside the word', 'bnaana', ['Banana bread']],
+    ['a partial word', 'choco', ['Chocolate cake']],
+    [
+      'a second word near the start, before a looser match',
+      'tart',
+      ['Apple tart', 'Chocolate cake'],
+    ],
+    ['nothing alike', 'xyz', []],
+    ['a match 60 characters into the key', 'xylophone', ['Near']],
+    ['a match 61 characters into the key', 'quagga', []],
+    ['a pattern longer than 32 characters', 'the quick brown fox jumps over the lazy', ['Long']],
+    ['an empty query', '', []],
+  ])('finds %s', (_, query, expected) => {
+    expect(titles(catalogue, query)).toEqual(expected);
+  });
+
+  it('lists screens with the same keywords together, in screen order, at the rank of their key', () => {
+    const config = app(
+      screen('First tart', ['apple', 'tart']),
+      screen('Plain', ['apple']),
+      screen('Second tart', ['apple', 'tart']),
+    );
+    expect(titles(config, 'apple')).toEqual(['Plain', 'First tart', 'Second tart']);
+  });
+
+  it('never finds a screen whose keywords are only spaces', () => {
+    expect(titles(app(screen('Blank', [' ', ' '])), ' ')).toEqual([]);
+  });
+
+  it.each([
+    ['begin', [' apple', 'pie']],
+    ['end', ['apple', 'pie ']],
+  ])('fails when a matched key would %s with a space', (_, keywords) => {
+    expect(() => titles(app(screen('Spaced', keywords)), 'apple')).toThrow(
+      'No screens under the matched key',
+    );
+  });
+
+  it('fails without a configuration to search in', () => {
+    expect(() => new SearchIndex().search('apple', null)).toThrow();
+  });
+});
