@@ -5,7 +5,18 @@
  * The two run-time members the system has (a dashboard's resolved items, an interstitial unit's load
  * state) are kept outside the records, in `resolvedItems.ts` and the interstitial manager.
  */
-import type { AppTheme, Argb, GridSpan, IconRef, IconStyle, InsetsSpec, TextStyleSpec, TileShape } from './styleTypes';
+import { dequal } from 'dequal';
+
+import type {
+  AppTheme,
+  Argb,
+  GridSpan,
+  IconRef,
+  IconStyle,
+  InsetsSpec,
+  TextStyleSpec,
+  TileShape,
+} from './styleTypes';
 
 export type NavigationButton = 'backButton' | 'drawer' | 'none' | 'null';
 
@@ -13,8 +24,18 @@ export type ScreenKind = 'customPage' | 'dashboard' | 'about';
 
 /** An extra app-bar button. No generated app declares one; a declared one is drawn and works. */
 export type AppBarAction =
-  | { readonly kind: 'openScreen'; readonly icon: IconRef; readonly label: string; readonly route: string }
-  | { readonly kind: 'openUrl'; readonly icon: IconRef; readonly label: string; readonly url: string }
+  | {
+      readonly kind: 'openScreen';
+      readonly icon: IconRef;
+      readonly label: string;
+      readonly route: string;
+    }
+  | {
+      readonly kind: 'openUrl';
+      readonly icon: IconRef;
+      readonly label: string;
+      readonly url: string;
+    }
   | { readonly kind: 'search'; readonly icon: IconRef; readonly label: string };
 
 export interface BottomItem {
@@ -266,4 +287,18 @@ export interface AppConfig {
   readonly slotRef7: null;
   readonly slotRef8: null;
   readonly slotFlag2: boolean;
+}
+
+/** Deep-freezes a record tree in place and returns it; shared sub-records are frozen once. */
+export function freezeRecord<T>(value: T): T {
+  if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
+    Object.freeze(value);
+    for (const member of Object.values(value)) freezeRecord(member);
+  }
+  return value;
+}
+
+/** Equality by value over every member, unnamed slots included. */
+export function recordsEqual(a: unknown, b: unknown): boolean {
+  return dequal(a, b);
 }

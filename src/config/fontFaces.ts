@@ -1,0 +1,39 @@
+import type { FontWeight } from './styleTypes';
+
+type Slant = 'normal' | 'italic';
+
+/**
+ * The font faces the app ships (see `loadAppFonts`), by family and weight. Each face is registered
+ * under its own name, so a style names the face rather than asking the platform for a weight.
+ */
+export const SHIPPED_FACES: Readonly<Record<string, readonly FontWeight[]>> = {
+  Roboto: [300, 400, 500, 700],
+  Lato: [300, 400, 700],
+};
+
+const WEIGHT_NAMES: Record<FontWeight, string> = {
+  100: 'Thin',
+  200: 'ExtraLight',
+  300: 'Light',
+  400: 'Regular',
+  500: 'Medium',
+  600: 'SemiBold',
+  700: 'Bold',
+  800: 'ExtraBold',
+  900: 'Black',
+};
+
+/** The registered name of a face, in the form the font packages export it ("Roboto_300Light_Italic"). */
+export function faceName(family: string, weight: FontWeight, slant: Slant): string {
+  return `${family}_${weight}${WEIGHT_NAMES[weight]}${slant === 'italic' ? '_Italic' : ''}`;
+}
+
+/** The shipped face nearest to the asked weight, or null for a family the app does not ship. */
+export function shippedFace(family: string, weight: FontWeight, slant: Slant): string | null {
+  const weights = SHIPPED_FACES[family];
+  if (!weights) return null;
+  const nearest = weights.reduce((best, w) =>
+    Math.abs(w - weight) < Math.abs(best - weight) ? w : best,
+  );
+  return faceName(family, nearest, slant);
+}
