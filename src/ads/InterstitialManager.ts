@@ -1,0 +1,165 @@
+import type { InterstitialAdUnit, ScreenConfig } from '@/config/records';
+import type { NavigationGate } from '@/navigation/NavigationGate';
+import { CONSOLE_PREFIXES, consoleLine } from '@/platform/logging';
+import { logAnalyticsEvent } from '@/telemetry/analytics/eventAnalytics';
+import { TelemetryClient } from '@/telemetry/TelemetryClient';
+
+import { defaultAdRequest, type AdSdk, type InterstitialAd } from './adSdk';
+import { INTERSTITIAL_PLACEMENT } from './placements';
+import { platformAdSdk } from './platformAdSdk';
+
+/** What the manager needs of the telemetry client: the remote switch and the impression report. */
+export interface AdTelemetry {
+  readonly adsEnabled: boolean;
+  sendAdImpression(): Promise<void> | void;
+}
+
+export type InterstitialEventLogger = (
+  name: 'v3-imp-interstitial-ad',
+  params: { readonly name: 'adMobInterstitial' },
+) => Promise<void> | void;
+
+export interface InterstitialManagerPorts {
+  readonly sdk: AdSdk;
+  /** Wall-clock milliseconds since the Unix epoch. */
+  readonly now: () => number;
+  readonly telemetry: () => AdTelemetry;
+  readonly logEvent: InterstitialEventLogger;
+}
+
+const defaultPorts: InterstitialManagerPorts = {
+  sdk: platformAdSdk,
+  now: () => Date.now(),
+  telemetry: () => TelemetryClient.instance,
+  logEvent: logAnalyticsEvent,
+};
+
+/** The run-time side of one configured unit (the unit records themselves are frozen). */
+interface UnitSlot {
+  loaded: boolean;
+  loading: boolean;
+  ad: InterstitialAd | null;
+}
+
+/**
+ * Keeps one interstitial loaded per unit and shows one, paced by `intervalMs`, when the user opens
+ * a screen that lists the interstitial placement; the navigation is held until the ad goes away.
+ */
+export class InterstitialManager implements NavigationGate {
+  /** Minimum time between two requests to show; set at start-up and by the telemetry client. */
+  intervalMs = 0;
+
+  private readonly slots = new Map<InterstitialAdUnit, UnitSlot>();
+  private lastShownAtMs = 0;
+  private lastShownUnit: InterstitialAdUnit | null = null;
+  private pendingProceed: (() => void) | null = null;
+  private readonly ports: InterstitialManagerPorts;
+
+  constructor(ports: Partial<InterstitialManagerPorts> = {}) {
+    this.ports = { ...defaultPorts, ...ports };
+  }
+
+  get units(): readonly InterstitialAdUnit[] {
+    return [...this.slots.keys()];
+  }
+
+  addUnit(unit: InterstitialAdUnit): void {
+    if (!this.slots.has(unit)) this.slots.set(unit, { loaded: false, loading: false, ad: null });
+  }
+
+  load(unit: InterstitialAdUnit): void {
+    const slot = this.slot(unit);
+    slot.loading = true;
+    slot.loaded = false;
+    this.ports.sdk.loadInterstitial(unit.unitId, defaultAdRequest, {
+      onLoaded: (ad) => {
+        slot.loaded = true;
+        slot.loading = false;
+        slot.ad = ad;
+        ad.setFullScreenContentCallbacks({
+          onImpression: (shown) => this.onImpression(shown),
+          onDismissed: () => this.onGone(unit, slot),
+          onFailedToShow: () => this.onGone(unit, slot),
+        });
+      },
+      onFailedToLoad: () => {
+        slot.loaded = false;
+        slot.loading = false;
+      },
+    });
+  }
+
+  show(unit: InterstitialAdUnit): void {
+    const slot = this.slot(unit);
+    if (!slot.loaded || !slot.ad) return;
+    slot.loaded = false;
+    slot.ad.show();
+  }
+
+  intercept(target: ScreenConfig, proceed: () => void): boolean {
+    if (this.slots.size === 0) return false;
+    if (target.interstitialPlacements.length === 0) return false;
+    if (!target.interstitialPlacements.includes(INTERSTITIAL_PLACEMENT)) return false;
+
+    const now = Math.trunc(this.ports.now());
+    this.pendingProceed = null;
+    if (this.lastShownAtMs !== 0 && now - this.lastShownAtMs < this.intervalMs) return false;
+
+    let fallback: InterstitialAdUnit | null = null;
+    for (const [unit, slot] of this.slots) {
+      if (!slot.loading && !slot.loaded) this.load(unit);
+      if (!slot.loaded) continue;
+      if (!this.ports.telemetry().adsEnabled) continue;
+      if (unit !== this.lastShownUnit) {
+        this.holdAndShow(unit, proceed, now);
+        return true;
+      }
+      fallback = unit;
+    }
+    if (fallback) {
+      this.holdAndShow(fallback, proceed, now);
+      return true;
+    }
+    return false;
+  }
+
+  onNavigated(): void {}
+
+  private holdAndShow(unit: InterstitialAdUnit, proceed: () => void, now: number): void {
+    this.pendingProceed = proceed;
+    this.lastShownAtMs = now;
+    this.lastShownUnit = unit;
+    this.show(unit);
+  }
+
+  private onImpression(ad: InterstitialAd): void {
+    void this.ports.logEvent('v3-imp-interstitial-ad', { name: 'adMobInterstitial' });
+    void this.ports.telemetry().sendAdImpression();
+    consoleLine(
+      `${CONSOLE_PREFIXES.admobInterstitialImpression}${String(ad)} loaded: ${ad.mediationAdapterClassName ?? 'null'}`,
+    );
+  }
+
+  /**
+   * The ad was closed or could not be shown. Either way the held navigation goes on: a tap the user
+   * made must not be lost because the ad never appeared. It is taken before it runs, so a
+   * navigation it starts can hold a navigation of its own.
+   */
+  private onGone(unit: InterstitialAdUnit, slot: UnitSlot): void {
+    const proceed = this.pendingProceed;
+    this.pendingProceed = null;
+    try {
+      proceed?.();
+    } finally {
+      slot.ad?.dispose();
+      slot.ad = null;
+      this.load(unit);
+    }
+  }
+
+  private slot(unit: InterstitialAdUnit): UnitSlot {
+    const slot = this.slots.get(unit);
+    if (!slot) throw new Error(`Interstitial unit ${unit.unitId} was never added to the manager`);
+    return slot;
+  }
+}

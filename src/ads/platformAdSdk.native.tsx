@@ -1,0 +1,240 @@
+import type * as GoogleMobileAds from 'react-native-google-mobile-ads';
+import { StyleSheet } from 'react-native';
+
+import type {
+  AdRequest,
+  AdSdk,
+  FullScreenContentCallbacks,
+  InitializationStatus,
+  InterstitialAd,
+  InterstitialLoadCallbacks,
+  NativeAd,
+  NativeAdDisplayProps,
+  NativeAdRequest,
+} from './adSdk';
+import type { NativeAssetKind, NativeAssetSlot } from './native/NativeAdLayout';
+import { nativeAdFactories } from './nativeAdFactories';
+
+type Library = typeof GoogleMobileAds;
+
+/** A failed native load on Android may never settle; after this long it counts as failed. */
+export const NATIVE_AD_LOAD_LIMIT_MS = 30000;
+
+let libraryImport: Promise<Library> | null = null;
+let library: Library | null = null;
+
+/**
+ * The library reaches for its native module as soon as it is imported, so it is imported when the
+ * first ad call is made rather than by every module that can reach the ads code.
+ */
+function googleMobileAds(): Promise<Library> {
+  libraryImport ??= import('react-native-google-mobile-ads').then((loaded) => {
+    library = loaded;
+    return loaded;
+  });
+  return libraryImport;
+}
+
+function asError(reason: unknown): Error {
+  return reason instanceof Error ? reason : new Error(String(reason));
+}
+
+class GoogleInterstitial implements InterstitialAd {
+  private callbacks: FullScreenContentCallbacks | null = null;
+  private showRequested = false;
+  private gone = false;
+
+  constructor(private readonly ad: GoogleMobileAds.InterstitialAd) {}
+
+  get mediationAdapterClassName(): string | null {
+    return this.ad.responseInfo?.adapterClassName ?? null;
+  }
+
+  get isShowing(): boolean {
+    return this.showRequested;
+  }
+
+  setFullScreenContentCallbacks(callbacks: FullScreenContentCallbacks): void {
+    this.callbacks = callbacks;
+  }
+
+  show(): void {
+    this.showRequested = true;
+    this.ad.show().catch((reason: unknown) => this.failedToShow(asError(reason)));
+  }
+
+  dispose(): void {
+    this.ad.removeAllListeners();
+    this.ad.destroy();
+  }
+
+  impression(): void {
+    this.callbacks?.onImpression(this);
+  }
+
+  dismissed(): void {
+    if (this.gone) return;
+    this.gone = true;
+    this.callbacks?.onDismissed(this);
+  }
+
+  /** The rejected show and the error event can both report one failure. */
+  failedToShow(error: Error): void {
+    if (this.gone) return;
+    this.gone = true;
+    this.callbacks?.onFailedToShow(this, error);
+  }
+
+  toString(): string {
+    return `InterstitialAd(${this.ad.adUnitId})`;
+  }
+}
+
+function loadInterstitial(
+  unitId: string,
+  request: AdRequest,
+  callbacks: InterstitialLoadCallbacks,
+): void {
+  googleMobileAds()
+    .then(({ InterstitialAd: Interstitial, AdEventType }) => {
+      const native = Interstitial.createForAdRequest(unitId, request);
+      const ad = new GoogleInterstitial(native);
+      let loaded = false;
+      native.addAdEventListener(AdEventType.LOADED, () => {
+        loaded = true;
+        callbacks.onLoaded(ad);
+      });
+      native.addAdEventListener(AdEventType.ERROR, (error) => {
+        if (loaded && (ad.isShowing || error.phase === 'show')) {
+          ad.failedToShow(error);
+        } else if (!loaded) {
+          ad.dispose();
+          callbacks.onFailedToLoad(error);
+        }
+      });
+      native.addAdEventListener(AdEventType.IMPRESSION, () => ad.impression());
+      native.addAdEventListener(AdEventType.CLOSED, () => ad.dismissed());
+      native.load();
+    })
+    .catch((reason: unknown) => callbacks.onFailedToLoad(asError(reason)));
+}
+
+class GoogleNativeAd implements NativeAd {
+  loadedAd: GoogleMobileAds.NativeAd | null = null;
+  private started = false;
+  private disposed = false;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(readonly request: NativeAdRequest) {}
+
+  load(): void {
+    if (this.started || this.disposed) return;
+    this.started = true;
+    let settled = false;
+    const fail = (reason: unknown) => {
+      if (settled || this.disposed) return;
+      settled = true;
+      this.request.listener.onAdFailedToLoad(this, asError(reason));
+    };
+    this.timer = setTimeout(
+      () => fail(new Error('Native ad load timed out')),
+      NATIVE_AD_LOAD_LIMIT_MS,
+    );
+    googleMobileAds()
+      .then(({ NativeAd: Native }) =>
+        Native.createForAdRequest(this.request.unitId, this.request.request),
+      )
+      .then(
+        (ad) => {
+          clearTimeout(this.timer);
+          if (settled || this.disposed) {
+            ad.destroy();
+            return;
+          }
+          settled = true;
+          this.loadedAd = ad;
+          this.request.listener.onAdLoaded(this);
+        },
+        (reason: unknown) => {
+          clearTimeout(this.timer);
+          fail(reason);
+        },
+      );
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    clearTimeout(this.timer);
+    this.loadedAd?.destroy();
+    this.loadedAd = null;
+  }
+}
+
+const ASSET_TYPE_KEYS = {
+  headline: 'HEADLINE',
+  advertiser: 'ADVERTISER',
+  body: 'BODY',
+  store: 'STORE',
+  price: 'PRICE',
+  callToAction: 'CALL_TO_ACTION',
+} as const satisfies Record<NativeAssetKind, keyof typeof GoogleMobileAds.NativeAssetType>;
+
+/** Registers one asset's view with the SDK's native ad view around it. */
+const GoogleNativeAsset: NativeAssetSlot = ({ kind, children }) => {
+  if (!library) return children;
+  return (
+    <library.NativeAsset assetType={library.NativeAssetType[ASSET_TYPE_KEYS[kind]]}>
+      {children}
+    </library.NativeAsset>
+  );
+};
+
+function GoogleNativeAdDisplay({ ad }: NativeAdDisplayProps) {
+  const nativeAd = ad instanceof GoogleNativeAd ? ad.loadedAd : null;
+  if (!nativeAd || !library) return null;
+  const Layout = nativeAdFactories[ad.request.factoryId];
+  return (
+    <library.NativeAdView nativeAd={nativeAd} style={styles.fill}>
+      <Layout
+        assets={{
+          headline: nativeAd.headline,
+          advertiser: nativeAd.advertiser,
+          body: nativeAd.body,
+          store: nativeAd.store,
+          price: nativeAd.price,
+          callToAction: nativeAd.callToAction,
+        }}
+        options={ad.request.customOptions}
+        attribution="Ad"
+        Asset={GoogleNativeAsset}
+      />
+    </library.NativeAdView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1, alignSelf: 'stretch' } });
+
+export const platformAdSdk = {
+  async initialize(): Promise<InitializationStatus> {
+    const { default: mobileAds, InitializationState } = await googleMobileAds();
+    const adapters = await mobileAds().initialize();
+    return {
+      adapterStatuses: new Map(
+        adapters.map((adapter) => [
+          adapter.name,
+          {
+            state:
+              adapter.state === InitializationState.AdapterInitializationStateReady
+                ? 'ready'
+                : 'notReady',
+            description: adapter.description,
+            latencyMs: adapter.latencyMillis ?? 0,
+          },
+        ]),
+      ),
+    };
+  },
+  loadInterstitial,
+  createNativeAd: (request) => new GoogleNativeAd(request),
+  NativeAdDisplay: GoogleNativeAdDisplay,
+} satisfies AdSdk;
