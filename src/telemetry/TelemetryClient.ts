@@ -80,11 +80,6 @@ export class TelemetryClient {
     void this.sendPing();
   }
 
-  /** Whether a periodic ping is waiting for its timer. */
-  get hasPendingPing(): boolean {
-    return this.nextPingTimer !== null;
-  }
-
   async sendPing(): Promise<void> {
     const { log } = this.ports;
     try {
@@ -113,7 +108,7 @@ export class TelemetryClient {
       log(String(error));
     }
     // An earlier handle is overwritten, not cancelled: two pings in flight each schedule their own.
-    this.nextPingTimer = this.ports.clock.setTimeout(() => void this.sendPing(), PING_INTERVAL_MS);
+    this.nextPingTimer = this.ports.clock.schedule(() => void this.sendPing(), PING_INTERVAL_MS);
   }
 
   async sendAdImpression(): Promise<void> {
@@ -144,7 +139,7 @@ export class TelemetryClient {
     if (state === 'paused') {
       this.returnedFromBackground = true;
       if (this.nextPingTimer !== null) {
-        this.ports.clock.clearTimeout(this.nextPingTimer);
+        this.nextPingTimer.cancel();
         this.nextPingTimer = null;
       }
     } else if (state === 'resumed') {

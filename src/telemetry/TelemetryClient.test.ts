@@ -1,0 +1,436 @@
+import type { TelemetrySettings } from '@/config/records';
+import { FakeClock } from '../../test/fakes/fakeClock';
+import { FakeLifecycle } from '../../test/fakes/fakeLifecycle';
+import { nodeHttpClients } from '../../test/https/nodeHttpClient';
+import {
+  expectedSignature,
+  jsonAnswer,
+  loopbackCertificate,
+  TelemetryTestServer,
+  type PingAnswer,
+} from '../../test/https/telemetryServer';
+
+import type { HttpClient } from './httpClient';
+import { PING_INTERVAL_MS, TelemetryClient } from './TelemetryClient';
+
+const APP_KEY = '3f2a9c4e-1b7d-4e8f-9a6b-0c5d2e7f1a3b';
+const SIGNING_KEY = '9f86d081';
+const CONFIGURED_INTERVAL = 120000;
+
+let certificate: { key: string; cert: string };
+let server: TelemetryTestServer;
+
+beforeAll(async () => {
+  certificate = await loopbackCertificate();
+});
+
+beforeEach(async () => {
+  server = await TelemetryTestServer.start(certificate);
+});
+
+afterEach(async () => {
+  await server.close();
+  TelemetryClient.resetForTesting();
+});
+
+function startClient(options: { baseUrl?: string; random?: number } = {}) {
+  const clock = new FakeClock();
+  const lifecycle = new FakeLifecycle();
+  const lines: string[] = [];
+  const clients: HttpClient[] = [];
+  const manager = { intervalMs: CONFIGURED_INTERVAL };
+  const settings: TelemetrySettings = {
+    // Only the authority counts: the scheme and path of the setting are not used.
+    baseUrl: options.baseUrl ?? `http://${server.authority}/ignored/path?x=1`,
+    appKey: APP_KEY,
+    signingKey: SIGNING_KEY,
+    enabled: true,
+  };
+  const splashDelays: number[] = [];
+  const firstPingDone = clock.nextSchedule();
+  const client = new TelemetryClient(manager, settings, {
+    httpClients: nodeHttpClients(certificate.cert, clients),
+    clock,
+    lifecycle,
+    random: () => options.random ?? 0,
+    log: (line) => lines.push(line),
+  });
+  client.splashDelays.subscribe((delay) => splashDelays.push(delay));
+  return { client, clock, lifecycle, lines, clients, manager, splashDelays, firstPingDone };
+}
+
+const pingFlags = (index: number) => {
+  const parameters = new Map(server.requestsTo('/v3/ping/')[index]?.parameters);
+  return { l: parameters.get('l'), f: parameters.get('f') };
+};
+
+describe('TelemetryClient ping', () => {
+  it('sends the launch ping at construction to the https authority of the base URL, parameters in order', async () => {
+    const { client, clock, lines, firstPingDone } = startClient();
+    await firstPingDone;
+
+    expect(TelemetryClient.instance).toBe(client);
+    const [ping] = server.requests;
+    expect(ping?.path).toBe('/v3/ping/');
+    expect(ping?.parameters).toEqual([
+      ['_v', '3'],
+      ['a', APP_KEY],
+      ['l', '1'],
+      ['f', '0'],
+      ['_cb', String(clock.now())],
+    ]);
+    expect(lines[0]).toBe(`Ping url -> https://${server.authority}${ping?.url}`);
+    expect(lines[1]).toBe('{}');
+    expect(clock.pendingDelays()).toEqual([PING_INTERVAL_MS]);
+  });
+
+  it('marks timer pings with neither flag and the ping on return from the background with "f"', async () => {
+    const { clock, lifecycle, firstPingDone } = startClient();
+    await firstPingDone;
+
+    let done = clock.nextSchedule();
+    clock.advance(PING_INTERVAL_MS);
+    await done;
+    expect(pingFlags(1)).toEqual({ l: '0', f: '0' });
+
+    lifecycle.emit('paused');
+    expect(clock.pendingDelays()).toEqual([]);
+    clock.advance(2 * PING_INTERVAL_MS);
+    expect(server.requests).toHaveLength(2);
+
+    lifecycle.emit('inactive');
+    expect(server.requests).toHaveLength(2);
+
+    done = clock.nextSchedule();
+    lifecycle.emit('resumed');
+    await done;
+    expect(pingFlags(2)).toEqual({ l: '0', f: '1' });
+    expect(clock.pendingDelays()).toEqual([PING_INTERVAL_MS]);
+
+    done = clock.nextSchedule();
+    clock.advance(PING_INTERVAL_MS);
+    await done;
+    expect(pingFlags(3)).toEqual({ l: '0', f: '0' });
+  });
+
+  it('closes the client of each ping once its answer is in', async () => {
+    const { clients, clock, firstPingDone } = startClient();
+    await firstPingDone;
+    const done = clock.nextSchedule();
+    clock.advance(PING_INTERVAL_MS);
+    await done;
+    // One client for the impression reports, one for each of the two pings.
+    expect(clients).toHaveLength(3);
+  });
+
+  type AnswerCase = {
+    readonly answer: PingAnswer;
+    readonly adsEnabled: boolean;
+    readonly intervalMs: number;
+    readonly splashDelays: readonly number[];
+    /** The console line of the error, when the answer fails. */
+    readonly error?: RegExp;
+  };
+
+  const latin1 = Uint8Array.from(
+    Buffer.from('{"isEnabled": false, "note": "caf\u00e9"}', 'latin1'),
+  );
+  const utf16 = Uint8Array.from(
+    Buffer.from('{"interstitialDelay": 9000, "note": "caf\u00e9 \u2603"}', 'utf16le'),
+  );
+
+  it.each<[string, AnswerCase]>([
+    [
+      'isEnabled false',
+      {
+        answer: jsonAnswer({ isEnabled: false }),
+        adsEnabled: false,
+        intervalMs: CONFIGURED_INTERVAL,
+        splashDelays: [],
+      },
+    ],
+    [
+      'interstitialDelay',
+      {
+        answer: jsonAnswer({ interstitialDelay: 45000 }),
+        adsEnabled: true,
+        intervalMs: 45000,
+        splashDelays: [],
+      },
+    ],
+    [
+      'splash bounds',
+      {
+        answer: jsonAnswer({ splashDelayMin: 2, splashDelayMax: 6 }),
+        adsEnabled: true,
+        intervalMs: CONFIGURED_INTERVAL,
+        splashDelays: [4],
+      },
+    ],
+    [
+      'equal splash bounds',
+      {
+        answer: jsonAnswer({ splashDelayMin: 3, splashDelayMax: 3 }),
+        adsEnabled: true,
+        intervalMs: CONFIGURED_INTERVAL,
+        splashDelays: [3],
+      },
+    ],
+    [
+      'one splash bound only',
+      {
+        answer: jsonAnswer({ splashDelayMax: 3 }),
+        adsEnabled: true,
+        intervalMs: CONFIGURED_INTERVAL,
+        splashDelays: [],
+      },
+    ],
+    [
+      'null members',
+      {
+        answer: jsonAnswer({ isEnabled: null, interstitialDelay: null }),
+        adsEnabled: true,
+        intervalMs: CONFIGURED_INTERVAL,
+        splashDelays: [],
+      },
+    ],
+    [
+      'a text for isEnabled',
+      {
+        answer: jsonAnswer({ isEnabled: 'no', interstitialDelay: 30000 }),
+        adsEnabled: true,
+        intervalMs: CONFIGURED_INTERVAL,
+        splashDelays: [],
+        error: /"isEnabled" is not a boolean/,
+      },
+    ],
+    [
+      'a fraction for interstitialDelay, after isEnabled',
+      {
+        answer: jsonAnswer({ isEnabled: false, interstitialDelay: 1.5 }),
+        adsEnabled: false,
+        intervalMs: CONFIGURED_INTERVAL,
+        splashDelays: [],
+        error: /"interstitialDelay" is not an integer/,
+      },
+    ],
+    [
+      'min above max, after the other members',
+      {
+        answer: jsonAnswer({
+          isEnabled: false,
+          interstitialDelay: 5000,
+          splashDelayMin: 5,
+          splashDelayMax: 2,
+        }),
+        adsEnabled: false,
+        intervalMs: 5000,
+        splashDelays: [],
+        error: /bounds 5\.\.2/,
+      },
+    ],
+    [
+      'more than 2^32 splash values',
+      {
+        answer: jsonAnswer({ splashDelayMin: 0, splashDelayMax: 2 ** 32 }),
+        adsEnabled: true,
+        intervalMs: CONFIGURED_INTERVAL,
+        splashDelays: [],
+        error: /bounds 0\.\.4294967296/,
+      },
+    ],
+    [
+      'no charset: Latin-1',
+      {
+        answer: { contentType: 'application/json', body: latin1 },
+        adsEnabled: false,
+        intervalMs: CONFIGURED_INTERVAL,
+        splashDelays: [],
+      },
+    ],
+    [
+      'the declared charset',
+      {
+        answer: { contentType: 'application/json; charset=UTF-16LE', body: utf16 },
+        adsEnabled: true,
+        intervalMs: 9000,
+        splashDelays: [],
+      },
+    ],
+    [
+      'an unknown charset',
+      {
+        answer: { contentType: 'application/json; charset=x-unheard-of', body: '{}' },
+        adsEnabled: true,
+        intervalMs: CONFIGURED_INTERVAL,
+        splashDelays: [],
+        error: /RangeError/,
+      },
+    ],
+    [
+      'not JSON',
+      {
+        answer: { contentType: 'text/plain', body: 'pong' },
+        adsEnabled: true,
+        intervalMs: CONFIGURED_INTERVAL,
+        splashDelays: [],
+        error: /SyntaxError/,
+      },
+    ],
+    [
+      'JSON that is not an object',
+      {
+        answer: jsonAnswer([false]),
+        adsEnabled: true,
+        intervalMs: CONFIGURED_INTERVAL,
+        splashDelays: [],
+        error: /not a JSON object/,
+      },
+    ],
+    [
+      'an HTML error page with status 500',
+      {
+        answer: {
+          status: 500,
+          contentType: 'text/html',
+          body: '<html><body>Internal Server Error</body></html>',
+        },
+        adsEnabled: true,
+        intervalMs: CONFIGURED_INTERVAL,
+        splashDelays: [],
+        error: /SyntaxError/,
+      },
+    ],
+    [
+      'a JSON answer with status 500',
+      {
+        answer: { status: 500, body: '{"isEnabled": false}' },
+        adsEnabled: false,
+        intervalMs: CONFIGURED_INTERVAL,
+        splashDelays: [],
+      },
+    ],
+  ])('applies an answer with %s', async (_name, expected) => {
+    server.pingAnswer = expected.answer;
+    const { client, clock, lines, manager, splashDelays, firstPingDone } = startClient({
+      random: 0.5,
+    });
+    await firstPingDone;
+
+    expect(client.adsEnabled).toBe(expected.adsEnabled);
+    expect(manager.intervalMs).toBe(expected.intervalMs);
+    expect(splashDelays).toEqual(expected.splashDelays);
+    expect(lines[0]).toMatch(/^Ping url -> /);
+    const rest = lines.slice(1);
+    const errors = rest.filter((line) => /Error/.test(line));
+    if (expected.error) {
+      expect(errors).toHaveLength(1);
+      expect(errors[0]).toMatch(expected.error);
+    } else {
+      expect(errors).toEqual([]);
+    }
+    expect(clock.pendingDelays()).toEqual([PING_INTERVAL_MS]);
+  });
+
+  it('logs the parsed answer in its text form, decoded by its charset', async () => {
+    server.pingAnswer = { contentType: 'application/json', body: latin1 };
+    const { lines, firstPingDone } = startClient();
+    await firstPingDone;
+    expect(lines[1]).toBe('{"isEnabled":false,"note":"café"}');
+  });
+
+  it('keeps the ads switch off until an answer turns it on, and unchanged by answers without it', async () => {
+    server.pingAnswer = jsonAnswer({ isEnabled: false });
+    const { client, clock, firstPingDone } = startClient();
+    await firstPingDone;
+    expect(client.adsEnabled).toBe(false);
+
+    const answers = [jsonAnswer({ interstitialDelay: 60000 }), jsonAnswer({ isEnabled: true })];
+    const seen: boolean[] = [];
+    for (const answer of answers) {
+      server.pingAnswer = answer;
+      const done = clock.nextSchedule();
+      clock.advance(PING_INTERVAL_MS);
+      await done;
+      seen.push(client.adsEnabled);
+    }
+    expect(seen).toEqual([false, true]);
+  });
+
+  it('keeps its 30-minute chain while every request fails on a server that is down', async () => {
+    const { authority } = server;
+    await server.close();
+    const { client, clock, lines, firstPingDone } = startClient({
+      baseUrl: `https://${authority}`,
+    });
+    await firstPingDone;
+
+    for (let ping = 0; ping < 2; ping += 1) {
+      const done = clock.nextSchedule();
+      clock.advance(PING_INTERVAL_MS);
+      await done;
+    }
+    expect(lines.filter((line) => line.startsWith('Ping url -> '))).toHaveLength(3);
+    expect(lines.filter((line) => /ECONNREFUSED/.test(line))).toHaveLength(3);
+    expect(lines).toHaveLength(6);
+    expect(client.adsEnabled).toBe(true);
+    expect(clock.pendingDelays()).toEqual([PING_INTERVAL_MS]);
+  });
+
+  it('schedules the follow-up of a ping that never got its answer only when its request ends', async () => {
+    server.pingAnswer = 'hang';
+    const { clock, lifecycle, lines, firstPingDone } = startClient();
+    await server.waitForRequests(1);
+
+    // The pause finds no pending timer; the resume starts a second ping beside the first.
+    lifecycle.emit('paused');
+    lifecycle.emit('resumed');
+    await server.waitForRequests(2);
+    expect(pingFlags(1)).toEqual({ l: '0', f: '1' });
+    expect(clock.pendingDelays()).toEqual([]);
+    expect(lines).toHaveLength(2);
+
+    await server.close();
+    await firstPingDone;
+    while (clock.pendingDelays().length < 2) await clock.nextSchedule();
+    expect(lines.filter((line) => /socket hang up|ECONNRESET/.test(line))).toHaveLength(2);
+    expect(clock.pendingDelays()).toEqual([PING_INTERVAL_MS, PING_INTERVAL_MS]);
+  });
+});
+
+describe('TelemetryClient impression report', () => {
+  it('sends a report signed over the values it carries', async () => {
+    const { client, clock, lines, firstPingDone } = startClient();
+    await firstPingDone;
+    clock.advance(1234);
+    await client.sendAdImpression();
+
+    const [report] = server.requestsTo('/v3/event/');
+    const time = String(clock.now());
+    const signature = expectedSignature(APP_KEY, time, SIGNING_KEY);
+    expect(report?.parameters).toEqual([
+      ['_v', '3'],
+      ['a', APP_KEY],
+      ['n', 'admob'],
+      ['e', 'i'],
+      ['t', time],
+      ['_s', signature],
+    ]);
+    expect(signature).toMatch(/^[a-z0-9_-]{27}$/);
+    expect(lines).toContain(`Report url -> https://${server.authority}${report?.url}`);
+    expect(lines.join('\n')).not.toContain(SIGNING_KEY);
+    expect(report?.url).not.toContain(SIGNING_KEY);
+  });
+
+  it('completes normally and logs the error when the endpoint is down', async () => {
+    const { client, lines, firstPingDone } = startClient();
+    await firstPingDone;
+    await server.close();
+    lines.length = 0;
+
+    await expect(client.sendAdImpression()).resolves.toBeUndefined();
+    expect(lines).toHaveLength(2);
+    expect(lines[0]).toMatch(/^Report url -> /);
+    expect(lines[1]).toMatch(/ECONNREFUSED/);
+  });
+});

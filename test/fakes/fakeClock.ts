@@ -1,0 +1,44 @@
+import type { Clock, TimerHandle } from '@/telemetry/timers';
+
+interface PendingTimer {
+  readonly dueAt: number;
+  readonly callback: () => void;
+}
+
+/** A clock that only moves when told to; timers run when `advance` passes their moment. */
+export class FakeClock implements Clock {
+  private readonly timers = new Set<PendingTimer>();
+  private waiters: (() => void)[] = [];
+
+  constructor(private nowMs = 1_700_000_000_000) {}
+
+  now(): number {
+    return this.nowMs;
+  }
+
+  schedule(callback: () => void, delayMs: number): TimerHandle {
+    const timer = { dueAt: this.nowMs + delayMs, callback };
+    this.timers.add(timer);
+    const waiters = this.waiters;
+    this.waiters = [];
+    waiters.forEach((wake) => wake());
+    return { cancel: () => this.timers.delete(timer) };
+  }
+
+  /** The delays, from now, of the timers still pending. */
+  pendingDelays(): number[] {
+    return [...this.timers].map((timer) => timer.dueAt - this.nowMs).sort((a, b) => a - b);
+  }
+
+  /** Settles at the next call of `schedule`. */
+  nextSchedule(): Promise<void> {
+    return new Promise((resolve) => this.waiters.push(resolve));
+  }
+
+  advance(ms: number): void {
+    this.nowMs += ms;
+    for (const timer of [...this.timers].sort((a, b) => a.dueAt - b.dueAt)) {
+      if (timer.dueAt <= this.nowMs && this.timers.delete(timer)) timer.callback();
+    }
+  }
+}
