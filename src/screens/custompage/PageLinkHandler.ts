@@ -1,0 +1,75 @@
+import type { CustomPageConfig, ScreenConfig, ScreenDefinition } from '@/config/records';
+import type { PreviewTexts } from '@/platform/previewNotice';
+
+import { resolveInAppLink } from './inAppLink';
+import { decideLink } from './linkTable';
+import { ERROR_PAGE_ASSET } from './pageAssetPaths';
+import { defaultPageLinkPorts } from './pageLinkPorts';
+import type { NavigationAnswer } from './webViewPort';
+
+/** What the link handling of a page needs from the rest of the app. */
+export interface PageLinkPorts {
+  openScreen(config: ScreenConfig): Promise<void>;
+  /** Sends the user out of the app (the preview shows the texts instead). */
+  leave(url: string, previewTexts: PreviewTexts): void;
+  assetExists(path: string): Promise<boolean>;
+  /** Pushes a sub-page straight onto the navigator: no gate runs for it. */
+  pushSubPage(route: string, pagePath: string): void;
+  debugLog(message: string): void;
+}
+
+/** Decides every navigation of one page's web view and starts what the link asks for. */
+export class PageLinkHandler {
+  constructor(
+    private readonly screens: () => readonly ScreenDefinition[],
+    private readonly ports: PageLinkPorts = defaultPageLinkPorts,
+  ) {}
+
+  decide(url: string | null): NavigationAnswer {
+    const decision = decideLink(url);
+    if (url == null || decision.kind === 'load') return 'allow';
+    if (decision.kind === 'leave') {
+      this.ports.leave(url, decision.previewTexts);
+      return 'cancel';
+    }
+    try {
+      this.openInAppLink(url);
+      return 'cancel';
+    } catch (error) {
+      this.ports.debugLog(String(error));
+      return 'allow';
+    }
+  }
+
+  private openInAppLink(url: string): void {
+    const target = resolveInAppLink(url, this.screens());
+    switch (target.kind) {
+      case 'none':
+        return;
+      case 'screen':
+        void this.ports.openScreen(target.config);
+        return;
+      case 'invalidPath':
+        void this.openSubPage(target.page, null);
+        return;
+      case 'subPage':
+        void this.openSubPage(target.page, target.path);
+        return;
+    }
+  }
+
+  /** A null path names no file of the page's folder: the sub-page shows the error page. */
+  private async openSubPage(page: CustomPageConfig, path: string | null): Promise<void> {
+    const found = await (path === null
+      ? Promise.resolve(null)
+      : this.ports.assetExists(path).then(
+          (exists) => (exists ? path : null),
+          () => null,
+        ));
+    try {
+      this.ports.pushSubPage(page.route, found ?? ERROR_PAGE_ASSET);
+    } catch (error) {
+      this.ports.debugLog(String(error));
+    }
+  }
+}

@@ -1,0 +1,33 @@
+import type { PreviewTexts } from '@/platform/previewNotice';
+
+/** What a page's navigation leads to, decided by its URL alone (first matching row wins). */
+export type LinkDecision =
+  | { readonly kind: 'load' }
+  | { readonly kind: 'inApp' }
+  | { readonly kind: 'leave'; readonly previewTexts: PreviewTexts };
+
+/** Case-sensitive: any other spelling of the scheme is loaded by the web view like an unknown one. */
+export const IN_APP_PREFIXES = ['quillexV3://', 'quillexv3://'] as const;
+
+const COMMUNICATION_PREFIXES = ['sms:', 'mailto:', 'market://', 'tel:'] as const;
+
+export const WEB_LINK_TEXTS: PreviewTexts = {
+  title: 'Sorry, page cannot be shown in preview.',
+  message: 'On a real device this page will open in default browser.',
+};
+
+export const APP_LINK_TEXTS: PreviewTexts = {
+  title: 'Sorry, page cannot be shown in preview.',
+  message: 'On a real device this page will open in specific app.',
+};
+
+export function decideLink(url: string | null | undefined): LinkDecision {
+  if (url == null) return { kind: 'load' };
+  if (IN_APP_PREFIXES.some((prefix) => url.startsWith(prefix))) return { kind: 'inApp' };
+  const lower = url.toLowerCase();
+  if (lower.startsWith('http')) return { kind: 'leave', previewTexts: WEB_LINK_TEXTS };
+  if (COMMUNICATION_PREFIXES.some((prefix) => lower.startsWith(prefix))) {
+    return { kind: 'leave', previewTexts: APP_LINK_TEXTS };
+  }
+  return { kind: 'load' };
+}
