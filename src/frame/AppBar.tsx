@@ -1,0 +1,41 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { AppBarAction } from '@/config/records';
+import { toCssColor } from '@/config/nativeStyle';
+
+import { barElevation, elevationShadow } from './barElevation';
+import { useScreenTheme } from './ScreenTheme';
+import { Toolbar, TOOLBAR_HEIGHT } from './Toolbar';
+import { useSafeInsets } from './useSafeInsets';
+
+export interface AppBarProps {
+  readonly title: string;
+  readonly actions: readonly AppBarAction[];
+}
+
+/** The app bar of a screen frame: the status bar area and the toolbar, in the theme's primary colour. */
+export function AppBar({ title, actions }: AppBarProps) {
+  const theme = useScreenTheme();
+  const { top } = useSafeInsets();
+  const elevation = barElevation(theme.colors.primary);
+  return (
+    <View
+      style={[
+        styles.bar,
+        {
+          height: TOOLBAR_HEIGHT + top,
+          paddingTop: top,
+          backgroundColor: toCssColor(theme.colors.primary),
+          elevation,
+          boxShadow: elevationShadow(elevation),
+        },
+      ]}
+    >
+      <Toolbar title={title} actions={actions} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { zIndex: 1 },
+});

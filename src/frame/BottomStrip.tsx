@@ -1,0 +1,104 @@
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+
+import { useAppConfig } from '@/app/AppConfigContext';
+import type { BottomItem } from '@/config/records';
+import { toCssColor } from '@/config/nativeStyle';
+import { NavigationService } from '@/navigation/NavigationService';
+
+import { TAB_CHANGE_EASING, TAB_CHANGE_MS } from './animation';
+import { Icon } from './Icon';
+import { useSafeInsets } from './useSafeInsets';
+
+export interface BottomStripProps {
+  readonly items: readonly BottomItem[];
+  /** The screen's route: the first tab with this route is the selected one. */
+  readonly route: string;
+}
+
+/** The strip under the page: a bar of tabs, one per bottom item (none in generated apps). */
+export function BottomStrip({ items, route }: BottomStripProps) {
+  const { bottom } = useSafeInsets();
+  const selected = items.findIndex((item) => item.route === route);
+  return (
+    <View style={[styles.strip, { paddingBottom: bottom }]}>
+      <View style={styles.empty} />
+      <View role="tablist" style={styles.bar}>
+        {items.map((item, index) => (
+          <BottomTab key={`${item.route}-${index}`} item={item} selected={index === selected} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function BottomTab({ item, selected }: { item: BottomItem; selected: boolean }) {
+  const appConfig = useAppConfig();
+  const { palette } = appConfig.theme;
+  const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
+
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: selected ? 1 : 0,
+      duration: TAB_CHANGE_MS,
+      easing: TAB_CHANGE_EASING,
+      // Colours cannot run on the native driver.
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [progress, selected]);
+
+  const open = () => {
+    if (selected) return;
+    const target = appConfig.screens.find(
+      (definition) => definition.config.route === item.route,
+    )?.config;
+    if (!target) throw new Error(`Bottom tab opens an unknown route ${item.route}`);
+    void NavigationService.instance.openScreen(target);
+  };
+
+  const background = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: ['rgba(0, 0, 0, 0)', toCssColor(palette.primary)],
+  });
+  const foreground = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [toCssColor(palette.onBackground), toCssColor(palette.onPrimary)],
+  });
+  const labelOpacity = progress;
+
+  return (
+    <Pressable role="tab" aria-selected={selected} accessibilityLabel={item.label} onPress={open}>
+      <Animated.View style={[styles.tab, { backgroundColor: background }]}>
+        <Icon
+          icon={item.icon}
+          size={20}
+          color={toCssColor(selected ? palette.onPrimary : palette.onBackground)}
+        />
+        {selected && (
+          <Animated.Text
+            style={[styles.label, { color: foreground, opacity: labelOpacity }]}
+            numberOfLines={1}
+          >
+            {item.label}
+          </Animated.Text>
+        )}
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { alignItems: 'center' },
+  empty: { width: 0, height: 0 },
+  bar: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-between', padding: 8 },
+  tab: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+    borderRadius: 100,
+  },
+  label: { marginLeft: 8, fontSize: 14, fontWeight: '600' },
+});

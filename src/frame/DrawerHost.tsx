@@ -1,0 +1,47 @@
+import { useCallback, useState, type ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+
+import type { DrawerConfig } from '@/config/records';
+
+import { EdgeSwipeArea } from './EdgeSwipeArea';
+import { SideDrawer } from './SideDrawer';
+
+/** The Material drawer width, leaving the app bar's height of the page visible on small phones. */
+const DRAWER_WIDTH = 304;
+const UNCOVERED_WIDTH = 56;
+
+export interface DrawerHostProps {
+  readonly drawer: DrawerConfig;
+  /** Renders the page with the action that opens the drawer. */
+  readonly children: (openDrawer: () => void) => ReactNode;
+}
+
+/** The page with the side drawer over it, opened by the menu button or a drag from the left edge. */
+export function DrawerHost({ drawer, children }: DrawerHostProps) {
+  const [open, setOpen] = useState(false);
+  const { width } = useWindowDimensions();
+  const openDrawer = useCallback(() => setOpen(true), []);
+  const closeDrawer = useCallback(() => setOpen(false), []);
+
+  return (
+    <Drawer
+      open={open}
+      onOpen={openDrawer}
+      onClose={closeDrawer}
+      drawerType="front"
+      swipeEnabled
+      overlayAccessibilityLabel="Close navigation menu"
+      drawerStyle={[styles.drawer, { width: Math.min(DRAWER_WIDTH, width - UNCOVERED_WIDTH) }]}
+      renderDrawerContent={() => <SideDrawer drawer={drawer} closeDrawer={closeDrawer} />}
+    >
+      <EdgeSwipeArea enabled={!open} onSwipe={openDrawer}>
+        {children(openDrawer)}
+      </EdgeSwipeArea>
+    </Drawer>
+  );
+}
+
+const styles = StyleSheet.create({
+  drawer: { backgroundColor: 'transparent' },
+});

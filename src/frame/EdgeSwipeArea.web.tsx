@@ -1,0 +1,47 @@
+import { useMemo, type ReactNode } from 'react';
+import { PanResponder, StyleSheet, View } from 'react-native';
+
+export interface EdgeSwipeAreaProps {
+  readonly enabled: boolean;
+  readonly onSwipe: () => void;
+  readonly children: ReactNode;
+}
+
+/** As on phones: a drag that starts this close to the left edge… */
+const EDGE_WIDTH = 32;
+/** …and goes this far to the right opens the drawer. */
+const MIN_DISTANCE = 60;
+/** Movement below this is still a tap. */
+const SLOP = 10;
+
+/**
+ * The drawer library draws its drawer in the browser but has no gestures there. This area claims
+ * a horizontal drag that starts at the left edge (in the capture phase, so taps on the controls
+ * under the edge still reach them) and opens the drawer once the drag is long enough.
+ */
+export function EdgeSwipeArea({ enabled, onSwipe, children }: EdgeSwipeAreaProps) {
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponderCapture: (_, gesture) =>
+          enabled &&
+          gesture.x0 <= EDGE_WIDTH &&
+          gesture.dx > SLOP &&
+          Math.abs(gesture.dx) > Math.abs(gesture.dy),
+        onPanResponderTerminationRequest: () => false,
+        onPanResponderRelease: (_, gesture) => {
+          if (gesture.dx >= MIN_DISTANCE) onSwipe();
+        },
+      }),
+    [enabled, onSwipe],
+  );
+  return (
+    <View style={styles.area} {...responder.panHandlers}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1 },
+});

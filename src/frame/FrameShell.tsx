@@ -1,0 +1,76 @@
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppConfig } from '@/app/AppConfigContext';
+import type { ScreenConfig } from '@/config/records';
+import { toCssColor } from '@/config/nativeStyle';
+import { SearchBarController } from '@/screens/search/SearchBarController';
+import { SearchProvider } from '@/screens/search/SearchContext';
+import { RatePromptController } from '@/telemetry/ratePrompt/RatePromptController';
+
+import { BottomStrip } from './BottomStrip';
+import { DrawerHost } from './DrawerHost';
+import { FrameControlsProvider } from './FrameControls';
+import { hasSideDrawer, leadingControl } from './leadingControl';
+import { ScreenThemeProvider } from './ScreenTheme';
+import { useBackAction } from './useBackAction';
+
+export interface FrameShellProps {
+  readonly config: ScreenConfig;
+  /** Answers true when the screen itself took the back action (the screen then stays). */
+  readonly backHandler?: () => boolean;
+  readonly children: ReactNode;
+}
+
+/**
+ * What both screen frames share: the theme in effect, the page's background, the side drawer, the
+ * bottom strip, the screen's search state and the rate-prompt check after every build.
+ */
+export function FrameShell({ config, backHandler, children }: FrameShellProps) {
+  const appConfig = useAppConfig();
+  const theme = config.theme ?? appConfig.theme;
+  const [searchBar] = useState(() => new SearchBarController());
+
+  // The open search bar takes the back action first; then the screen's own handler.
+  const handleBack = useCallback(
+    () => searchBar.handleBack() || (backHandler?.() ?? false),
+    [searchBar, backHandler],
+  );
+  const { canGoBack, goBack } = useBackAction(handleBack);
+
+  useEffect(() => {
+    RatePromptController.instance.maybeShow();
+  });
+
+  const page = (openDrawer: (() => void) | null) => (
+    <FrameControlsProvider
+      value={{
+        leading: leadingControl(config.navigationButton, canGoBack),
+        onLeadingPress: openDrawer ?? goBack,
+        searchBar,
+      }}
+    >
+      <View style={styles.body}>{children}</View>
+      <BottomStrip items={config.bottomItems} route={config.route} />
+    </FrameControlsProvider>
+  );
+
+  return (
+    <ScreenThemeProvider theme={theme}>
+      <SearchProvider>
+        <View style={[styles.page, { backgroundColor: toCssColor(theme.palette.background) }]}>
+          {hasSideDrawer(config.navigationButton) ? (
+            <DrawerHost drawer={appConfig.drawer}>{(openDrawer) => page(openDrawer)}</DrawerHost>
+          ) : (
+            page(null)
+          )}
+        </View>
+      </SearchProvider>
+    </ScreenThemeProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+});

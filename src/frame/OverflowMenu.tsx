@@ -1,0 +1,86 @@
+import { useRef, useState, type ComponentRef } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AppBarAction } from '@/config/records';
+
+import { FRAME_ICONS } from './frameIcons';
+import { IconButton } from './IconButton';
+
+/** The menu opens this far below the top of its button. */
+const MENU_OFFSET_Y = 50;
+
+export interface OverflowMenuProps {
+  readonly actions: readonly AppBarAction[];
+  readonly color: string;
+  readonly onSelect: (action: AppBarAction) => void;
+}
+
+/** The app-bar actions that do not fit as buttons, behind one "More options" button. */
+export function OverflowMenu({ actions, color, onSelect }: OverflowMenuProps) {
+  const button = useRef<ComponentRef<typeof View>>(null);
+  const [anchor, setAnchor] = useState<{ top: number; right: number } | null>(null);
+
+  const open = () => {
+    const target = button.current;
+    if (!target) return;
+    target.measureInWindow((x, y, width) => {
+      setAnchor({ top: y + MENU_OFFSET_Y, right: x + width });
+    });
+  };
+  const close = () => setAnchor(null);
+
+  return (
+    <>
+      <IconButton
+        ref={button}
+        icon={FRAME_ICONS.overflow}
+        label="More options"
+        color={color}
+        onPress={open}
+      />
+      <Modal transparent visible={anchor !== null} animationType="fade" onRequestClose={close}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={close}
+          accessibilityLabel="Close menu"
+        />
+        {anchor && (
+          <View
+            role="menu"
+            style={[styles.menu, { top: anchor.top, left: Math.max(8, anchor.right - 200) }]}
+          >
+            {actions.map((action, index) => (
+              <Pressable
+                key={`${action.kind}-${index}`}
+                role="menuitem"
+                accessibilityLabel={action.label}
+                onPress={() => {
+                  close();
+                  onSelect(action);
+                }}
+                style={({ pressed }) => [styles.item, pressed && styles.itemPressed]}
+              >
+                <Text style={styles.itemText}>{action.label}</Text>
+              </Pressable>
+            ))}
+          </View>
+        )}
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: {
+    position: 'absolute',
+    width: 200,
+    padding: 8,
+    borderRadius: 4,
+    backgroundColor: '#ffffff',
+    elevation: 8,
+    boxShadow: '0px 5px 10px rgba(0, 0, 0, 0.25)',
+  },
+  item: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  itemPressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
+  itemText: { fontSize: 16, color: 'rgba(0, 0, 0, 0.87)' },
+});

@@ -1,0 +1,23 @@
+import type { ReactNode } from 'react';
+
+import type { ScreenConfig } from '@/config/records';
+
+import { AppBar } from './AppBar';
+import { FrameShell } from './FrameShell';
+
+export interface ScreenFrameProps {
+  readonly config: ScreenConfig;
+  readonly body: ReactNode;
+  /** Answers true when the screen took the back action itself (the screen then stays). */
+  readonly backHandler?: () => boolean;
+}
+
+/** The frame of a custom page or the about screen: the app bar over the page body. */
+export function ScreenFrame({ config, body, backHandler }: ScreenFrameProps) {
+  return (
+    <FrameShell config={config} backHandler={backHandler}>
+      <AppBar title={config.title} actions={config.appBarActions} />
+      {body}
+    </FrameShell>
+  );
+}

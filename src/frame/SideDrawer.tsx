@@ -1,0 +1,121 @@
+import { Fragment } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { DashboardConfig, DrawerConfig } from '@/config/records';
+import { toCssColor, toTextStyle } from '@/config/nativeStyle';
+import { NavigationService } from '@/navigation/NavigationService';
+import { assetUri } from '@/platform/assetUri';
+
+import { Icon } from './Icon';
+import { useScreenTheme } from './ScreenTheme';
+import { useSafeInsets } from './useSafeInsets';
+
+/** The header's height below the status bar. */
+const HEADER_HEIGHT = 161;
+
+/** The divider colour of the drawer's theme: on-background at 24 % opacity. */
+function dividerColor(onBackground: number): string {
+  return toCssColor(((0x3d << 24) | (onBackground & 0xffffff)) >>> 0);
+}
+
+export interface SideDrawerProps {
+  readonly drawer: DrawerConfig;
+  readonly closeDrawer: () => void;
+}
+
+/** The side drawer: a header over the primary colour and the list of dashboards. */
+export function SideDrawer({ drawer, closeDrawer }: SideDrawerProps) {
+  const theme = useScreenTheme();
+  const { top } = useSafeInsets();
+  const open = (dashboard: DashboardConfig) => {
+    void NavigationService.instance.openFromDrawer(dashboard, closeDrawer);
+  };
+  const divider = dividerColor(theme.palette.onBackground);
+
+  return (
+    <View style={[styles.drawer, { backgroundColor: toCssColor(theme.colors.canvas) }]}>
+      <View
+        style={[
+          styles.header,
+          {
+            height: HEADER_HEIGHT + top,
+            paddingTop: 16 + top,
+            backgroundColor: toCssColor(theme.palette.primary),
+          },
+        ]}
+      >
+        {drawer.headerImage && (
+          <Image
+            source={{ uri: assetUri(drawer.headerImage) }}
+            resizeMode="cover"
+            style={StyleSheet.absoluteFill}
+            accessibilityIgnoresInvertColors
+          />
+        )}
+        <Text role="heading" style={toTextStyle(theme.primaryTextTheme.headline5)}>
+          {drawer.headerTitle}
+        </Text>
+        {drawer.headerSubtitle !== '' && (
+          <Text style={toTextStyle(theme.primaryTextTheme.subtitle2)}>{drawer.headerSubtitle}</Text>
+        )}
+      </View>
+      <ScrollView style={styles.list} role="list">
+        {drawer.entries.map((entry, index) => (
+          <Fragment key={index}>
+            {entry.kind === 'entry' ? (
+              <Pressable
+                role="button"
+                accessibilityLabel={entry.dashboard.title}
+                onPress={() => open(entry.dashboard)}
+                android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
+                style={({ pressed }) => [styles.entry, pressed && styles.entryPressed]}
+              >
+                <View style={[styles.entryIcon, { minWidth: theme.iconTheme.size + 5 }]}>
+                  <Icon
+                    icon={entry.dashboard.icon}
+                    size={theme.iconTheme.size}
+                    color={toCssColor(theme.iconTheme.color)}
+                  />
+                </View>
+                <Text
+                  style={[styles.entryTitle, toTextStyle(theme.textTheme.subtitle1)]}
+                  numberOfLines={2}
+                >
+                  {entry.dashboard.title}
+                </Text>
+              </Pressable>
+            ) : (
+              <View
+                style={{
+                  height: entry.height,
+                  justifyContent: 'center',
+                  paddingLeft: entry.indent,
+                }}
+              >
+                <View style={{ height: entry.thickness, backgroundColor: divider }} />
+              </View>
+            )}
+          </Fragment>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  drawer: { flex: 1, alignItems: 'stretch' },
+  header: {
+    justifyContent: 'flex-end',
+    alignItems: 'flex-start',
+    paddingLeft: 16,
+    paddingRight: 16,
+    paddingBottom: 8,
+    marginBottom: 8,
+    overflow: 'hidden',
+  },
+  list: { flex: 1 },
+  entry: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  entryPressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
+  entryIcon: { alignItems: 'flex-start', justifyContent: 'center', marginRight: 16 },
+  entryTitle: { flex: 1 },
+});

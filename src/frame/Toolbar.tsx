@@ -1,0 +1,75 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppConfig } from '@/app/AppConfigContext';
+import type { AppBarAction } from '@/config/records';
+import { toCssColor, toTextStyle } from '@/config/nativeStyle';
+
+import { splitAppBarActions } from './appBarActions';
+import { FRAME_ICONS } from './frameIcons';
+import { IconButton } from './IconButton';
+import { OverflowMenu } from './OverflowMenu';
+import { runAppBarAction } from './runAppBarAction';
+import { useFrameControls } from './FrameControls';
+import { useScreenTheme } from './ScreenTheme';
+
+export const TOOLBAR_HEIGHT = 56;
+
+export interface ToolbarProps {
+  readonly title: string;
+  readonly actions: readonly AppBarAction[];
+}
+
+/** The 56-high row of an app bar: leading control, title and actions, in the theme's primary colours. */
+export function Toolbar({ title, actions }: ToolbarProps) {
+  const theme = useScreenTheme();
+  const appConfig = useAppConfig();
+  const { leading, onLeadingPress, searchBar } = useFrameControls();
+  const foreground = toCssColor(theme.primaryIconTheme.color);
+  const { buttons, overflow } = splitAppBarActions(actions);
+  const run = (action: AppBarAction) =>
+    runAppBarAction(action, appConfig, () => searchBar.add('OpenSearchBar'));
+
+  return (
+    <View style={styles.toolbar}>
+      {leading !== 'none' && (
+        <View style={styles.leading}>
+          <IconButton
+            icon={leading === 'menu' ? FRAME_ICONS.menu : FRAME_ICONS.back}
+            label={leading === 'menu' ? 'Open navigation menu' : 'Back'}
+            color={foreground}
+            onPress={onLeadingPress}
+          />
+        </View>
+      )}
+      <Text
+        role="heading"
+        numberOfLines={1}
+        style={[styles.title, toTextStyle(theme.primaryTextTheme.headline6)]}
+      >
+        {title}
+      </Text>
+      <View style={styles.actions}>
+        {buttons.map((action, index) => (
+          <IconButton
+            key={`${action.kind}-${index}`}
+            icon={action.icon}
+            label={action.label}
+            color={foreground}
+            onPress={() => run(action)}
+          />
+        ))}
+        {overflow.length > 0 && (
+          <OverflowMenu actions={overflow} color={foreground} onSelect={run} />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  leading: { width: 56, alignItems: 'center' },
+  // Title spacing 16 after the leading control; the leading area already ends 4 past the button.
+  title: { flex: 1, marginLeft: 16 },
+  actions: { flexDirection: 'row', alignItems: 'center', paddingRight: 4 },
+});

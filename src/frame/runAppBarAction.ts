@@ -1,0 +1,32 @@
+import type { AppBarAction, AppConfig } from '@/config/records';
+import { NavigationService } from '@/navigation/NavigationService';
+import { leaveApp } from '@/screens/externalLinks';
+
+export const WEBSITE_PREVIEW_TEXTS = {
+  title: 'Sorry, you cannot open a website in preview.',
+  message: 'On a real device the provided URL will be opened in the default browser.',
+} as const;
+
+/** What a tap on an app-bar action does. */
+export function runAppBarAction(
+  action: AppBarAction,
+  appConfig: AppConfig,
+  openSearchBar: () => void,
+): void {
+  switch (action.kind) {
+    case 'search':
+      openSearchBar();
+      return;
+    case 'openUrl':
+      leaveApp(action.url, WEBSITE_PREVIEW_TEXTS);
+      return;
+    case 'openScreen': {
+      const target = appConfig.screens.find(
+        (definition) => definition.config.route === action.route,
+      )?.config;
+      if (!target) throw new Error(`App bar action opens an unknown route ${action.route}`);
+      void NavigationService.instance.openScreen(target);
+      return;
+    }
+  }
+}
