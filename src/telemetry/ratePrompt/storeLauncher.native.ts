@@ -1,11 +1,11 @@
-import { runtimePlatform } from '@/platform/env';
+import { runtimePlatform, type RuntimePlatform } from '@/platform/env';
 import { urlLauncher, type UrlLauncher } from '@/platform/urlLauncher';
 
 import type { StoreLauncherPort, StoreLaunchResult } from './ports';
 
-export function storeLinks(appId: string): { app: string; web: string } {
+function storeLinks(appId: string, platform: RuntimePlatform): { app: string; web: string } {
   const id = encodeURIComponent(appId);
-  return runtimePlatform === 'ios'
+  return platform === 'ios'
     ? { app: `itms-apps://apps.apple.com/app/id${id}`, web: `https://apps.apple.com/app/id${id}` }
     : {
         app: `market://details?id=${id}`,
@@ -14,12 +14,15 @@ export function storeLinks(appId: string): { app: string; web: string } {
 }
 
 /** The store app when there is one, the store's web page otherwise. */
-export function createStoreLauncher(launcher: UrlLauncher = urlLauncher): StoreLauncherPort {
+export function createStoreLauncher(
+  launcher: UrlLauncher = urlLauncher,
+  platform: RuntimePlatform = runtimePlatform,
+): StoreLauncherPort {
   return {
     async launchStore(appId): Promise<StoreLaunchResult> {
       // Without an id there is no page to open (iOS apps are not told their store id).
       if (appId === '') return 'error';
-      const { app, web } = storeLinks(appId);
+      const { app, web } = storeLinks(appId, platform);
       try {
         if (await launcher.canOpen(app)) {
           await launcher.open(app);

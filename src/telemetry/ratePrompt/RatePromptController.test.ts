@@ -1,0 +1,218 @@
+import type { AppConfig, RatingPromptConfig } from '@/config/records';
+import type { RuntimePlatform } from '@/platform/env';
+import type { PreferenceValue } from '@/platform/preferences';
+
+import { DAY_MS, RatePrompt } from './RatePrompt';
+import { RatePromptController } from './RatePromptController';
+import type { PreferencePort } from './ports';
+import { RateDialogPresenter } from './rateDialogPresenter';
+
+// The platform's adapters cannot load here; every test hands the prompt its own ports.
+jest.mock('./defaultPorts', () => ({
+  defaultRatePromptPorts: () => {
+    throw new Error('platform ports are not used in tests');
+  },
+}));
+
+const START = Date.UTC(2026, 0, 10, 9);
+const HOUR_MS = 60 * 60 * 1000;
+
+const promptConfig: RatingPromptConfig = {
+  enabled: true,
+  minDays: 1,
+  remindDays: 1,
+  applicationId: 'com.example.catalogue',
+  message: 'Enjoying the catalogue? Please rate it.',
+};
+
+/** The device's preference store in memory: values keep their type, a read of another type rejects. */
+function memoryPreferences(stored: Map<string, PreferenceValue>): PreferencePort {
+  const read = async (key: string, isKind: (value: PreferenceValue) => boolean) => {
+    const value = stored.get(key);
+    if (value === undefined) return null;
+    if (!isKind(value)) throw new TypeError(`Stored preference "${key}" has another type`);
+    return value;
+  };
+  return {
+    readInteger: (key) => read(key, Number.isSafeInteger) as Promise<number | null>,
+    readBoolean: (key) =>
+      read(key, (value) => typeof value === 'boolean') as Promise<boolean | null>,
+    write: async (values) => {
+      for (const [key, value] of Object.entries(values)) stored.set(key, value);
+    },
+  };
+}
+
+/** One phone: its stored preferences and clock outlive the app's runs on it. */
+function phone(platform: RuntimePlatform = 'android', nativeReviewSupported = false) {
+  const stored = new Map<string, PreferenceValue>();
+  const clock = { time: START, now: () => clock.time };
+  const dialog = new RateDialogPresenter();
+  const storeLauncher = { launchStore: jest.fn(async () => 'storeOpened' as const) };
+  const nativeReview = {
+    isSupported: jest.fn(async () => nativeReviewSupported),
+    request: jest.fn(async () => {}),
+  };
+  const ports = {
+    platform,
+    preferences: memoryPreferences(stored),
+    clock,
+    dialog,
+    storeLauncher,
+    nativeReview,
+  };
+
+  async function launch(config: RatingPromptConfig = promptConfig) {
+    const controller = new RatePromptController((settings) => new RatePrompt(settings, ports));
+    await controller.init({ ratingPrompt: config } as AppConfig);
+    return controller;
+  }
+
+  /** A screen frame was drawn: it asks for the prompt, which opens asynchronously. */
+  async function showScreen(controller: RatePromptController) {
+    controller.maybeShow();
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+
+  const read = (name: string) => stored.get(`rateApp_${name}`);
+
+  return { stored, clock, dialog, storeLauncher, nativeReview, launch, showScreen, read };
+}
+
+describe('RatePromptController', () => {
+  it('stores the first start and shows nothing that day', async () => {
+    const device = phone();
+    const controller = await device.launch();
+    expect(controller.initialized).toBe(true);
+    expect([
+      device.read('minimumDate'),
+      device.read('launches'),
+      device.read('doNotOpenAgain'),
+    ]).toEqual([START + DAY_MS, 1, false]);
+    device.clock.time = START + 23 * HOUR_MS;
+    await device.showScreen(controller);
+    expect(device.dialog.getShown()).toBeNull();
+  });
+
+  it('opens the dialog on the first screen two days later, once', async () => {
+    const device = phone();
+    await device.launch();
+    device.clock.time = START + 2 * DAY_MS;
+    const controller = await device.launch();
+    expect(device.read('launches')).toBe(2);
+    await device.showScreen(controller);
+    const first = device.dialog.getShown();
+    expect(first?.request.message).toBe(promptConfig.message);
+    await device.showScreen(controller);
+    expect(device.dialog.getShown()).toBe(first);
+  });
+
+  it.each([
+    ['MAYBE LATER', (dialog: RateDialogPresenter) => dialog.press('later')],
+    ['a tap outside', (dialog: RateDialogPresenter) => dialog.dismiss()],
+  ])('after %s the dialog closes and stays away for a day', async (_, close) => {
+    const device = phone();
+    await device.launch();
+    device.clock.time = START + 2 * DAY_MS;
+    const controller = await device.launch();
+    await device.showScreen(controller);
+    await close(device.dialog);
+    await device.showScreen(controller);
+    expect(device.dialog.getShown()).toBeNull();
+    expect(device.read('minimumDate')).toBe(START + 3 * DAY_MS);
+    device.clock.time = START + 3 * DAY_MS + 1;
+    await device.showScreen(controller);
+    expect(device.dialog.getShown()).not.toBeNull();
+  });
+
+  it.each([
+    ['NO THANKS', 'no', 0],
+    ['RATE', 'rate', 1],
+  ] as const)(
+    'after %s the prompt never shows again, also after restarts',
+    async (_, button, storeLaunches) => {
+      const device = phone();
+      await device.launch();
+      device.clock.time = START + 2 * DAY_MS;
+      let controller = await device.launch();
+      await device.showScreen(controller);
+      await device.dialog.press(button);
+      expect(device.read('doNotOpenAgain')).toBe(true);
+      expect(device.storeLauncher.launchStore.mock.calls).toEqual(
+        Array.from({ length: storeLaunches }, () => [promptConfig.applicationId]),
+      );
+      device.clock.time = START + 30 * DAY_MS;
+      controller = await device.launch();
+      await device.showScreen(controller);
+      expect(device.dialog.getShown()).toBeNull();
+    },
+  );
+
+  it('closes a button only after its event is stored, and opens the store after closing', async () => {
+    const device = phone();
+    await device.launch();
+    device.clock.time = START + 2 * DAY_MS;
+    const controller = await device.launch();
+    await device.showScreen(controller);
+    device.storeLauncher.launchStore.mockImplementation(async () => {
+      expect(device.dialog.getShown()).toBeNull();
+      expect(device.read('doNotOpenAgain')).toBe(true);
+      return 'storeOpened';
+    });
+    const pressed = device.dialog.press('rate');
+    expect(device.dialog.getShown()?.busy).toBe(true);
+    await pressed;
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(device.storeLauncher.launchStore).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks iOS for its own review dialog and pushes the next request a day ahead', async () => {
+    const device = phone('ios', true);
+    await device.launch();
+    device.clock.time = START + 2 * DAY_MS;
+    const controller = await device.launch();
+    await device.showScreen(controller);
+    expect(device.nativeReview.request).toHaveBeenCalledTimes(1);
+    expect(device.dialog.getShown()).toBeNull();
+    expect(device.read('minimumDate')).toBe(START + 3 * DAY_MS);
+    await device.showScreen(controller);
+    expect(device.nativeReview.request).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the rating dialog on iOS where the system has no review dialog, with no store id', async () => {
+    const device = phone('ios', false);
+    await device.launch();
+    device.clock.time = START + 2 * DAY_MS;
+    const controller = await device.launch();
+    await device.showScreen(controller);
+    await device.dialog.press('rate');
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(device.storeLauncher.launchStore).toHaveBeenCalledWith('');
+  });
+
+  it.each([
+    ['minimumDate', 'tomorrow'],
+    ['launches', 2.5],
+    ['doNotOpenAgain', 1],
+  ])('stays off and leaves the store alone when %s has the wrong type', async (name, value) => {
+    const device = phone();
+    device.stored.set(`rateApp_${name}`, value);
+    const before = new Map(device.stored);
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const controller = await device.launch();
+    expect(controller.initialized).toBe(false);
+    expect(device.stored).toEqual(before);
+    device.clock.time = START + 30 * DAY_MS;
+    await device.showScreen(controller);
+    expect(device.dialog.getShown()).toBeNull();
+  });
+
+  it('stores nothing while the prompt is disabled', async () => {
+    const device = phone();
+    device.clock.time = START + 30 * DAY_MS;
+    const controller = await device.launch({ ...promptConfig, enabled: false });
+    await device.showScreen(controller);
+    expect(device.stored.size).toBe(0);
+    expect(device.dialog.getShown()).toBeNull();
+  });
+});
