@@ -8,3 +8,7 @@ export const runtimePlatform: RuntimePlatform =
 
 /** The builder's preview: the runtime in a browser, where nothing can leave the app. */
 export const isPreview = runtimePlatform === 'web';
+
+/** The Android API level of the device; null on every other platform. */
+export const androidSdkLevel: number | null =
+  Platform.OS === 'android' ? Number(Platform.Version) : null;

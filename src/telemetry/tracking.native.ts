@@ -1,0 +1,21 @@
+import { PermissionStatus, requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
+
+import { runtimePlatform } from '@/platform/env';
+
+import type { TrackingStatus } from './trackingStatus';
+
+export type { TrackingStatus } from './trackingStatus';
+
+// The library folds "restricted" into "denied".
+const STATUSES: Readonly<Record<PermissionStatus, TrackingStatus>> = {
+  [PermissionStatus.GRANTED]: 'authorized',
+  [PermissionStatus.DENIED]: 'denied',
+  [PermissionStatus.UNDETERMINED]: 'notDetermined',
+};
+
+/** Asks iOS for the user's permission to track (the system dialog, shown once per install). */
+export async function requestTrackingAuthorization(): Promise<TrackingStatus> {
+  if (runtimePlatform !== 'ios') return 'notSupported';
+  const { status } = await requestTrackingPermissionsAsync();
+  return STATUSES[status];
+}
