@@ -1,3 +1,4 @@
+import { INTERSTITIAL_PLACEMENT } from '@/config/factories';
 import type { InterstitialAdUnit, ScreenConfig } from '@/config/records';
 import type { NavigationGate } from '@/navigation/NavigationGate';
 import { CONSOLE_PREFIXES, consoleLine } from '@/platform/logging';
@@ -5,7 +6,6 @@ import { logAnalyticsEvent } from '@/telemetry/analytics/eventAnalytics';
 import { TelemetryClient } from '@/telemetry/TelemetryClient';
 
 import { defaultAdRequest, type AdSdk, type InterstitialAd } from './adSdk';
-import { INTERSTITIAL_PLACEMENT } from './placements';
 import { platformAdSdk } from './platformAdSdk';
 
 /** What the manager needs of the telemetry client: the remote switch and the impression report. */
