@@ -1,6 +1,7 @@
 import type { ScreenConfig, ScreenKind, DashboardConfig } from '@/config/records';
 import { platformPermissions } from '@/platform/permissions';
 import type { PermissionService } from '@/platform/permissionService';
+import { logAnalyticsEvent } from '@/telemetry/analytics/eventAnalytics';
 
 import type { NavigationGate } from './NavigationGate';
 import { pushRoute } from './navigationRef';
@@ -29,7 +30,7 @@ export interface NavigationServicePorts {
 
 const defaultPorts: NavigationServicePorts = {
   navigator: { push: pushRoute },
-  logEvent: async () => {},
+  logEvent: logAnalyticsEvent,
   permissions: platformPermissions,
 };
 
