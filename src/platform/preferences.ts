@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import type AsyncStorageStatic from '@react-native-async-storage/async-storage';
 
 /** Keys this runtime reads or writes in the device's preference store. */
 export const PREFERENCE_KEYS = {
@@ -23,10 +23,25 @@ export interface KeyValueStorage {
   multiSet(pairs: readonly (readonly [string, string])[]): Promise<void>;
 }
 
-const asyncStorage: KeyValueStorage = {
-  getItem: (key) => AsyncStorage.getItem(key),
-  multiSet: (pairs) => AsyncStorage.multiSet(pairs.map(([key, value]) => [key, value])),
-};
+type AsyncStorageLibrary = typeof AsyncStorageStatic;
+
+/**
+ * Key-value storage over async-storage (localStorage on the web). The library reaches for its native
+ * module as soon as it is imported, so it is loaded on the first read or write rather than by every
+ * module that can reach the preference store.
+ */
+export function asyncStorageAdapter(
+  load: () => Promise<AsyncStorageLibrary> = () =>
+    import('@react-native-async-storage/async-storage').then((loaded) => loaded.default),
+): KeyValueStorage {
+  let library: Promise<AsyncStorageLibrary> | null = null;
+  const storage = () => (library ??= load());
+  return {
+    getItem: async (key) => (await storage()).getItem(key),
+    multiSet: async (pairs) =>
+      (await storage()).multiSet(pairs.map(([key, value]) => [key, value])),
+  };
+}
 
 function isKind(value: unknown, kind: ValueKind): boolean {
   switch (kind) {
@@ -62,7 +77,7 @@ export class Preferences {
     Preferences.shared = null;
   }
 
-  constructor(private readonly storage: KeyValueStorage = asyncStorage) {}
+  constructor(private readonly storage: KeyValueStorage = asyncStorageAdapter()) {}
 
   readInteger(key: string): Promise<number | null> {
     return this.read(key, 'integer') as Promise<number | null>;

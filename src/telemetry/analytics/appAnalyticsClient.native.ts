@@ -1,22 +1,40 @@
-import {
-  getAnalytics,
-  logAppOpen,
-  logEvent,
-  setAnalyticsCollectionEnabled,
-} from '@react-native-firebase/analytics';
+import type * as FirebaseAnalytics from '@react-native-firebase/analytics';
 
 import type { AppAnalyticsClient } from './appAnalyticsPort';
 
-/** A client over the default app-analytics instance, taken when the client is made. */
-export function createPlatformAppAnalytics(): AppAnalyticsClient {
-  const analytics = getAnalytics();
+interface LoadedAnalytics {
+  readonly library: typeof FirebaseAnalytics;
+  readonly analytics: FirebaseAnalytics.Analytics;
+}
+
+/**
+ * A client over the app-analytics service's default instance. The library reaches for its native
+ * module as soon as it is imported, so it is loaded on the first call rather than by every module
+ * that can reach the tracker.
+ */
+export function createPlatformAppAnalytics(
+  load: () => Promise<typeof FirebaseAnalytics> = () => import('@react-native-firebase/analytics'),
+): AppAnalyticsClient {
+  let loading: Promise<LoadedAnalytics> | null = null;
+  const loaded = () =>
+    (loading ??= load().then((library) => ({ library, analytics: library.getAnalytics() })));
   return {
-    setCollectionEnabled: (enabled) => setAnalyticsCollectionEnabled(analytics, enabled),
-    logAppOpen: () => logAppOpen(analytics),
-    // `logEvent` throws at once on a bad call; inside an async function that becomes a rejection,
-    // so a navigation that reports its screen never fails because of it.
+    async setCollectionEnabled(enabled) {
+      const { library, analytics } = await loaded();
+      await library.setAnalyticsCollectionEnabled(analytics, enabled);
+    },
+    async logAppOpen() {
+      const { library, analytics } = await loaded();
+      await library.logAppOpen(analytics);
+    },
     async logScreenView(screenName, screenClass) {
-      logEvent(analytics, 'screen_view', { screen_name: screenName, screen_class: screenClass });
+      const { library, analytics } = await loaded();
+      // `logEvent` throws at once on a bad call; here that becomes a rejection, so a navigation
+      // that reports its screen never fails because of it.
+      library.logEvent(analytics, 'screen_view', {
+        screen_name: screenName,
+        screen_class: screenClass,
+      });
     },
   };
 }
