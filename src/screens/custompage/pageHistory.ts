@@ -11,6 +11,12 @@ export class PageHistory {
     if (url !== this.current) this.entries.push(url);
   }
 
+  /** The web view reports the page it was sent to under its own spelling of the URL. */
+  replaceCurrent(url: string): void {
+    if (this.entries.length === 0) this.entries.push(url);
+    else this.entries[this.entries.length - 1] = url;
+  }
+
   canGoBack(steps: number): boolean {
     return Number.isInteger(steps) && steps > 0 && steps < this.entries.length;
   }

@@ -1,0 +1,140 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { WebView } from 'react-native-webview';
+import type {
+  ShouldStartLoadRequest,
+  WebViewErrorEvent,
+  WebViewNavigationEvent,
+  WebViewOpenWindowEvent,
+  WebViewProgressEvent,
+  WebViewScrollEvent,
+} from 'react-native-webview/lib/WebViewTypes';
+
+import { runtimePlatform } from '@/platform/env';
+
+import { assetReadAccessUrl, pageAssets } from './pageAssets.native';
+import { PageHistory } from './pageHistory';
+import type { PageWebViewProps, WebViewController } from './webViewPort';
+
+// Every URL must reach the link table: the library hands URLs outside this list to the system itself.
+const EVERY_ORIGIN = ['*'];
+
+/**
+ * The page's web view on phones. The adapter keeps the history itself: the native one cannot go
+ * back by n steps and records failed loads differently per platform. Going back or loading an
+ * asset shows the page in a fresh web view (a new key), which also clears a shown load error.
+ */
+export function PageWebView(props: PageWebViewProps) {
+  const callbacks = useRef(props);
+  useEffect(() => {
+    callbacks.current = props;
+  });
+  // The library's declared default type argument leaves the web view no props; `object` restores them.
+  const webView = useRef<WebView<object>>(null);
+  const [shown, setShown] = useState(() => ({
+    uri: pageAssets.assetUrl(props.initialAsset),
+    key: 0,
+  }));
+  const [refreshing, setRefreshing] = useState(false);
+  const [atTop, setAtTop] = useState(true);
+  const state = useRef({ history: new PageHistory(), awaitingShownPage: true });
+
+  const controller = useMemo<WebViewController>(() => {
+    const show = (uri: string) => {
+      state.current.awaitingShownPage = true;
+      setShown((previous) => ({ uri, key: previous.key + 1 }));
+    };
+    const { history } = state.current;
+    return {
+      currentUrl: () => history.current,
+      canGoBack: (steps) => history.canGoBack(steps),
+      goBack: (steps) => show(history.goBack(steps)),
+      loadAsset: (path) => {
+        const uri = pageAssets.assetUrl(path);
+        history.visit(uri);
+        show(uri);
+      },
+      reload: () => webView.current?.reload(),
+      endRefresh: () => setRefreshing(false),
+    };
+  }, []);
+
+  useEffect(() => {
+    state.current.history.visit(shown.uri);
+    callbacks.current.onCreated(controller);
+    // The web view exists once, for the screen's lifetime; later keys only swap its page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller]);
+
+  const onLoadStart = ({ nativeEvent }: WebViewNavigationEvent) => {
+    const { history } = state.current;
+    if (state.current.awaitingShownPage) {
+      state.current.awaitingShownPage = false;
+      history.replaceCurrent(nativeEvent.url);
+    } else {
+      history.visit(nativeEvent.url);
+    }
+  };
+  const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest) =>
+    !request.isTopFrame || callbacks.current.onNavigationRequest(request.url || null) === 'allow';
+  const onOpenWindow = ({ nativeEvent }: WebViewOpenWindowEvent) => {
+    if (callbacks.current.onNavigationRequest(nativeEvent.targetUrl) !== 'allow') return;
+    state.current.history.visit(nativeEvent.targetUrl);
+    state.current.awaitingShownPage = true;
+    setShown((previous) => ({ uri: nativeEvent.targetUrl, key: previous.key + 1 }));
+  };
+  const onLoadProgress = ({ nativeEvent }: WebViewProgressEvent) =>
+    callbacks.current.onProgress(Math.round(nativeEvent.progress * 100));
+  const onError = (event: WebViewErrorEvent) => {
+    event.preventDefault();
+    callbacks.current.onLoadError(event.nativeEvent.url);
+  };
+  const onScroll = ({ nativeEvent }: WebViewScrollEvent) =>
+    setAtTop(nativeEvent.contentOffset.y <= 0);
+
+  const page = (
+    <WebView<object>
+      key={shown.key}
+      ref={webView}
+      source={{ uri: shown.uri }}
+      style={styles.fill}
+      originWhitelist={EVERY_ORIGIN}
+      onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+      onOpenWindow={onOpenWindow}
+      onLoadStart={onLoadStart}
+      onLoadProgress={onLoadProgress}
+      onLoadEnd={() => callbacks.current.onLoadStop()}
+      onError={onError}
+      mediaPlaybackRequiresUserAction={false}
+      allowFileAccess
+      scalesPageToFit={props.wideViewport}
+      nestedScrollEnabled
+      onScroll={runtimePlatform === 'android' ? onScroll : undefined}
+      allowsInlineMediaPlayback
+      allowingReadAccessToURL={runtimePlatform === 'ios' ? assetReadAccessUrl() : undefined}
+      pullToRefreshEnabled
+    />
+  );
+  if (runtimePlatform !== 'android') return page;
+  // Android's web view has no pull-to-refresh of its own.
+  return (
+    <ScrollView
+      style={styles.fill}
+      contentContainerStyle={styles.fill}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          enabled={atTop}
+          onRefresh={() => {
+            setRefreshing(true);
+            callbacks.current.onRefresh();
+          }}
+        />
+      }
+    >
+      {page}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
