@@ -4,6 +4,7 @@ import type { AppBarAction } from '@/config/records';
 import { toCssColor } from '@/config/nativeStyle';
 
 import { barElevation, elevationShadow } from './barElevation';
+import { FrameSearchBar } from './FrameSearchBar';
 import { useScreenTheme } from './ScreenTheme';
 import { Toolbar, TOOLBAR_HEIGHT } from './Toolbar';
 import { useSafeInsets } from './useSafeInsets';
@@ -31,7 +32,10 @@ export function AppBar({ title, actions }: AppBarProps) {
         },
       ]}
     >
-      <Toolbar title={title} actions={actions} />
+      <View>
+        <Toolbar title={title} actions={actions} />
+        <FrameSearchBar />
+      </View>
     </View>
   );
 }

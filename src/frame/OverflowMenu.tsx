@@ -1,10 +1,11 @@
 import { useRef, useState, type ComponentRef } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { AppBarAction } from '@/config/records';
 
 import { FRAME_ICONS } from './frameIcons';
 import { IconButton } from './IconButton';
+import { useSafeInsets } from './useSafeInsets';
 
 /** The menu opens this far below the top of its button. */
 const MENU_OFFSET_Y = 50;
@@ -18,16 +19,19 @@ export interface OverflowMenuProps {
 /** The app-bar actions that do not fit as buttons, behind one "More options" button. */
 export function OverflowMenu({ actions, color, onSelect }: OverflowMenuProps) {
   const button = useRef<ComponentRef<typeof View>>(null);
-  const [anchor, setAnchor] = useState<{ top: number; right: number } | null>(null);
+  const { top } = useSafeInsets();
+  const { width: windowWidth } = useWindowDimensions();
+  const [visible, setVisible] = useState(false);
+  // Until the button is measured: where the last action button of an app bar sits.
+  const [anchor, setAnchor] = useState({ top: top + 4 + MENU_OFFSET_Y, right: 4 });
 
   const open = () => {
-    const target = button.current;
-    if (!target) return;
-    target.measureInWindow((x, y, width) => {
-      setAnchor({ top: y + MENU_OFFSET_Y, right: x + width });
+    setVisible(true);
+    button.current?.measureInWindow((x, y, width) => {
+      setAnchor({ top: y + MENU_OFFSET_Y, right: Math.max(0, windowWidth - x - width) });
     });
   };
-  const close = () => setAnchor(null);
+  const close = () => setVisible(false);
 
   return (
     <>
@@ -38,7 +42,7 @@ export function OverflowMenu({ actions, color, onSelect }: OverflowMenuProps) {
         color={color}
         onPress={open}
       />
-      <Modal transparent visible={anchor !== null} animationType="fade" onRequestClose={close}>
+      <Modal transparent visible={visible} animationType="fade" onRequestClose={close}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={close}

@@ -1,8 +1,12 @@
 import type { ReactNode } from 'react';
 
 import type { ScreenConfig } from '@/config/records';
+import { useSearchController } from '@/screens/search/SearchContext';
+import { SearchResultsView } from '@/screens/search/SearchResultsView';
+import { useHolderState } from '@/screens/search/useHolderState';
 
 import { AppBar } from './AppBar';
+import { CrossFade } from './CrossFade';
 import { FrameShell } from './FrameShell';
 
 export interface ScreenFrameProps {
@@ -12,12 +16,23 @@ export interface ScreenFrameProps {
   readonly backHandler?: () => boolean;
 }
 
-/** The frame of a custom page or the about screen: the app bar over the page body. */
+/** The frame of a custom page or the about screen: the app bar over the page body or the search results. */
 export function ScreenFrame({ config, body, backHandler }: ScreenFrameProps) {
   return (
     <FrameShell config={config} backHandler={backHandler}>
       <AppBar title={config.title} actions={config.appBarActions} />
-      {body}
+      <SearchLayers body={body} />
     </FrameShell>
+  );
+}
+
+function SearchLayers({ body }: { body: ReactNode }) {
+  const state = useHolderState(useSearchController());
+  return (
+    <CrossFade
+      showSecond={state.kind !== 'SearchIdle'}
+      first={body}
+      second={<SearchResultsView variant="page" />}
+    />
   );
 }

@@ -13,12 +13,13 @@ export type IconGlyph =
   | { readonly set: 'material'; readonly name: keyof typeof materialGlyphs };
 
 /**
- * The runtime's own Material glyphs (search field arrows and magnifier) are numbered as in the
+ * The runtime's own Material glyphs (search field arrows and magnifier, the failed ad's mark) are numbered as in the
  * material font of the original design; the bundled Material font numbers them differently.
  */
 const RUNTIME_MATERIAL_CODE_POINTS: Readonly<Record<number, keyof typeof materialGlyphs>> = {
   0xe092: 'arrow-back',
   0xe093: 'arrow-back-ios',
+  0xe139: 'cancel',
   0xe567: 'search',
 };
 
