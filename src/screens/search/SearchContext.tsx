@@ -1,9 +1,10 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
 
 import { useOptionalAppConfig } from '@/app/AppConfigContext';
 
 import { SearchController } from './SearchController';
 import { SearchIndex } from './SearchIndex';
+import { useHolderState } from './useHolderState';
 
 const SearchControllerContext = createContext<SearchController | null>(null);
 
@@ -24,4 +25,16 @@ export function useSearchController(): SearchController {
   const controller = useContext(SearchControllerContext);
   if (!controller) throw new Error('useSearchController must be used inside SearchProvider');
   return controller;
+}
+
+/** The app bar's search callback: searches the nearest frame's screens for the field's whole text. */
+export function useSearchCallback(): (query: string) => void {
+  const controller = useSearchController();
+  return useCallback((query: string) => void controller.search(query), [controller]);
+}
+
+/** Whether the frame shows its search results (or their failure) in place of its body. */
+export function useSearchShowsResults(): boolean {
+  const { kind } = useHolderState(useSearchController());
+  return kind === 'SearchResults' || kind === 'SearchFailed';
 }

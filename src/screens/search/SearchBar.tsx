@@ -1,0 +1,74 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { toCssColor } from '@/config/nativeStyle';
+import { useScreenTheme } from '@/frame/ScreenTheme';
+
+import type { SearchBarController } from './SearchBarController';
+import { SearchField } from './SearchField';
+import { useHolderState } from './useHolderState';
+
+export const SEARCH_BAR_HEIGHT = 56;
+export const SEARCH_BAR_SLIDE_MS = 400;
+const SLIDE_EASING = Easing.bezier(0.25, 0.1, 0.25, 1.0);
+
+export interface SearchBarProps {
+  readonly controller: SearchBarController;
+  readonly onSearch: (query: string) => void;
+}
+
+/**
+ * The white band over the app bar's toolbar (place it in the toolbar's 56-high area). It grows from
+ * the start edge while the bar is open and shrinks back when it closes; the field stays mounted so
+ * its focus handle always has a target.
+ */
+export function SearchBar({ controller, onSearch }: SearchBarProps) {
+  const { palette } = useScreenTheme();
+  const open = useHolderState(controller).kind === 'SearchBarOpen';
+  const [width, setWidth] = useState(0);
+  const [reveal] = useState(() => new Animated.Value(open ? 1 : 0));
+
+  useEffect(() => {
+    const animation = Animated.timing(reveal, {
+      toValue: open ? 1 : 0,
+      duration: SEARCH_BAR_SLIDE_MS,
+      easing: SLIDE_EASING,
+      // Width is a layout value, which the native driver cannot animate.
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [reveal, open]);
+
+  return (
+    <View
+      style={styles.area}
+      pointerEvents="box-none"
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+    >
+      <Animated.View
+        style={[
+          styles.clip,
+          { width: reveal.interpolate({ inputRange: [0, 1], outputRange: [0, width] }) },
+        ]}
+        pointerEvents={open ? 'auto' : 'none'}
+        aria-hidden={!open}
+        importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+      >
+        <View style={[styles.band, { width, borderBottomColor: toCssColor(palette.onBackground) }]}>
+          <SearchField controller={controller} onSearch={onSearch} />
+        </View>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { position: 'absolute', top: 0, start: 0, end: 0, height: SEARCH_BAR_HEIGHT },
+  clip: { height: SEARCH_BAR_HEIGHT, overflow: 'hidden' },
+  band: {
+    height: SEARCH_BAR_HEIGHT,
+    backgroundColor: '#ffffff',
+    borderBottomWidth: 0.3,
+  },
+});

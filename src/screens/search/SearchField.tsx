@@ -1,0 +1,107 @@
+import { useEffect, useEffectEvent, useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { toCssColor } from '@/config/nativeStyle';
+import { IconButton } from '@/frame/IconButton';
+import { useScreenTheme } from '@/frame/ScreenTheme';
+
+import type { SearchBarController } from './SearchBarController';
+import { SEARCH_ICONS } from './searchIcons';
+
+export const SEARCH_HINT = 'Search';
+
+export interface SearchFieldProps {
+  readonly controller: SearchBarController;
+  /** Called with the field's whole text on every change. */
+  readonly onSearch: (query: string) => void;
+}
+
+/** The search bar's field: search as you type, a back arrow that ends the search, a magnifier. */
+export function SearchField({ controller, onSearch }: SearchFieldProps) {
+  const { palette } = useScreenTheme();
+  const [text, setText] = useState('');
+
+  // Closing the bar by any means ends the search and brings the screen's body back.
+  const onClosed = useEffectEvent(() => {
+    setText('');
+    onSearch('');
+  });
+  useEffect(
+    () =>
+      controller.subscribe(() => {
+        if (controller.state.kind === 'SearchBarClosed') onClosed();
+      }),
+    [controller],
+  );
+
+  const primary = toCssColor(palette.primary);
+  return (
+    <View style={styles.row}>
+      <View style={styles.button}>
+        <IconButton
+          icon={SEARCH_ICONS.close}
+          label="Close search"
+          color={primary}
+          onPress={() => {
+            setText('');
+            onSearch('');
+            controller.add('CloseSearchBar');
+          }}
+        />
+      </View>
+      <TextInput
+        ref={(input) => {
+          controller.focus.attach(input);
+          return () => controller.focus.attach(null);
+        }}
+        value={text}
+        onChangeText={(next) => {
+          setText(next);
+          onSearch(next);
+        }}
+        placeholder={SEARCH_HINT}
+        placeholderTextColor={toCssColor((palette.onBackground & 0x00ffffff) | 0xb3000000)}
+        accessibilityLabel={SEARCH_HINT}
+        keyboardType="default"
+        autoCapitalize="none"
+        autoCorrect
+        spellCheck
+        returnKeyType="search"
+        cursorColor={primary}
+        selectionColor={primary}
+        style={[
+          styles.input,
+          {
+            backgroundColor: toCssColor(palette.background),
+            color: toCssColor(palette.onBackground),
+          },
+        ]}
+      />
+      <View style={styles.button}>
+        <IconButton
+          icon={SEARCH_ICONS.search}
+          label="Search"
+          color={primary}
+          onPress={() => {
+            onSearch(text);
+            controller.add('CloseSearchBar');
+          }}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  button: { marginHorizontal: 4 },
+  input: {
+    flex: 1,
+    height: 40,
+    paddingHorizontal: 12,
+    borderRadius: 4,
+    borderWidth: 0,
+    fontSize: 16,
+    outlineWidth: 0,
+  },
+});

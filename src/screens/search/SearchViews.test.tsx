@@ -1,0 +1,96 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import { AppConfigProvider } from '@/app/AppConfigContext';
+import { customPageDefinition } from '@/config/factories';
+import { ScreenThemeProvider } from '@/frame/ScreenTheme';
+import { NavigationService } from '@/navigation/NavigationService';
+
+import { testAppConfig, testAppTheme, testCustomPage } from '../../../test/fixtures/appConfig';
+import { SearchBar } from './SearchBar';
+import { SearchBarController } from './SearchBarController';
+import { SearchProvider, useSearchCallback } from './SearchContext';
+import { SearchResultsView } from './SearchResultsView';
+
+const longTitle = 'Apple orchards of the northern valleys and the people who kept them alive';
+const pages = [
+  testCustomPage(1, {
+    title: 'Apple pie',
+    description: 'Baking at home',
+    searchKeywords: ['apple', 'pie'],
+  }),
+  testCustomPage(2, { title: longTitle, searchKeywords: ['apple', 'orchards'] }),
+  testCustomPage(3, { title: 'Broken', searchKeywords: [' cherry'] }),
+];
+const appConfig = testAppConfig({ screens: pages.map((page) => customPageDefinition(page, {})) });
+
+function Search({ bar }: { bar: SearchBarController }) {
+  const onSearch = useSearchCallback();
+  return (
+    <>
+      <SearchBar controller={bar} onSearch={onSearch} />
+      <SearchResultsView variant="page" />
+    </>
+  );
+}
+
+function Harness({ bar }: { bar: SearchBarController }) {
+  const [theme] = useState(testAppTheme);
+  return (
+    <AppConfigProvider config={appConfig}>
+      <ScreenThemeProvider theme={theme}>
+        <SearchProvider>
+          <Search bar={bar} />
+        </SearchProvider>
+      </ScreenThemeProvider>
+    </AppConfigProvider>
+  );
+}
+
+async function openSearch() {
+  const bar = new SearchBarController();
+  await render(<Harness bar={bar} />);
+  await act(() => bar.add('OpenSearchBar'));
+  return bar;
+}
+
+describe('search views', () => {
+  it('shows the results as the user types and opens a tapped result', async () => {
+    const openScreen = jest.spyOn(NavigationService.instance, 'openScreen').mockResolvedValue();
+    await openSearch();
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), 'apple');
+    const cut = longTitle.slice(0, 69) + '...';
+    await waitFor(() => expect(screen.getByText(cut)).toBeTruthy());
+    expect(screen.getByText('Baking at home')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Apple pie'));
+    expect(openScreen).toHaveBeenCalledWith(pages[0]);
+  });
+
+  it.each([
+    ['nothing matches', 'zzzz', 'No matches found'],
+    ['the matched keywords begin with a space', 'cherry', 'Error retrieving search data'],
+  ])('says so when %s', async (_, query, message) => {
+    await openSearch();
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), query);
+    await waitFor(() => expect(screen.getByText(message)).toBeTruthy());
+  });
+
+  it.each([
+    [
+      'the back arrow',
+      (_bar: SearchBarController) => fireEvent.press(screen.getByLabelText('Close search')),
+    ],
+    ['the back action', (bar: SearchBarController) => expect(bar.handleBack()).toBe(true)],
+  ])('clears the field and the search when %s closes the bar', async (_, close) => {
+    const bar = await openSearch();
+    const field = screen.getByPlaceholderText('Search');
+    fireEvent.changeText(field, 'apple');
+    await waitFor(() => expect(screen.getByText('Apple pie')).toBeTruthy());
+    await act(() => close(bar));
+    await waitFor(() => expect(screen.queryByText('Apple pie')).toBeNull());
+    expect(screen.getByPlaceholderText('Search', { includeHiddenElements: true }).props.value).toBe(
+      '',
+    );
+    expect(bar.state.kind).toBe('SearchBarClosed');
+  });
+});
