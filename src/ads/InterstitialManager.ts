@@ -78,8 +78,8 @@ export class InterstitialManager implements NavigationGate {
         slot.ad = ad;
         ad.setFullScreenContentCallbacks({
           onImpression: (shown) => this.onImpression(shown),
-          onDismissed: () => this.onGone(unit, slot),
-          onFailedToShow: () => this.onGone(unit, slot),
+          onDismissed: (gone) => this.onGone(unit, slot, gone),
+          onFailedToShow: (gone) => this.onGone(unit, slot, gone),
         });
       },
       onFailedToLoad: () => {
@@ -143,17 +143,18 @@ export class InterstitialManager implements NavigationGate {
   /**
    * The ad was closed or could not be shown. Either way the held navigation goes on: a tap the user
    * made must not be lost because the ad never appeared. It is taken before it runs, so a
-   * navigation it starts can hold a navigation of its own.
+   * navigation it starts can hold a navigation of its own. A navigation made while the ad was up may
+   * already have started the next load (or it may have landed): that one is kept, not replaced.
    */
-  private onGone(unit: InterstitialAdUnit, slot: UnitSlot): void {
+  private onGone(unit: InterstitialAdUnit, slot: UnitSlot, gone: InterstitialAd): void {
     const proceed = this.pendingProceed;
     this.pendingProceed = null;
     try {
       proceed?.();
     } finally {
-      slot.ad?.dispose();
-      slot.ad = null;
-      this.load(unit);
+      gone.dispose();
+      if (slot.ad === gone) slot.ad = null;
+      if (!slot.loading && !slot.loaded) this.load(unit);
     }
   }
 

@@ -1,0 +1,24 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Argb } from '@/config/styleTypes';
+import { toCssColor } from '@/config/nativeStyle';
+import { Icon } from '@/frame/Icon';
+import { materialIcon } from '@/frame/iconGlyph';
+
+const FAILED_AD_ICON = materialIcon(0xe139);
+
+/** Stands in a card whose ad failed to load. */
+export function AdFailedPlaceholder({ color }: { color: Argb }) {
+  const css = toCssColor(color);
+  return (
+    <View style={styles.column}>
+      <Icon icon={FAILED_AD_ICON} size={24} color={css} />
+      <Text style={[styles.text, { color: css }]}>Ad failed to load</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  text: { marginTop: 8, fontSize: 16 },
+});

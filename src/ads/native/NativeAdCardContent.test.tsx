@@ -1,0 +1,166 @@
+import { act, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { nativeAdUnit } from '@/config/factories';
+import type { NativeAdCard } from '@/config/records';
+import { ScreenThemeProvider } from '@/frame/ScreenTheme';
+
+import { FakeAdSdk } from '../../../test/fakes/fakeAdSdk';
+import { testAppTheme, testDashboard, testNativeAdCard } from '../../../test/fixtures/appConfig';
+import { NativeAdRegistry } from '../NativeAdRegistry';
+import { NativeAdCardContent } from './NativeAdCardContent';
+import { NativeAdServicesProvider } from './NativeAdServices';
+import { argbHex } from './nativeAdOptions';
+
+const UNIT = nativeAdUnit('ca-app-pub-0000000000000001/0000000003');
+const dashboard = testDashboard(1);
+
+let sdk: FakeAdSdk;
+let logEvent: jest.Mock;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  NativeAdRegistry.resetForTests();
+  sdk = new FakeAdSdk();
+  logEvent = jest.fn();
+});
+afterEach(() => jest.useRealTimers());
+
+function Cards({
+  cards,
+  onFailed = () => {},
+}: {
+  cards: readonly NativeAdCard[];
+  onFailed?: (card: NativeAdCard) => void;
+}) {
+  return (
+    <NativeAdServicesProvider services={{ sdk, logEvent, random: () => 0.5 }}>
+      <ScreenThemeProvider theme={testAppTheme()}>
+        {cards.map((card) => (
+          <Frame key={card.key}>
+            <NativeAdCardContent card={card} onFailed={() => onFailed(card)} />
+          </Frame>
+        ))}
+      </ScreenThemeProvider>
+    </NativeAdServicesProvider>
+  );
+}
+
+function Frame({ children }: { children: ReactNode }) {
+  return <View testID="card-frame">{children}</View>;
+}
+
+/** Lets the frame after the first one pass, which is when the ads are requested. */
+async function nextFrame() {
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
+}
+
+describe('native ad cards', () => {
+  it('requests one ad per card after the first frame and logs one event per loaded ad', async () => {
+    NativeAdRegistry.instance.add(UNIT);
+    const cards = [testNativeAdCard(dashboard, 1), testNativeAdCard(dashboard, 2)];
+    await render(<Cards cards={cards} />);
+    expect(sdk.nativeAds).toHaveLength(0);
+    expect(screen.getAllByLabelText('Loading ad')).toHaveLength(2);
+
+    await nextFrame();
+    expect(sdk.nativeAds.map((ad) => [ad.request.unitId, ad.request.factoryId, ad.loads])).toEqual([
+      [UNIT.unitId, 'quillexNativeAd', 1],
+      [UNIT.unitId, 'quillexNativeAd', 1],
+    ]);
+
+    await act(async () => sdk.nativeAds.forEach((ad) => ad.succeed()));
+    expect(screen.getAllByText(`native ad ${UNIT.unitId}`)).toHaveLength(2);
+    expect(screen.queryByLabelText('Loading ad')).toBeNull();
+    expect(logEvent.mock.calls).toEqual([
+      ['v3-imp-native-ad', { name: 'adMobNative' }],
+      ['v3-imp-native-ad', { name: 'adMobNative' }],
+    ]);
+  });
+
+  it('keeps its ad while it stays mounted and disposes it when it goes away', async () => {
+    NativeAdRegistry.instance.add(UNIT);
+    NativeAdRegistry.instance.add(nativeAdUnit('ca-app-pub-0000000000000001/0000000004'));
+    const cards = [testNativeAdCard(dashboard, 1)];
+    const view = await render(<Cards cards={cards} />);
+    await nextFrame();
+    await act(async () => sdk.nativeAds[0]?.succeed());
+
+    await view.rerender(<Cards cards={cards} />);
+    await nextFrame();
+    expect(sdk.nativeAds).toHaveLength(1);
+    expect(logEvent).toHaveBeenCalledTimes(1);
+
+    await view.rerender(<Cards cards={[]} />);
+    expect(sdk.nativeAds[0]?.disposed).toBe(true);
+  });
+
+  it('makes no request when it goes away before its first frame', async () => {
+    NativeAdRegistry.instance.add(UNIT);
+    const view = await render(<Cards cards={[testNativeAdCard(dashboard, 1)]} />);
+    await view.unmount();
+    await nextFrame();
+    expect(sdk.nativeAds).toHaveLength(0);
+  });
+
+  it('asks the dashboard to remove a card whose ad failed, and only then', async () => {
+    NativeAdRegistry.instance.add(UNIT);
+    const onFailed = jest.fn();
+    const cards = [testNativeAdCard(dashboard, 1), testNativeAdCard(dashboard, 2)];
+    await render(<Cards cards={cards} onFailed={onFailed} />);
+    await nextFrame();
+
+    await act(async () => sdk.nativeAds[0]?.fail());
+    await act(async () => sdk.nativeAds[1]?.succeed());
+    await act(async () => sdk.nativeAds[1]?.fail());
+
+    expect(onFailed.mock.calls).toEqual([[cards[0]]]);
+    expect(screen.getByText('Ad failed to load')).toBeTruthy();
+    expect(screen.getByText(`native ad ${UNIT.unitId}`)).toBeTruthy();
+    expect(logEvent).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      'placements lack the native placement',
+      testDashboard(2, { nativeAdPlacements: ['adMobBanner'] }),
+      true,
+    ],
+    ['the app has no native unit', dashboard, false],
+  ])('shows an empty frame when %s', async (_title, owner, withUnit) => {
+    if (withUnit) NativeAdRegistry.instance.add(UNIT);
+    await render(<Cards cards={[testNativeAdCard(owner, 1)]} />);
+    await nextFrame();
+    expect(screen.getByTestId('card-frame').children).toHaveLength(0);
+    expect(sdk.nativeAds).toHaveLength(0);
+  });
+
+  it("styles the ad with this build's palette", async () => {
+    NativeAdRegistry.instance.add(UNIT);
+    await render(<Cards cards={[testNativeAdCard(dashboard, 1)]} />);
+    await nextFrame();
+    const text = (fontSize: number) => ({ fontSize, color: '#ff000000' });
+    expect(sdk.nativeAds[0]?.request.customOptions).toEqual({
+      headlineTextStyle: text(16),
+      advertiserTextStyle: text(14),
+      bodyTextStyle: text(12),
+      storeTextStyle: text(12),
+      priceTextStyle: text(12),
+      callToActionStyle: { ...text(13), backgroundColor: '#ff265795' },
+    });
+  });
+});
+
+describe('argbHex', () => {
+  it.each([
+    ['opaque black', 0xff000000, '#ff000000'],
+    ['the secondary colour', 0xff265795, '#ff265795'],
+    ['a transparent colour', 0x0000ff00, '#ff00'],
+    ['zero', 0, '#0'],
+  ])('writes %s without leading zeros', (_title, argb, text) => {
+    expect(argbHex(argb)).toBe(text);
+  });
+});
