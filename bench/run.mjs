@@ -6,6 +6,7 @@ import path from 'node:path';
 
 import * as bundle from './figures/bundle.mjs';
 import * as search from './figures/search.mjs';
+import * as soak from './figures/soak.mjs';
 import * as startup from './figures/startup.mjs';
 import { launchBrowser } from './lib/browser.mjs';
 import { baselineRoot, exportWeb, repoRoot } from './lib/exportWeb.mjs';
@@ -13,7 +14,7 @@ import { formatTable } from './lib/report.mjs';
 import { serveStatic } from './lib/server.mjs';
 import { runTsx } from './lib/tsxScript.mjs';
 
-const FIGURES = { bundle, startup, search };
+const FIGURES = { bundle, startup, search, soak };
 
 const args = process.argv.slice(2);
 const runs = Number(args.find((a) => a.startsWith('--runs='))?.slice('--runs='.length) ?? 9);

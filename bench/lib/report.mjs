@@ -2,6 +2,7 @@
 
 function number(value) {
   if (value === undefined) return '';
+  if (Number.isInteger(value)) return String(value);
   const magnitude = Math.abs(value);
   const digits = magnitude >= 100 ? 0 : magnitude >= 10 ? 1 : magnitude >= 1 ? 2 : 4;
   return value.toFixed(digits);
@@ -9,7 +10,8 @@ function number(value) {
 
 function target(row) {
   if (row.limit === undefined) return '';
-  return row.limitOn === 'ratio' ? `≤ ${row.limit}×` : `≤ ${row.limit} ${row.unit}`;
+  if (row.limitOn === 'ratio') return `≤ ${row.limit}×`;
+  return row.unit ? `≤ ${row.limit} ${row.unit}` : `≤ ${row.limit}`;
 }
 
 function verdict(row) {
