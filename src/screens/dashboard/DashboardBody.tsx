@@ -1,0 +1,63 @@
+import { useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { useAppConfig } from '@/app/AppConfigContext';
+import type { DashboardConfig } from '@/config/records';
+import { resolvedItems } from '@/config/resolvedItems';
+import { CrossFade } from '@/frame/CrossFade';
+import { TOOLBAR_HEIGHT } from '@/frame/Toolbar';
+import { useSafeInsets } from '@/frame/useSafeInsets';
+import { useSearchController } from '@/screens/search/SearchContext';
+import { SearchResultsView } from '@/screens/search/SearchResultsView';
+import { useHolderState } from '@/screens/search/useHolderState';
+
+import { DashboardGrid } from './DashboardGrid';
+import { DashboardTopBar } from './DashboardTopBar';
+
+/**
+ * The dashboard's body: its top bar over the grid, scrolling together; while a search is active the
+ * results cover the grid, which keeps its scroll offset underneath.
+ */
+export function DashboardBody({ config }: { config: DashboardConfig }) {
+  const appConfig = useAppConfig();
+  const items = resolvedItems(config, appConfig);
+  const search = useSearchController();
+  const searchState = useHolderState(search);
+  const { top } = useSafeInsets();
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const [scrolledUnder, setScrolledUnder] = useState(false);
+  const headerHeight = TOOLBAR_HEIGHT + top;
+
+  return (
+    <View style={styles.body}>
+      <CrossFade
+        showSecond={searchState.kind !== 'SearchIdle'}
+        first={
+          <DashboardGrid
+            key={config.route}
+            items={items}
+            scrollY={scrollY}
+            headerHeight={headerHeight}
+            onScrolledUnder={setScrolledUnder}
+          />
+        }
+        second={
+          <View style={[styles.results, { paddingTop: headerHeight }]}>
+            <SearchResultsView variant="dashboard" />
+          </View>
+        }
+      />
+      <DashboardTopBar
+        config={config}
+        scrollY={scrollY}
+        topInset={top}
+        scrolledUnder={scrolledUnder}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  results: { flex: 1 },
+});

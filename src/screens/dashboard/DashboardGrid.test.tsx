@@ -1,0 +1,123 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Animated } from 'react-native';
+
+import { AppConfigProvider } from '@/app/AppConfigContext';
+import type { DashboardItem, NativeAdCard } from '@/config/records';
+import { ScreenThemeProvider } from '@/frame/ScreenTheme';
+
+import {
+  testAppConfig,
+  testButton,
+  testCustomPage,
+  testDashboard,
+  testNativeAdCard,
+} from '../../../test/fixtures/appConfig';
+import { DashboardGrid } from './DashboardGrid';
+
+/** The ad content under test's control: each mounted card reports itself and can be made to fail. */
+const mockAdCards = new Map<string, { failed: () => void; mounts: number }>();
+jest.mock('@/ads/native/NativeAdCardContent', () => {
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    NativeAdCardContent: function FakeAdContent({
+      card,
+      onFailed,
+    }: {
+      card: NativeAdCard;
+      onFailed: () => void;
+    }) {
+      // Counts mounts, so a test can tell a card kept mounted from one mounted again.
+      useEffect(() => {
+        const mounts = mockAdCards.get(card.key)?.mounts ?? 0;
+        mockAdCards.set(card.key, { failed: onFailed, mounts: mounts + 1 });
+      }, [card.key, onFailed]);
+      return <Text>{`ad ${card.key}`}</Text>;
+    },
+  };
+});
+
+const appConfig = testAppConfig();
+const dashboard = testDashboard(9);
+
+function buttons(count: number): DashboardItem[] {
+  return Array.from({ length: count }, (_, i) =>
+    testButton(testCustomPage(i + 1), `tile-${i + 1}`),
+  );
+}
+
+async function renderGrid(items: readonly DashboardItem[]) {
+  await render(
+    <AppConfigProvider config={appConfig}>
+      <ScreenThemeProvider theme={appConfig.theme}>
+        <DashboardGrid
+          items={items}
+          scrollY={new Animated.Value(0)}
+          headerHeight={56}
+          onScrolledUnder={() => {}}
+        />
+      </ScreenThemeProvider>
+    </AppConfigProvider>,
+  );
+}
+
+async function scrollTo(y: number) {
+  await fireEvent.scroll(screen.getByTestId('dashboard-grid'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      layoutMeasurement: { width: 390, height: 844 },
+      contentSize: { width: 390, height: 200_000 },
+    },
+  });
+}
+
+async function layoutGrid() {
+  await fireEvent(screen.getByTestId('dashboard-grid'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } },
+  });
+}
+
+beforeEach(() => mockAdCards.clear());
+
+describe('DashboardGrid', () => {
+  it('mounts only the tiles within about one screen of the viewport of a 1,000-tile dashboard', async () => {
+    await renderGrid(buttons(1000));
+    await layoutGrid();
+    // 195-high rows on a 390-wide grid: the first screen and one more below it, two tiles per row.
+    const mounted = screen.getAllByRole('button').length;
+    expect(mounted).toBeGreaterThanOrEqual(2 * Math.ceil(844 / 195));
+    expect(mounted).toBeLessThanOrEqual(2 * Math.ceil((2 * 844) / 195));
+    expect(screen.getByRole('button', { name: 'Page 1' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Page 1000' })).toBeNull();
+  });
+
+  it('mounts the tiles it scrolls to and lets go of those left far behind', async () => {
+    await renderGrid(buttons(1000));
+    await layoutGrid();
+    await scrollTo(195 * 250);
+    expect(screen.getByRole('button', { name: 'Page 501' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Page 1' })).toBeNull();
+  });
+
+  it('keeps a native ad card mounted while it is scrolled away', async () => {
+    const ad = testNativeAdCard(dashboard, 1);
+    await renderGrid([ad, ...buttons(200)]);
+    await layoutGrid();
+    await scrollTo(195 * 60);
+    expect(screen.getByText(`ad ${ad.key}`)).toBeTruthy();
+    expect(mockAdCards.get(ad.key)?.mounts).toBe(1);
+  });
+
+  it('drops a native ad card whose ad fails and lays the others out again', async () => {
+    const [first, second] = buttons(2);
+    const ad = testNativeAdCard(dashboard, 1);
+    await renderGrid([first!, ad, second!]);
+    await layoutGrid();
+    expect(screen.getByText(`ad ${ad.key}`)).toBeTruthy();
+
+    await act(async () => mockAdCards.get(ad.key)?.failed());
+    expect(screen.queryByText(`ad ${ad.key}`)).toBeNull();
+    // The two buttons now share the first row.
+    expect(screen.getByTestId(`tile-${second!.key}`)).toHaveStyle({ top: 0, left: 195 });
+  });
+});

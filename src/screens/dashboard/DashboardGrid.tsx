@@ -1,0 +1,157 @@
+import { useCallback, useMemo, useState } from 'react';
+import {
+  Animated,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import type { DashboardItem, NativeAdCard } from '@/config/records';
+import { USE_NATIVE_DRIVER } from '@/frame/animation';
+import { NavigationService } from '@/navigation/NavigationService';
+import { leaveApp } from '@/screens/externalLinks';
+
+import { DashboardTile } from './DashboardTile';
+import { placeTiles } from './gridPlacement';
+import { NativeAdTile } from './NativeAdTile';
+import { tilesNearPage, viewportPage } from './tileWindow';
+
+export const LINK_CARD_PREVIEW_TEXTS = {
+  title: 'Sorry, you cannot open a website in preview.',
+  message: 'On a real device the provided URL will be opened in the default browser.',
+} as const;
+
+export interface DashboardGridProps {
+  readonly items: readonly DashboardItem[];
+  /** The scroll offset, shared with the top bar that scrolls away with the grid. */
+  readonly scrollY: Animated.Value;
+  /** Room kept above the first row for the top bar lying over it. */
+  readonly headerHeight: number;
+  /** Told whether content is scrolled under the top bar, each time that changes. */
+  readonly onScrolledUnder: (scrolledUnder: boolean) => void;
+}
+
+/** Stable keys for the tiles, so removing one keeps the others (and their ads) mounted. */
+function tileKeys(items: readonly DashboardItem[]): string[] {
+  const seen = new Map<string, number>();
+  return items.map((item) => {
+    const count = seen.get(item.key) ?? 0;
+    seen.set(item.key, count + 1);
+    return count === 0 ? item.key : `${item.key}#${count}`;
+  });
+}
+
+function tap(item: DashboardItem): void {
+  if (item.kind === 'screenButton') void NavigationService.instance.openScreen(item.target);
+  else if (item.kind === 'linkCard') leaveApp(item.url, LINK_CARD_PREVIEW_TEXTS);
+}
+
+/**
+ * The dashboard's tiles in two columns. It works on its own copy of the items, so a native ad card
+ * that cannot be shown is dropped and the rest laid out again. Only tiles near the viewport are
+ * mounted; a native ad card, once mounted, stays mounted to keep its ad while scrolled away.
+ */
+export function DashboardGrid({
+  items: resolved,
+  scrollY,
+  headerHeight,
+  onScrolledUnder,
+}: DashboardGridProps) {
+  const window = useWindowDimensions();
+  const [items, setItems] = useState(() => [...resolved]);
+  const [size, setSize] = useState({ width: window.width, height: window.height });
+  const [page, setPage] = useState(0);
+  const [keptAds, setKeptAds] = useState<ReadonlySet<NativeAdCard>>(() => new Set());
+  const [scrolledUnder, setScrolledUnder] = useState(false);
+
+  const keys = useMemo(() => tileKeys(items), [items]);
+  const layout = useMemo(
+    () =>
+      placeTiles(
+        items.map((item) => item.gridSpan),
+        size.width,
+      ),
+    [items, size.width],
+  );
+  const near = useMemo(
+    () => tilesNearPage(layout.tiles, page, size.height),
+    [layout, page, size.height],
+  );
+
+  const nearAds = near.map((index) => items[index]).filter((item) => item?.kind === 'nativeAdCard');
+  if (nearAds.some((card) => !keptAds.has(card))) setKeptAds(new Set([...keptAds, ...nearAds]));
+
+  const remove = useCallback((card: NativeAdCard) => {
+    setItems((current) => {
+      const index = current.indexOf(card);
+      return index < 0 ? current : [...current.slice(0, index), ...current.slice(index + 1)];
+    });
+  }, []);
+
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: USE_NATIVE_DRIVER,
+        listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+          const offset = event.nativeEvent.contentOffset.y;
+          setPage(viewportPage(offset - headerHeight, event.nativeEvent.layoutMeasurement.height));
+          const under = offset > 0;
+          if (under !== scrolledUnder) {
+            setScrolledUnder(under);
+            onScrolledUnder(under);
+          }
+        },
+      }),
+    [scrollY, headerHeight, scrolledUnder, onScrolledUnder],
+  );
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    if (width !== size.width || height !== size.height) setSize({ width, height });
+  };
+
+  const mounted = new Set(near);
+  items.forEach((item, index) => {
+    if (item.kind === 'nativeAdCard' && keptAds.has(item)) mounted.add(index);
+  });
+
+  return (
+    <Animated.ScrollView
+      testID="dashboard-grid"
+      style={styles.scroll}
+      onLayout={onLayout}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      alwaysBounceVertical
+      overScrollMode="always"
+      contentContainerStyle={{ paddingTop: headerHeight, minHeight: size.height + 1 }}
+    >
+      <View style={{ height: layout.height }}>
+        {[...mounted]
+          .sort((a, b) => a - b)
+          .map((index) => {
+            const item = items[index];
+            const rect = layout.tiles[index];
+            if (!item || !rect) return null;
+            return (
+              <View key={keys[index]} testID={`tile-${keys[index]}`} style={[styles.slot, rect]}>
+                {item.kind === 'nativeAdCard' ? (
+                  <NativeAdTile card={item} onFailed={remove} />
+                ) : (
+                  <DashboardTile tile={item} onPress={() => tap(item)} />
+                )}
+              </View>
+            );
+          })}
+      </View>
+    </Animated.ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  slot: { position: 'absolute' },
+});

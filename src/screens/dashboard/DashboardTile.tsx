@@ -1,0 +1,83 @@
+import { Image, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import type { LinkCard, ScreenButton } from '@/config/records';
+import { toCssColor, toTextStyle } from '@/config/nativeStyle';
+import type { TextStyleSpec } from '@/config/styleTypes';
+import { useScreenTheme } from '@/frame/ScreenTheme';
+import { assetUri } from '@/platform/assetUri';
+
+import { TileCard } from './TileCard';
+
+/** The label band: at least this high, with these inner spacings. */
+const BAND_MIN_HEIGHT = 67;
+const BAND_PADDING = {
+  paddingLeft: 15,
+  paddingTop: 8,
+  paddingRight: 15,
+  paddingBottom: 15,
+} as const;
+const TITLE_GAP = 2.5;
+
+export interface DashboardTileProps {
+  readonly tile: ScreenButton | LinkCard;
+  readonly onPress: () => void;
+}
+
+/** A screen button or a link card: its picture covering the card, the label band at the bottom. */
+export function DashboardTile({ tile, onPress }: DashboardTileProps) {
+  const theme = useScreenTheme();
+  const onSurface = theme.palette.onSurface;
+  const withColor = (spec: TextStyleSpec): TextStyleSpec => ({ ...spec, color: onSurface });
+  const titleStyle = toTextStyle(tile.titleStyle ?? withColor(theme.textTheme.headline6));
+  const subtitleStyle = toTextStyle(tile.subtitleStyle ?? withColor(theme.textTheme.subtitle2));
+  const name = tile.kind === 'linkCard' && tile.title.trim() === '' ? tile.url : tile.title;
+
+  return (
+    <TileCard cardColor={tile.cardColor} shape={tile.shape} margin={tile.margin}>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        android_ripple={{ color: 'rgba(255, 255, 255, 0.24)', foreground: true }}
+        style={styles.surface}
+      >
+        {({ pressed }) => (
+          <>
+            {tile.image !== null && (
+              <Image
+                source={{ uri: assetUri(tile.image) }}
+                resizeMode="cover"
+                style={StyleSheet.absoluteFill}
+                accessibilityIgnoresInvertColors
+              />
+            )}
+            <View style={styles.column}>
+              <View style={[styles.band, { backgroundColor: toCssColor(tile.labelBackground) }]}>
+                <TileText text={tile.title} style={titleStyle} />
+                <View style={styles.gap} />
+                <TileText text={tile.subtitle} style={subtitleStyle} />
+              </View>
+            </View>
+            {pressed && (
+              <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.pressed]} />
+            )}
+          </>
+        )}
+      </Pressable>
+    </TileCard>
+  );
+}
+
+/** A text of size 0 (link cards carry one) draws nothing; some platforms would fall back to a default size. */
+function TileText({ text, style }: { text: string; style: TextStyle }) {
+  if (text === '' || style.fontSize === 0) return null;
+  return <Text style={style}>{text}</Text>;
+}
+
+const styles = StyleSheet.create({
+  surface: { flex: 1 },
+  column: { flex: 1, justifyContent: 'flex-end', alignItems: 'flex-start' },
+  band: { alignSelf: 'stretch', minHeight: BAND_MIN_HEIGHT, ...BAND_PADDING },
+  gap: { height: TITLE_GAP },
+  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.18)' },
+});

@@ -1,0 +1,67 @@
+import type { GridSpan } from '@/config/styleTypes';
+
+import { placeTiles } from './gridPlacement';
+
+const button: GridSpan = { columns: 1, heightUnits: 1 };
+const card: GridSpan = { columns: 2, heightUnits: 1 };
+
+/** Rectangles as [left, top, width, height] on a 400-wide grid (one unit = 200). */
+const rect = (left: number, top: number, width: number, height: number) => ({
+  left,
+  top,
+  width,
+  height,
+});
+
+describe('placeTiles on a 400-wide grid', () => {
+  it.each([
+    ['no entries', [], [], 0],
+    [
+      'buttons only: two per row in order',
+      [button, button, button, button, button],
+      [
+        rect(0, 0, 200, 200),
+        rect(200, 0, 200, 200),
+        rect(0, 200, 200, 200),
+        rect(200, 200, 200, 200),
+        rect(0, 400, 200, 200),
+      ],
+      600,
+    ],
+    [
+      'button, card, button: the card starts a new row, the half beside the first button stays empty',
+      [button, card, button],
+      [rect(0, 0, 200, 200), rect(0, 200, 400, 200), rect(0, 400, 200, 200)],
+      600,
+    ],
+    [
+      'six buttons then a card: three rows of two, the card across the width below',
+      [button, button, button, button, button, button, card],
+      [
+        rect(0, 0, 200, 200),
+        rect(200, 0, 200, 200),
+        rect(0, 200, 200, 200),
+        rect(200, 200, 200, 200),
+        rect(0, 400, 200, 200),
+        rect(200, 400, 200, 200),
+        rect(0, 600, 400, 200),
+      ],
+      800,
+    ],
+    [
+      'a tile wider than the grid takes the whole width',
+      [{ columns: 3, heightUnits: 0.5 }, button],
+      [rect(0, 0, 400, 100), rect(0, 100, 200, 200)],
+      300,
+    ],
+  ])('%s', (_, spans, tiles, height) => {
+    expect(placeTiles(spans, 400)).toEqual({ tiles, height });
+  });
+
+  it('lays the remaining tiles out from the top once every card is removed', () => {
+    const withCards = [card, button, card, button, button];
+    const remaining = withCards.filter((span) => span !== card);
+    expect(placeTiles(remaining, 400)).toEqual(placeTiles([button, button, button], 400));
+    expect(placeTiles(remaining, 400).tiles[0]).toEqual(rect(0, 0, 200, 200));
+  });
+});
