@@ -266,12 +266,20 @@ export function dashboardConfig(
 }
 
 export function aboutConfig(
-  init: Partial<ScreenInit> & { readonly developerPageUrl: string; readonly platformName?: string },
+  init: Partial<ScreenInit> & {
+    readonly developerPageUrl: string;
+    readonly platformName?: string | undefined;
+  },
 ): AboutConfig {
   return freezeRecord({
     kind: 'about',
     ...screenBase(
-      { route: ABOUT_ROUTE, title: 'About', theme: null, ...init },
+      {
+        ...init,
+        route: init.route ?? ABOUT_ROUTE,
+        title: init.title ?? 'About',
+        theme: init.theme ?? null,
+      },
       {
         icon: SCREEN_ICONS.about,
         text: 'null',
@@ -305,7 +313,8 @@ function tileLook(
   defaults: TileLookValues,
   init: TileLookInit,
 ): TileLook {
-  const look = { ...defaults, ...init };
+  const given = Object.entries(init).filter(([, value]) => value !== undefined);
+  const look: TileLookValues = { ...defaults, ...Object.fromEntries(given) };
   return {
     key,
     columnSpan,

@@ -1,0 +1,15 @@
+// The part of jimp-compact (installed with Expo's image tools) that the sample generator uses.
+declare module 'jimp-compact' {
+  interface Bitmap {
+    data: Buffer;
+    width: number;
+    height: number;
+  }
+  class Jimp {
+    static readonly MIME_JPEG: string;
+    constructor(bitmap: Bitmap);
+    quality(value: number): this;
+    getBufferAsync(mime: string): Promise<Buffer>;
+  }
+  export default Jimp;
+}
