@@ -1,18 +1,12 @@
 import type { AppConfig, RatingPromptConfig } from '@/config/records';
 import type { RuntimePlatform } from '@/platform/env';
-import type { PreferenceValue } from '@/platform/preferences';
+import { Preferences } from '@/platform/preferences';
+
+import { MemoryStorage } from '../../../test/fakes/memoryStorage';
 
 import { DAY_MS, RatePrompt } from './RatePrompt';
 import { RatePromptController } from './RatePromptController';
-import type { PreferencePort } from './ports';
 import { RateDialogPresenter } from './rateDialogPresenter';
-
-// The platform's adapters cannot load here; every test hands the prompt its own ports.
-jest.mock('./defaultPorts', () => ({
-  defaultRatePromptPorts: () => {
-    throw new Error('platform ports are not used in tests');
-  },
-}));
 
 const START = Date.UTC(2026, 0, 10, 9);
 const HOUR_MS = 60 * 60 * 1000;
@@ -25,27 +19,9 @@ const promptConfig: RatingPromptConfig = {
   message: 'Enjoying the catalogue? Please rate it.',
 };
 
-/** The device's preference store in memory: values keep their type, a read of another type rejects. */
-function memoryPreferences(stored: Map<string, PreferenceValue>): PreferencePort {
-  const read = async (key: string, isKind: (value: PreferenceValue) => boolean) => {
-    const value = stored.get(key);
-    if (value === undefined) return null;
-    if (!isKind(value)) throw new TypeError(`Stored preference "${key}" has another type`);
-    return value;
-  };
-  return {
-    readInteger: (key) => read(key, Number.isSafeInteger) as Promise<number | null>,
-    readBoolean: (key) =>
-      read(key, (value) => typeof value === 'boolean') as Promise<boolean | null>,
-    write: async (values) => {
-      for (const [key, value] of Object.entries(values)) stored.set(key, value);
-    },
-  };
-}
-
 /** One phone: its stored preferences and clock outlive the app's runs on it. */
 function phone(platform: RuntimePlatform = 'android', nativeReviewSupported = false) {
-  const stored = new Map<string, PreferenceValue>();
+  const stored = new Map<string, string>();
   const clock = { time: START, now: () => clock.time };
   const dialog = new RateDialogPresenter();
   const storeLauncher = { launchStore: jest.fn(async () => 'storeOpened' as const) };
@@ -55,7 +31,7 @@ function phone(platform: RuntimePlatform = 'android', nativeReviewSupported = fa
   };
   const ports = {
     platform,
-    preferences: memoryPreferences(stored),
+    preferences: new Preferences(new MemoryStorage(stored)),
     clock,
     dialog,
     storeLauncher,
@@ -74,7 +50,10 @@ function phone(platform: RuntimePlatform = 'android', nativeReviewSupported = fa
     await new Promise((resolve) => setImmediate(resolve));
   }
 
-  const read = (name: string) => stored.get(`rateApp_${name}`);
+  const read = (name: string): unknown => {
+    const text = stored.get(`rateApp_${name}`);
+    return text === undefined ? undefined : JSON.parse(text);
+  };
 
   return { stored, clock, dialog, storeLauncher, nativeReview, launch, showScreen, read };
 }
@@ -191,9 +170,9 @@ describe('RatePromptController', () => {
   });
 
   it.each([
-    ['minimumDate', 'tomorrow'],
-    ['launches', 2.5],
-    ['doNotOpenAgain', 1],
+    ['minimumDate', '"tomorrow"'],
+    ['launches', '2.5'],
+    ['doNotOpenAgain', '1'],
   ])('stays off and leaves the store alone when %s has the wrong type', async (name, value) => {
     const device = phone();
     device.stored.set(`rateApp_${name}`, value);
