@@ -20,19 +20,16 @@ type Library = typeof GoogleMobileAds;
 /** A failed native load on Android may never settle; after this long it counts as failed. */
 export const NATIVE_AD_LOAD_LIMIT_MS = 30000;
 
-let libraryImport: Promise<Library> | null = null;
 let library: Library | null = null;
 
 /**
- * The library reaches for its native module as soon as it is imported, so it is imported when the
- * first ad call is made rather than by every module that can reach the ads code.
+ * The library reaches for its native module as soon as it is loaded, so it is loaded by the first
+ * ad call rather than by every module that can reach the ads code (tests, screens without ads).
  */
-function googleMobileAds(): Promise<Library> {
-  libraryImport ??= import('react-native-google-mobile-ads').then((loaded) => {
-    library = loaded;
-    return loaded;
-  });
-  return libraryImport;
+function googleMobileAds(): Library {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, see above
+  library ??= require('react-native-google-mobile-ads') as Library;
+  return library;
 }
 
 function asError(reason: unknown): Error {
@@ -95,28 +92,38 @@ function loadInterstitial(
   request: AdRequest,
   callbacks: InterstitialLoadCallbacks,
 ): void {
-  googleMobileAds()
-    .then(({ InterstitialAd: Interstitial, AdEventType }) => {
-      const native = Interstitial.createForAdRequest(unitId, request);
-      const ad = new GoogleInterstitial(native);
-      let loaded = false;
-      native.addAdEventListener(AdEventType.LOADED, () => {
-        loaded = true;
-        callbacks.onLoaded(ad);
-      });
-      native.addAdEventListener(AdEventType.ERROR, (error) => {
-        if (loaded && (ad.isShowing || error.phase === 'show')) {
-          ad.failedToShow(error);
-        } else if (!loaded) {
-          ad.dispose();
-          callbacks.onFailedToLoad(error);
-        }
-      });
-      native.addAdEventListener(AdEventType.IMPRESSION, () => ad.impression());
-      native.addAdEventListener(AdEventType.CLOSED, () => ad.dismissed());
-      native.load();
-    })
-    .catch((reason: unknown) => callbacks.onFailedToLoad(asError(reason)));
+  try {
+    startInterstitialLoad(unitId, request, callbacks);
+  } catch (error) {
+    // A request the SDK refuses outright is a failed load, not an error of the navigation.
+    callbacks.onFailedToLoad(asError(error));
+  }
+}
+
+function startInterstitialLoad(
+  unitId: string,
+  request: AdRequest,
+  callbacks: InterstitialLoadCallbacks,
+): void {
+  const { InterstitialAd: Interstitial, AdEventType } = googleMobileAds();
+  const native = Interstitial.createForAdRequest(unitId, request);
+  const ad = new GoogleInterstitial(native);
+  let loaded = false;
+  native.addAdEventListener(AdEventType.LOADED, () => {
+    loaded = true;
+    callbacks.onLoaded(ad);
+  });
+  native.addAdEventListener(AdEventType.ERROR, (error) => {
+    if (!loaded) {
+      ad.dispose();
+      callbacks.onFailedToLoad(error);
+    } else if (ad.isShowing || error.phase === 'show') {
+      ad.failedToShow(error);
+    }
+  });
+  native.addAdEventListener(AdEventType.IMPRESSION, () => ad.impression());
+  native.addAdEventListener(AdEventType.CLOSED, () => ad.dismissed());
+  native.load();
 }
 
 class GoogleNativeAd implements NativeAd {
@@ -140,9 +147,9 @@ class GoogleNativeAd implements NativeAd {
       () => fail(new Error('Native ad load timed out')),
       NATIVE_AD_LOAD_LIMIT_MS,
     );
-    googleMobileAds()
-      .then(({ NativeAd: Native }) =>
-        Native.createForAdRequest(this.request.unitId, this.request.request),
+    Promise.resolve()
+      .then(() =>
+        googleMobileAds().NativeAd.createForAdRequest(this.request.unitId, this.request.request),
       )
       .then(
         (ad) => {
@@ -216,7 +223,7 @@ const styles = StyleSheet.create({ fill: { flex: 1, alignSelf: 'stretch' } });
 
 export const platformAdSdk = {
   async initialize(): Promise<InitializationStatus> {
-    const { default: mobileAds, InitializationState } = await googleMobileAds();
+    const { default: mobileAds, InitializationState } = googleMobileAds();
     const adapters = await mobileAds().initialize();
     return {
       adapterStatuses: new Map(

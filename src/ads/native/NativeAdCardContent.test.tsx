@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { nativeAdUnit } from '@/config/factories';
-import type { NativeAdCard } from '@/config/records';
+import { dashboardConfig, nativeAdUnit } from '@/config/factories';
+import type { DashboardConfig, NativeAdCard } from '@/config/records';
 import { ScreenThemeProvider } from '@/frame/ScreenTheme';
 
 import { FakeAdSdk } from '../../../test/fakes/fakeAdSdk';
@@ -123,12 +123,19 @@ describe('native ad cards', () => {
     expect(logEvent).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
+  it.each<[string, DashboardConfig, boolean]>([
     [
-      'placements lack the native placement',
-      testDashboard(2, { nativeAdPlacements: ['adMobBanner'] }),
+      'its placements lack the native placement',
+      dashboardConfig({
+        route: '/other',
+        title: 'Other',
+        theme: null,
+        entries: [],
+        nativeAdPlacements: ['adMobBanner'],
+      }),
       true,
     ],
+    ['it has no placement list', { ...dashboard, nativeAdPlacements: null }, true],
     ['the app has no native unit', dashboard, false],
   ])('shows an empty frame when %s', async (_title, owner, withUnit) => {
     if (withUnit) NativeAdRegistry.instance.add(UNIT);
