@@ -1,0 +1,41 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { AppConfigProvider } from '@/app/AppConfigContext';
+import { ScreenThemeProvider } from '@/frame/ScreenTheme';
+import { leaveApp } from '@/screens/externalLinks';
+
+import { testAbout, testAppConfig } from '../../../test/fixtures/appConfig';
+import { AboutScreen } from './AboutScreen';
+
+// The frame around the body has its own tests; here only the body counts.
+jest.mock('@/frame/ScreenFrame', () => ({
+  ScreenFrame: ({ body }: { body: ReactNode }) => body,
+}));
+jest.mock('@/screens/externalLinks', () => ({ leaveApp: jest.fn() }));
+
+describe('AboutScreen', () => {
+  it('shows the versions, the title and the platform, and its button leaves for the developer page', async () => {
+    const appConfig = testAppConfig({ appTitle: 'Green Thumb Handbook' });
+    const about = testAbout({
+      developerPageUrl: 'https://developer.example.com/apps',
+      platformName: 'Quillex',
+    });
+    await render(
+      <AppConfigProvider config={appConfig}>
+        <ScreenThemeProvider theme={appConfig.theme}>
+          <AboutScreen config={about} />
+        </ScreenThemeProvider>
+      </AppConfigProvider>,
+    );
+    for (const text of ['VERSION 2.15.4 / 1.0.5', 'Green Thumb Handbook', 'Quillex']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    fireEvent.press(screen.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }));
+    expect(leaveApp).toHaveBeenCalledWith('https://developer.example.com/apps', {
+      title: "Sorry, developer's page cannot be shown in preview.",
+      message:
+        "On a real device tapping this button will open developer's page in default browser.",
+    });
+  });
+});
