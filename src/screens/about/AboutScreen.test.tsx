@@ -2,10 +2,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { AppConfigProvider } from '@/app/AppConfigContext';
+import { aboutConfig } from '@/config/factories';
 import { ScreenThemeProvider } from '@/frame/ScreenTheme';
 import { leaveApp } from '@/screens/externalLinks';
 
-import { testAbout, testAppConfig } from '../../../test/fixtures/appConfig';
+import { testAppConfig } from '../../../test/fixtures/appConfig';
 import { AboutScreen } from './AboutScreen';
 
 // The frame around the body has its own tests; here only the body counts.
@@ -17,7 +18,7 @@ jest.mock('@/screens/externalLinks', () => ({ leaveApp: jest.fn() }));
 describe('AboutScreen', () => {
   it('shows the versions, the title and the platform, and its button leaves for the developer page', async () => {
     const appConfig = testAppConfig({ appTitle: 'Green Thumb Handbook' });
-    const about = testAbout({
+    const about = aboutConfig({
       developerPageUrl: 'https://developer.example.com/apps',
       platformName: 'Quillex',
     });
