@@ -16,7 +16,8 @@ function setUp(existing: readonly string[] = []) {
     pushSubPage: jest.fn(),
     debugLog: jest.fn(),
   } satisfies PageLinkPorts;
-  return { ports, handler: new PageLinkHandler(() => screens, ports) };
+  const handler = new PageLinkHandler(ports);
+  return { ports, decide: (url: string | null) => handler.decide(url, screens) };
 }
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
@@ -28,8 +29,8 @@ describe('PageLinkHandler', () => {
     ['QUILLEXV3://' + pageId, 'allow'],
     ['javascript:alert(1)', 'allow'],
   ])('lets the web view load %s', async (url, answer) => {
-    const { ports, handler } = setUp();
-    expect(handler.decide(url)).toBe(answer);
+    const { ports, decide } = setUp();
+    expect(decide(url)).toBe(answer);
     await settle();
     for (const port of [ports.openScreen, ports.leave, ports.pushSubPage]) {
       expect(port).not.toHaveBeenCalled();
@@ -42,21 +43,21 @@ describe('PageLinkHandler', () => {
     ['tel:+15550100', APP_LINK_TEXTS],
     ['market://details?id=x', APP_LINK_TEXTS],
   ])('sends %s out of the app and cancels', (url, texts) => {
-    const { ports, handler } = setUp();
-    expect(handler.decide(url)).toBe('cancel');
+    const { ports, decide } = setUp();
+    expect(decide(url)).toBe('cancel');
     expect(ports.leave).toHaveBeenCalledWith(url, texts);
   });
 
   it('opens another screen through the navigation service', () => {
-    const { ports, handler } = setUp();
-    expect(handler.decide(`quillexv3:/${sub.route}/x.html`)).toBe('cancel');
+    const { ports, decide } = setUp();
+    expect(decide(`quillexv3:/${sub.route}/x.html`)).toBe('cancel');
     expect(ports.openScreen).toHaveBeenCalledWith(sub);
     expect(ports.pushSubPage).not.toHaveBeenCalled();
   });
 
   it('does nothing for a route no screen has', async () => {
-    const { ports, handler } = setUp();
-    expect(handler.decide('quillexV3://custompage_1700000000_ffffffffff')).toBe('cancel');
+    const { ports, decide } = setUp();
+    expect(decide('quillexV3://custompage_1700000000_ffffffffff')).toBe('cancel');
     await settle();
     expect(ports.openScreen).not.toHaveBeenCalled();
     expect(ports.pushSubPage).not.toHaveBeenCalled();
@@ -68,8 +69,8 @@ describe('PageLinkHandler', () => {
     ['a trailing slash', '/', ERROR_PAGE_ASSET],
     ['a file outside the folder', '/../secret.html', ERROR_PAGE_ASSET],
   ])('pushes a sub-page for %s', async (_name, rest, pagePath) => {
-    const { ports, handler } = setUp([`downloaded_assets/${pageId}/two.html`]);
-    expect(handler.decide(`quillexV3://${pageId}${rest}`)).toBe('cancel');
+    const { ports, decide } = setUp([`downloaded_assets/${pageId}/two.html`]);
+    expect(decide(`quillexV3://${pageId}${rest}`)).toBe('cancel');
     expect(ports.pushSubPage).not.toHaveBeenCalled();
     await settle();
     expect(ports.pushSubPage).toHaveBeenCalledWith(page.route, pagePath);
@@ -77,26 +78,26 @@ describe('PageLinkHandler', () => {
   });
 
   it('checks no file that lies outside the folder', async () => {
-    const { ports, handler } = setUp();
-    handler.decide(`quillexV3://${pageId}/%2e%2e/x.html`);
+    const { ports, decide } = setUp();
+    decide(`quillexV3://${pageId}/%2e%2e/x.html`);
     await settle();
     expect(ports.assetExists).not.toHaveBeenCalled();
   });
 
   it('shows the error page when the check itself fails', async () => {
-    const { ports, handler } = setUp();
+    const { ports, decide } = setUp();
     ports.assetExists.mockRejectedValueOnce(new Error('no bundle'));
-    handler.decide(`quillexV3://${pageId}/two.html`);
+    decide(`quillexV3://${pageId}/two.html`);
     await settle();
     expect(ports.pushSubPage).toHaveBeenCalledWith(page.route, ERROR_PAGE_ASSET);
   });
 
   it('logs a failed handling and lets the web view have the link', () => {
-    const { ports, handler } = setUp();
+    const { ports, decide } = setUp();
     ports.openScreen.mockImplementationOnce(() => {
       throw new Error('navigator not ready');
     });
-    expect(handler.decide(`quillexV3://${pageId}`)).toBe('allow');
+    expect(decide(`quillexV3://${pageId}`)).toBe('allow');
     expect(ports.debugLog).toHaveBeenCalledWith('Error: navigator not ready');
   });
 });

@@ -20,12 +20,10 @@ export interface PageLinkPorts {
 
 /** Decides every navigation of one page's web view and starts what the link asks for. */
 export class PageLinkHandler {
-  constructor(
-    private readonly screens: () => readonly ScreenDefinition[],
-    private readonly ports: PageLinkPorts = defaultPageLinkPorts,
-  ) {}
+  constructor(private readonly ports: PageLinkPorts = defaultPageLinkPorts) {}
 
-  decide(url: string | null): NavigationAnswer {
+  /** `screens` is the app's screen list as configured now. */
+  decide(url: string | null, screens: readonly ScreenDefinition[]): NavigationAnswer {
     const decision = decideLink(url);
     if (url == null || decision.kind === 'load') return 'allow';
     if (decision.kind === 'leave') {
@@ -33,7 +31,7 @@ export class PageLinkHandler {
       return 'cancel';
     }
     try {
-      this.openInAppLink(url);
+      this.openInAppLink(url, screens);
       return 'cancel';
     } catch (error) {
       this.ports.debugLog(String(error));
@@ -41,8 +39,8 @@ export class PageLinkHandler {
     }
   }
 
-  private openInAppLink(url: string): void {
-    const target = resolveInAppLink(url, this.screens());
+  private openInAppLink(url: string, screens: readonly ScreenDefinition[]): void {
+    const target = resolveInAppLink(url, screens);
     switch (target.kind) {
       case 'none':
         return;

@@ -29,6 +29,7 @@ async function renderWebView(platform: Platform, overrides: Partial<PageWebViewP
   let controller!: WebViewController;
   const props: PageWebViewProps = {
     initialAsset: 'downloaded_assets/custompage_1/index.html',
+    label: 'Page 1',
     wideViewport: false,
     onCreated: (created) => (controller = created),
     onProgress: jest.fn(),

@@ -98,6 +98,7 @@ export function PageWebView(props: PageWebViewProps) {
       ref={webView}
       source={{ uri: shown.uri }}
       style={styles.fill}
+      accessibilityLabel={props.label}
       originWhitelist={EVERY_ORIGIN}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
       onOpenWindow={onOpenWindow}

@@ -20,6 +20,8 @@ export interface WebViewController {
 export interface PageWebViewProps {
   /** The asset path of the first page. */
   readonly initialAsset: string;
+  /** The accessible name of the page view (the page's title). */
+  readonly label: string;
   /** Android's wide-viewport and overview-mode settings. */
   readonly wideViewport: boolean;
   onCreated(controller: WebViewController): void;

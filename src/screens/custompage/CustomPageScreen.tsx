@@ -1,0 +1,49 @@
+import { useCallback, useMemo, useState } from 'react';
+
+import { useAppConfig } from '@/app/AppConfigContext';
+import type { CustomPageConfig } from '@/config/records';
+import { ScreenFrame } from '@/frame/ScreenFrame';
+
+import { goBackInPage } from './pageBack';
+import { PageLinkHandler } from './PageLinkHandler';
+import { PageLoadTracker } from './PageLoadTracker';
+import { PageLoadTrackerProvider, usePageLoadTracker } from './PageLoadTrackerContext';
+import { PageWebView } from './PageWebView';
+
+/** A page of the app's content in a web view, inside the screen frame. */
+export function CustomPageScreen({ config }: { config: CustomPageConfig }) {
+  const [tracker] = useState(() => new PageLoadTracker());
+  const frameConfig = useMemo(
+    () => ({ ...config, appBarActions: [...config.appBarActions] }),
+    [config],
+  );
+  const backHandler = useCallback(() => goBackInPage(tracker), [tracker]);
+  return (
+    <PageLoadTrackerProvider tracker={tracker}>
+      <ScreenFrame
+        config={frameConfig}
+        body={<PageBody config={config} />}
+        backHandler={backHandler}
+      />
+    </PageLoadTrackerProvider>
+  );
+}
+
+function PageBody({ config }: { config: CustomPageConfig }) {
+  const tracker = usePageLoadTracker();
+  const { screens } = useAppConfig();
+  const [links] = useState(() => new PageLinkHandler());
+  return (
+    <PageWebView
+      initialAsset={config.pagePath}
+      label={config.title}
+      wideViewport={config.wideViewport}
+      onCreated={(controller) => tracker.created(controller)}
+      onProgress={(progress) => tracker.progressChanged(progress)}
+      onLoadStop={() => tracker.loadStopped()}
+      onLoadError={(url) => tracker.loadFailed(url)}
+      onNavigationRequest={(url) => links.decide(url, screens)}
+      onRefresh={() => tracker.refresh()}
+    />
+  );
+}
