@@ -33,7 +33,9 @@ export function DrawerHost({ drawer, children }: DrawerHostProps) {
       swipeEnabled
       overlayAccessibilityLabel="Close navigation menu"
       drawerStyle={[styles.drawer, { width: Math.min(DRAWER_WIDTH, width - UNCOVERED_WIDTH) }]}
-      renderDrawerContent={() => <SideDrawer drawer={drawer} closeDrawer={closeDrawer} />}
+      renderDrawerContent={() => (
+        <SideDrawer drawer={drawer} open={open} closeDrawer={closeDrawer} />
+      )}
     >
       <EdgeSwipeArea enabled={!open} onSwipe={openDrawer}>
         {children(openDrawer)}
@@ -43,5 +45,9 @@ export function DrawerHost({ drawer, children }: DrawerHostProps) {
 }
 
 const styles = StyleSheet.create({
-  drawer: { backgroundColor: 'transparent' },
+  drawer: {
+    backgroundColor: 'transparent',
+    elevation: 16,
+    boxShadow: '0px 8px 24px rgba(0, 0, 0, 0.3)',
+  },
 });

@@ -20,11 +20,13 @@ function dividerColor(onBackground: number): string {
 
 export interface SideDrawerProps {
   readonly drawer: DrawerConfig;
+  /** Whether the drawer is shown: a closed drawer is hidden from assistive technologies. */
+  readonly open: boolean;
   readonly closeDrawer: () => void;
 }
 
 /** The side drawer: a header over the primary colour and the list of dashboards. */
-export function SideDrawer({ drawer, closeDrawer }: SideDrawerProps) {
+export function SideDrawer({ drawer, open: shown, closeDrawer }: SideDrawerProps) {
   const theme = useScreenTheme();
   const { top } = useSafeInsets();
   const open = (dashboard: DashboardConfig) => {
@@ -33,7 +35,13 @@ export function SideDrawer({ drawer, closeDrawer }: SideDrawerProps) {
   const divider = dividerColor(theme.palette.onBackground);
 
   return (
-    <View style={[styles.drawer, { backgroundColor: toCssColor(theme.colors.canvas) }]}>
+    <View
+      role="navigation"
+      aria-label="Navigation menu"
+      aria-hidden={!shown}
+      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+      style={[styles.drawer, { backgroundColor: toCssColor(theme.colors.canvas) }]}
+    >
       <View
         style={[
           styles.header,
