@@ -1,0 +1,57 @@
+import { expect, saveScreenshot, test } from './fixtures';
+
+const contentDir = 'e2e/content/startup';
+
+test('the preview opens on the start route at "/" with the app title', async ({
+  page,
+  openPreview,
+}) => {
+  await openPreview({ contentDir });
+  await expect(page.getByText('Home Dashboard')).toBeVisible();
+  await expect(page).toHaveTitle('Startup Check');
+  expect(new URL(page.url()).pathname).toBe('/');
+  await saveScreenshot(page, 'startup-home');
+});
+
+test.describe('a route address opens its screen', () => {
+  for (const [address, title] of [
+    ['/dashboard_1700000000_0000000002', 'Second Dashboard'],
+    ['/about', 'About'],
+    ['/dashboard_1700000000_0000000001', 'Home Dashboard'],
+  ] as const) {
+    test(address, async ({ page, openPreview }) => {
+      await openPreview({ contentDir, path: address });
+      await expect(page.getByText(title, { exact: true })).toBeVisible();
+    });
+  }
+});
+
+test('the browser back button returns to the previous screen', async ({ page, openPreview }) => {
+  await openPreview({ contentDir });
+  await page.goto(new URL('/about', page.url()).href);
+  await expect(page.getByText('About', { exact: true })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('Home Dashboard')).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/');
+});
+
+test('an error thrown in a timer and a rejected promise reach crash reporting', async ({
+  page,
+  openPreview,
+}) => {
+  await openPreview({ contentDir });
+  // Crash reporting is off without a DSN and hands what it is given to console.error; the browser's
+  // own report of an uncaught error is a page error, not a console message.
+  const reported: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') reported.push(message.text());
+  });
+  await page.evaluate(() => {
+    setTimeout(() => {
+      throw new Error('thrown in a timer');
+    }, 0);
+    void Promise.reject(new Error('rejected promise'));
+  });
+  await expect.poll(() => reported.join('\n')).toContain('thrown in a timer');
+  await expect.poll(() => reported.join('\n')).toContain('rejected promise');
+});

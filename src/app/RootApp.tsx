@@ -1,0 +1,87 @@
+import { NavigationContainer } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { useEffect, useMemo } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { AppConfig } from '@/config/records';
+import { navigationRef } from '@/navigation/navigationRef';
+import { SUB_PAGE_ROUTE, type RootStackParamList } from '@/navigation/routes';
+import { isPreview } from '@/platform/env';
+import { PreviewNoticeHost } from '@/platform/previewNotice';
+import { registerNavigationContainer } from '@/telemetry/crashReporting';
+import { RatePromptController } from '@/telemetry/ratePrompt/RatePromptController';
+import { RatePromptHost } from '@/telemetry/ratePrompt/RatePromptHost';
+
+import { AppConfigProvider } from './AppConfigContext';
+import { previewLinking } from './linking';
+import { navigationTheme } from './navigationTheme';
+import { RouteScreen } from './RouteScreen';
+import { buildRouteTable } from './routeTable';
+import { ScreenPlaceholder } from './ScreenPlaceholder';
+import { releaseSplashScreen } from './splashScreen';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function SubPageRoute({
+  route,
+}: NativeStackScreenProps<RootStackParamList, typeof SUB_PAGE_ROUTE>) {
+  return <ScreenPlaceholder title={route.params.pagePath} />;
+}
+
+function onNavigatorReady(): void {
+  registerNavigationContainer(navigationRef);
+  releaseSplashScreen();
+}
+
+/** The root of the view tree: the configuration for every screen and the navigator of its routes. */
+export function RootApp({ config }: { config: AppConfig }) {
+  const routeTable = useMemo(() => buildRouteTable(config.screens), [config.screens]);
+  const linking = useMemo(
+    () => (isPreview ? previewLinking(routeTable.keys(), config.startRoute) : undefined),
+    [routeTable, config.startRoute],
+  );
+  const theme = useMemo(() => navigationTheme(config.theme), [config.theme]);
+  const documentTitle = useMemo(() => ({ formatter: () => config.appTitle }), [config.appTitle]);
+
+  useEffect(() => {
+    void RatePromptController.instance.init(config);
+  }, [config]);
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <AppConfigProvider config={config}>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={theme}
+            linking={linking}
+            documentTitle={documentTitle}
+            onReady={onNavigatorReady}
+          >
+            {/* Every screen draws its own frame, so the stack's header stays off. */}
+            <Stack.Navigator
+              initialRouteName={config.startRoute}
+              screenOptions={{ headerShown: false }}
+            >
+              {[...routeTable].map(([route, definition]) => (
+                <Stack.Screen key={route} name={route}>
+                  {() => <RouteScreen definition={definition} />}
+                </Stack.Screen>
+              ))}
+              <Stack.Screen name={SUB_PAGE_ROUTE} component={SubPageRoute} />
+            </Stack.Navigator>
+          </NavigationContainer>
+          <RatePromptHost />
+          <PreviewNoticeHost />
+        </AppConfigProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
