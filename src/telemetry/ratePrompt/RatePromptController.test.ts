@@ -38,8 +38,12 @@ function phone(platform: RuntimePlatform = 'android', nativeReviewSupported = fa
     nativeReview,
   };
 
-  async function launch(config: RatingPromptConfig = promptConfig) {
+  async function launch(
+    config: RatingPromptConfig = promptConfig,
+    beforeInit = (_: RatePromptController) => {},
+  ) {
     const controller = new RatePromptController((settings) => new RatePrompt(settings, ports));
+    beforeInit(controller);
     await controller.init({ ratingPrompt: config } as AppConfig);
     return controller;
   }
@@ -84,6 +88,15 @@ describe('RatePromptController', () => {
     expect(first?.request.message).toBe(promptConfig.message);
     await device.showScreen(controller);
     expect(device.dialog.getShown()).toBe(first);
+  });
+
+  it('answers a screen drawn before the state had loaded once it has loaded', async () => {
+    const device = phone();
+    await device.launch();
+    device.clock.time = START + 2 * DAY_MS;
+    await device.launch(promptConfig, (controller) => controller.maybeShow());
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(device.dialog.getShown()).not.toBeNull();
   });
 
   it.each([

@@ -37,6 +37,7 @@ export class RatePromptController {
   private configValue: RatingPromptConfig | null = null;
   private prompt: RatePrompt | null = null;
   private initializedValue = false;
+  private askedWhileLoading = false;
 
   constructor(private readonly createPrompt: CreateRatePrompt = createWithPlatformPorts) {}
 
@@ -53,7 +54,7 @@ export class RatePromptController {
    * (a stored value of the wrong type, for one) leaves the prompt off for this run.
    */
   init(appConfig: AppConfig): Promise<void> {
-    // The root app may mount twice (strict mode, the preview's reloads): count one launch per process.
+    // A root app mounted twice (strict mode) still counts one launch per run.
     if (this.configValue) return Promise.resolve();
     const config = appConfig.ratingPrompt;
     this.configValue = config;
@@ -63,6 +64,8 @@ export class RatePromptController {
     return prompt.init().then(
       () => {
         this.initializedValue = true;
+        // A frame that asked before the state was loaded gets its answer now, not on its next build.
+        if (this.askedWhileLoading) this.maybeShow();
       },
       (error: unknown) => {
         console.warn('Rate prompt stays off: its stored state could not be loaded', error);
@@ -73,8 +76,12 @@ export class RatePromptController {
   /** Called after every build of a screen frame; shows the prompt when it is due, without waiting. */
   maybeShow(): void {
     const { configValue: config, prompt } = this;
-    if (!config?.enabled) return;
-    if (!this.initializedValue || !prompt) return;
+    if (config && !config.enabled) return;
+    // The first screen is drawn before the root app's effects run and before the state has loaded.
+    if (!config || !this.initializedValue || !prompt) {
+      this.askedWhileLoading = true;
+      return;
+    }
     if (!prompt.isDue) return;
     void prompt.showRateDialog(config.message, () => {
       void prompt.raise('later');
