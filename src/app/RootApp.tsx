@@ -8,6 +8,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { TestAdHost } from '@/ads/TestAdHost';
 import type { AppConfig } from '@/config/records';
 import { navigationRef } from '@/navigation/navigationRef';
 import { SUB_PAGE_ROUTE, type RootStackParamList } from '@/navigation/routes';
@@ -77,6 +78,7 @@ export function RootApp({ config }: { config: AppConfig }) {
             </Stack.Navigator>
           </NavigationContainer>
           <RatePromptHost />
+          <TestAdHost />
           <PreviewNoticeHost />
         </AppConfigProvider>
       </SafeAreaProvider>
