@@ -41,6 +41,7 @@ const config: ExpoConfig = {
       { androidAppId: build.android.adMobAppId, iosAppId: build.ios.adMobAppId },
     ],
     '@react-native-firebase/app',
+    './plugins/withFirebaseAppDelegate',
     ['expo-tracking-transparency', { userTrackingPermission: build.ios.trackingUsageDescription }],
     '@sentry/react-native/expo',
     'expo-font',
