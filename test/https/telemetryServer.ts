@@ -77,7 +77,8 @@ export class TelemetryTestServer {
     const server = createServer({ key, cert }, (request, response) => {
       instance?.receive(request.url ?? '', (answer) => {
         if (answer === 'hang') return;
-        const headers: Record<string, string> = {};
+        // The preview calls from its own origin; the browser hands it the answer only with this.
+        const headers: Record<string, string> = { 'access-control-allow-origin': '*' };
         if (answer.contentType) headers['content-type'] = answer.contentType;
         response.writeHead(answer.status ?? 200, headers).end(answer.body);
       });

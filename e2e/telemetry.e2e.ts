@@ -1,0 +1,140 @@
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import type { ConsoleMessage, Page } from '@playwright/test';
+
+import { expectedSignature, jsonAnswer, TelemetryTestServer } from '../test/https/telemetryServer';
+import { chromiumExecutable } from './browser';
+import { expect, test } from './fixtures';
+
+// The server's certificate is made at test time; this browser accepts it.
+test.use({
+  launchOptions: { executablePath: chromiumExecutable(), args: ['--ignore-certificate-errors'] },
+});
+
+const template = JSON.parse(
+  readFileSync(path.join(__dirname, 'content', 'telemetry', 'app.json'), 'utf8'),
+);
+const { appKey, signingKey } = template.telemetry as { appKey: string; signingKey: string };
+
+let server: TelemetryTestServer;
+let contentDir: string;
+
+// The endpoint's address is compiled into the app, so each run builds its own copy of the
+// declaration, pointed at this run's server.
+test.beforeAll(async () => {
+  server = await TelemetryTestServer.start();
+  contentDir = mkdtempSync(path.join(tmpdir(), 'telemetry-content-'));
+  const declaration = {
+    ...template,
+    telemetry: { ...template.telemetry, baseUrl: `https://${server.authority}` },
+  };
+  writeFileSync(path.join(contentDir, 'app.json'), JSON.stringify(declaration));
+});
+
+test.afterAll(async () => {
+  await server?.close();
+  if (contentDir) rmSync(contentDir, { recursive: true, force: true });
+});
+
+test.beforeEach(() => {
+  server.requests.length = 0;
+  server.pingAnswer = jsonAnswer({ isEnabled: true });
+});
+
+function consoleLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message: ConsoleMessage) => lines.push(message.text()));
+  return lines;
+}
+
+const pings = () => server.requestsTo('/v3/ping/');
+
+test('the preview sends the launch ping on start', async ({ page, openPreview }) => {
+  const lines = consoleLines(page);
+  const before = Date.now();
+  await openPreview({ contentDir });
+
+  await expect.poll(() => pings().length).toBe(1);
+  const [ping] = pings();
+  expect(ping?.parameters.map(([name]) => name)).toEqual(['_v', 'a', 'l', 'f', '_cb']);
+  expect(Object.fromEntries(ping?.parameters ?? [])).toMatchObject({
+    _v: '3',
+    a: appKey,
+    l: '1',
+    f: '0',
+  });
+  const sentAt = Number(new Map(ping?.parameters).get('_cb'));
+  expect(sentAt).toBeGreaterThanOrEqual(before);
+  expect(sentAt).toBeLessThanOrEqual(Date.now());
+  await expect.poll(() => lines).toContain(`Ping url -> https://${server.authority}${ping?.url}`);
+  await expect.poll(() => lines).toContain('{"isEnabled":true}');
+});
+
+test('an interstitial impression sends a signed report', async ({ page, openPreview }) => {
+  const lines = consoleLines(page);
+  await openPreview({ contentDir });
+  await expect.poll(() => pings().length).toBe(1);
+
+  await page.getByRole('button', { name: 'Garden Tips' }).click();
+  await expect(page.getByRole('dialog', { name: 'Test ad' })).toBeVisible();
+
+  await expect.poll(() => server.requestsTo('/v3/event/').length).toBe(1);
+  const [report] = server.requestsTo('/v3/event/');
+  const parameters = new Map(report?.parameters);
+  expect(report?.parameters.map(([name]) => name)).toEqual(['_v', 'a', 'n', 'e', 't', '_s']);
+  expect(Object.fromEntries(parameters)).toMatchObject({ _v: '3', a: appKey, n: 'admob', e: 'i' });
+  expect(parameters.get('_s')).toBe(
+    expectedSignature(appKey, parameters.get('t') ?? '', signingKey),
+  );
+  expect(lines).toContain(`Report url -> https://${server.authority}${report?.url}`);
+  expect(lines.join('\n')).not.toContain(signingKey);
+  await expect
+    .poll(() => lines)
+    .toContain(
+      'Event analytics (preview) -> logEvent("v3-imp-interstitial-ad", {"name":"adMobInterstitial"})',
+    );
+
+  await page.getByRole('button', { name: 'Close test ad' }).click();
+  await expect(page.getByText('Garden Tips', { exact: true }).first()).toBeVisible();
+  await expect
+    .poll(() => lines)
+    .toContain('App analytics (preview) -> logScreenView("Garden Tips", "Quillex")');
+});
+
+test('an answer that switches ads off lets the navigation through without an interstitial', async ({
+  page,
+  openPreview,
+}) => {
+  server.pingAnswer = jsonAnswer({ isEnabled: false });
+  const lines = consoleLines(page);
+  await openPreview({ contentDir });
+  await expect.poll(() => lines).toContain('{"isEnabled":false}');
+
+  await page.getByRole('button', { name: 'Garden Tips' }).click();
+  await expect
+    .poll(() => lines)
+    .toContain('App analytics (preview) -> logScreenView("Garden Tips", "Quillex")');
+  await expect(page.getByRole('dialog', { name: 'Test ad' })).toHaveCount(0);
+  expect(server.requestsTo('/v3/event/')).toEqual([]);
+});
+
+test('a page that becomes visible again pings with "f"', async ({ page, openPreview }) => {
+  await openPreview({ contentDir });
+  await expect.poll(() => pings().length).toBe(1);
+
+  const setVisibility = (state: 'hidden' | 'visible') =>
+    page.evaluate((visibility) => {
+      Object.defineProperty(document, 'visibilityState', {
+        configurable: true,
+        get: () => visibility,
+      });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  await setVisibility('hidden');
+  await setVisibility('visible');
+
+  await expect.poll(() => pings().length).toBe(2);
+  expect(Object.fromEntries(pings()[1]?.parameters ?? [])).toMatchObject({ l: '0', f: '1' });
+});
