@@ -8,7 +8,11 @@ const root = path.resolve(import.meta.dirname, '..');
 const work = mkdtempSync(path.join(tmpdir(), 'runtime-tests-'));
 
 function run(command, args, env = {}) {
-  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  const result = spawnSync(command, args, {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
   return result.status ?? 1;
 }
 
@@ -22,7 +26,9 @@ function jest() {
 }
 
 function browser() {
-  const hasTests = existsSync(path.join(root, 'e2e')) && readdirSync(path.join(root, 'e2e')).some((f) => f.endsWith('.e2e.ts'));
+  const hasTests =
+    existsSync(path.join(root, 'e2e')) &&
+    readdirSync(path.join(root, 'e2e')).some((f) => f.endsWith('.e2e.ts'));
   if (!hasTests) return { passed: 0, failed: 0, status: 0 };
   const out = path.join(work, 'e2e.json');
   const status = run('node', ['scripts/e2e.mjs'], { PLAYWRIGHT_JSON_OUTPUT_NAME: out });

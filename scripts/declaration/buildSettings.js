@@ -20,6 +20,7 @@ class BuildSettingsError extends Error {
     super(`${path}: ${expected}`);
     this.name = 'BuildSettingsError';
     this.path = path;
+    this.expected = expected;
   }
 }
 

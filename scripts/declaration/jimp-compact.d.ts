@@ -7,7 +7,9 @@ declare module 'jimp-compact' {
   }
   class Jimp {
     static readonly MIME_JPEG: string;
+    static read(data: Buffer): Promise<Jimp>;
     constructor(bitmap: Bitmap);
+    readonly bitmap: Bitmap;
     quality(value: number): this;
     getBufferAsync(mime: string): Promise<Buffer>;
   }

@@ -8,13 +8,13 @@ export type PictureFormat = 'png' | 'jpg' | 'jpeg';
 type Rgb = readonly [number, number, number];
 
 class Canvas {
-  readonly data: Buffer;
+  readonly data: Uint8Array;
 
   constructor(
     readonly width: number,
     readonly height: number,
   ) {
-    this.data = Buffer.alloc(width * height * 4, 255);
+    this.data = new Uint8Array(width * height * 4).fill(255);
   }
 
   set(x: number, y: number, [r, g, b]: Rgb): void {
@@ -142,9 +142,13 @@ export function drawGarden(
 export async function encodePicture(canvas: Canvas, format: PictureFormat): Promise<Buffer> {
   if (format === 'png') {
     const png = new PNG({ width: canvas.width, height: canvas.height });
-    canvas.data.copy(png.data);
+    png.data.set(canvas.data);
     return PNG.sync.write(png, { colorType: 2 });
   }
-  const image = new Jimp({ data: canvas.data, width: canvas.width, height: canvas.height });
+  const image = new Jimp({
+    data: Buffer.from(canvas.data),
+    width: canvas.width,
+    height: canvas.height,
+  });
   return image.quality(70).getBufferAsync(Jimp.MIME_JPEG);
 }

@@ -1,0 +1,179 @@
+import { patched, REMOVE, smallDeclaration } from '../../../test/fixtures/declarations';
+import { SCREEN_ICONS } from '../factories';
+import { recordsEqual } from '../records';
+import { TEXT_ROLES } from '../styleTypes';
+import { decodeDeclaration } from './decode';
+import { DeclarationError } from './reader';
+
+const small = smallDeclaration();
+const decode = (json: unknown) => decodeDeclaration(json, 'android');
+
+function failure(json: unknown): DeclarationError {
+  try {
+    decode(json);
+  } catch (error) {
+    if (error instanceof DeclarationError) return error;
+    throw error;
+  }
+  throw new Error('the declaration decoded');
+}
+
+describe('decodeDeclaration', () => {
+  it('fills in the generated values and resolves screens named by route', () => {
+    const app = decode(small);
+    const [page, , , home, sub, , about] = app.screens;
+    expect(app.screens.map((s) => s.kind)).toEqual([
+      'customPage',
+      'customPage',
+      'customPage',
+      'dashboard',
+      'dashboard',
+      'dashboard',
+      'about',
+    ]);
+    expect(home?.config).toMatchObject({
+      navigationButton: 'drawer',
+      nativeAdPlacements: { placements: ['adMobNative'] },
+      columns: 2,
+    });
+    expect(sub?.config.navigationButton).toBe('backButton');
+    expect(page?.config).toMatchObject({
+      navigationButton: 'backButton',
+      interstitialPlacements: ['adMobInterstitial'],
+      slotFlag1: true,
+    });
+    expect(about?.config).toMatchObject({
+      route: '/about',
+      title: 'About',
+      navigationButton: 'null',
+      theme: null,
+      description: 'null',
+    });
+    expect(recordsEqual(page?.config.icon, SCREEN_ICONS.customPage)).toBe(true);
+    const tile = Object.values(page!.dashboardItems)[0];
+    expect(tile?.kind === 'screenButton' && tile.target).toBe(page?.config);
+    const ad = Object.values(sub!.dashboardItems).find((item) => item.kind === 'nativeAdCard');
+    expect(ad?.kind === 'nativeAdCard' && ad.dashboard).toBe(sub?.config);
+    expect(
+      app.drawer.entries.map((e) => (e.kind === 'entry' ? e.dashboard.route : 'divider')),
+    ).toEqual([
+      home?.config.route,
+      'divider',
+      sub?.config.route,
+      'divider',
+      app.screens[5]?.config.route,
+      'divider',
+    ]);
+    expect(app.ratingPrompt.applicationId).toBe(app.applicationId);
+    expect(Object.isFrozen(app.screens)).toBe(true);
+  });
+
+  it('builds equal trees from the same declaration', () => {
+    expect(recordsEqual(decode(small), decode(small))).toBe(true);
+  });
+
+  it.each([
+    ['a document that is not an object', null, '$', 'expected an object, found null'],
+    [
+      'a missing member',
+      patched(small, ['appTitle'], REMOVE),
+      '$.appTitle',
+      'expected a text, found nothing',
+    ],
+    [
+      'a misspelt member',
+      patched(small, ['appTitel'], 'x'),
+      '$.appTitel',
+      'expected no member "appTitel"',
+    ],
+    [
+      'a colour in another form',
+      patched(small, ['theme', 'palette', 'primary'], '#206150'),
+      '$.theme.palette.primary',
+      '"0xAARRGGBB"',
+    ],
+    [
+      'an unknown brightness',
+      patched(small, ['theme', 'palette', 'brightness'], 'dim'),
+      '$.theme.palette.brightness',
+      'one of "light", "dark"',
+    ],
+    [
+      'an unknown screen kind',
+      patched(small, ['screens', 1, 'kind'], 'page'),
+      '$.screens[1].kind',
+      'one of "customPage"',
+    ],
+    [
+      'entries that are not a list',
+      patched(small, ['screens', 4, 'config', 'entries'], {}),
+      '$.screens[4].config.entries',
+      'expected a list, found an object',
+    ],
+    [
+      'a weight off the scale',
+      patched(small, ['screens', 0, 'dashboardItems', '*/dashboard_', 'titleStyle'], {
+        fontWeight: 350,
+      }),
+      '.titleStyle.fontWeight',
+      'a weight 100',
+    ],
+    [
+      'a target that names no screen',
+      patched(small, ['screens', 0, 'dashboardItems', '*/dashboard_', 'target'], '/custompage_1_x'),
+      '$.screens[0].dashboardItems["/dashboard_1718000061_27e9866f4b"].target',
+      'the route of a screen',
+    ],
+    [
+      'an ad card on a custom page',
+      patched(
+        small,
+        ['screens', 4, 'dashboardItems', '*nativeadcard_', 'dashboard'],
+        '/custompage_1718000183_518218d3db',
+      ),
+      '.dashboard',
+      'the route of a dashboard',
+    ],
+    [
+      'a drawer entry for an unknown route',
+      patched(small, ['drawer', 'entries', 0, 'dashboard'], '/dashboard_x'),
+      '$.drawer.entries[0].dashboard',
+      'the route of a screen',
+    ],
+    [
+      'a start route that names no screen',
+      patched(small, ['startRoute'], '/dashboard_x'),
+      '$.startRoute',
+      'the route of a screen',
+    ],
+    [
+      'a route given twice',
+      patched(small, ['screens', 1, 'config', 'route'], '/custompage_1718000183_518218d3db'),
+      '$.screens[1].config.route',
+      'a route no other screen has',
+    ],
+  ])('names the path of %s', (_case, json, path, expected) => {
+    const error = failure(json);
+    expect(error.path.endsWith(path)).toBe(true);
+    expect(error.message).toContain(expected);
+  });
+
+  it('rejects a font family the catalogue does not know with its own message', () => {
+    const styles = Object.fromEntries(TEXT_ROLES.map((role) => [role, {}]));
+    const error = failure(
+      patched(small, ['theme', 'textStyles'], { ...styles, caption: { fontFamily: 'Nope Sans' } }),
+    );
+    expect(error.message).toBe(
+      "$.theme.textStyles.caption.fontFamily: No font family by name 'Nope Sans' was found.",
+    );
+  });
+
+  it.each([
+    ['a list', []],
+    ['a text', 'text'],
+    ['screens that are a number', { screens: 5 }],
+    ['a screen that is null', patched(small, ['screens', 0], null)],
+  ])('fails on %s with a declaration error, never a type error', (_case, json) => {
+    expect(() => decode(json)).toThrow(DeclarationError);
+  });
+});
