@@ -1,0 +1,159 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Locator, Page } from '@playwright/test';
+
+import { root } from '../scripts/webExport';
+import { expect, saveScreenshot, test } from './fixtures';
+
+const WIDTH = 390;
+const TOOLBAR = 56;
+const COLUMN = WIDTH / 2;
+
+interface Declaration {
+  readonly startRoute: string;
+  readonly screens: readonly {
+    readonly config: {
+      readonly route: string;
+      readonly title?: string;
+      readonly entries?: readonly Entry[];
+    };
+    readonly dashboardItems?: Readonly<
+      Record<string, { readonly kind: string; readonly title?: string }>
+    >;
+  }[];
+}
+
+interface Entry {
+  readonly ownerRoute: string;
+  readonly itemKey: string;
+}
+
+/** The tiles of an app's start dashboard, in order: their kind and the name they are announced by. */
+function homeTiles(contentDir: string): { kind: string; name: string }[] {
+  const app = JSON.parse(
+    readFileSync(path.join(root, contentDir, 'app.json'), 'utf8'),
+  ) as Declaration;
+  const screen = (route: string) =>
+    app.screens.find((candidate) => candidate.config.route === route);
+  return (screen(app.startRoute)?.config.entries ?? []).map(({ ownerRoute, itemKey }) => {
+    const item = screen(ownerRoute)?.dashboardItems?.[itemKey];
+    if (!item) throw new Error(`Unresolved entry ${ownerRoute} ${itemKey}`);
+    const title =
+      item.title ??
+      (item.kind === 'linkCard' ? 'Link Card' : (screen(ownerRoute)?.config.title ?? ''));
+    return { kind: item.kind, name: title };
+  });
+}
+
+/** A tile's card box: the pressable surface fills the tile inside its margin. */
+async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error('The tile has no box');
+  return found;
+}
+
+function expectBox(
+  actual: { x: number; y: number; width: number; height: number },
+  expected: typeof actual,
+) {
+  for (const key of ['x', 'y', 'width', 'height'] as const)
+    expect(actual[key]).toBeCloseTo(expected[key], 0);
+}
+
+const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+test('the home dashboard shows six tiles in three rows of two and the link card across the width below', async ({
+  page,
+  openPreview,
+}) => {
+  const tiles = homeTiles('content');
+  expect(tiles.map((t) => t.kind)).toEqual([...Array<string>(6).fill('screenButton'), 'linkCard']);
+  await openPreview();
+  await expect(tile(page, tiles[0]!.name)).toBeVisible();
+  // Let the pictures arrive before the screenshot.
+  await page.waitForLoadState('networkidle');
+
+  for (const [index, { name }] of tiles.slice(0, 6).entries()) {
+    const row = Math.floor(index / 2);
+    const column = index % 2;
+    // Buttons carry a margin of 6 on every side.
+    expectBox(await box(tile(page, name)), {
+      x: column * COLUMN + 6,
+      y: TOOLBAR + row * COLUMN + 6,
+      width: COLUMN - 12,
+      height: COLUMN - 12,
+    });
+  }
+  // The link card has no margin: the full width, half as tall as wide, below the third row.
+  expectBox(await box(tile(page, tiles[6]!.name)), {
+    x: 0,
+    y: TOOLBAR + 3 * COLUMN,
+    width: WIDTH,
+    height: COLUMN,
+  });
+  await saveScreenshot(page, 'home-dashboard');
+});
+
+test('the link card shows its preview texts instead of leaving the app', async ({
+  page,
+  openPreview,
+}) => {
+  await openPreview();
+  await tile(page, 'Link Card').click();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByText('Sorry, you cannot open a website in preview.')).toBeVisible();
+  await expect(
+    dialog.getByText('On a real device the provided URL will be opened in the default browser.'),
+  ).toBeVisible();
+  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(dialog).toBeHidden();
+  expect(new URL(page.url()).pathname).toBe('/');
+});
+
+test('button, link card, button: the card takes the row below the first button, the second button the row below it', async ({
+  page,
+  openPreview,
+}) => {
+  const contentDir = 'test/content/dashboard-layout';
+  const [first, card, second] = homeTiles(contentDir);
+  await openPreview({ contentDir });
+  await expect(tile(page, first!.name)).toBeVisible();
+
+  expectBox(await box(tile(page, first!.name)), {
+    x: 6,
+    y: TOOLBAR + 6,
+    width: COLUMN - 12,
+    height: COLUMN - 12,
+  });
+  expectBox(await box(tile(page, card!.name)), {
+    x: 0,
+    y: TOOLBAR + COLUMN,
+    width: WIDTH,
+    height: COLUMN,
+  });
+  expectBox(await box(tile(page, second!.name)), {
+    x: 6,
+    y: TOOLBAR + 2 * COLUMN + 6,
+    width: COLUMN - 12,
+    height: COLUMN - 12,
+  });
+});
+
+test('the top bar scrolls away with the grid and comes back at the top', async ({
+  page,
+  openPreview,
+}) => {
+  await openPreview();
+  // The first sub-dashboard is taller than the screen.
+  const [first] = homeTiles('content');
+  await tile(page, first!.name).click();
+  const heading = page.getByRole('heading', { name: first!.name, exact: true });
+  await expect(heading).toBeInViewport();
+  await page.mouse.move(WIDTH / 2, 500);
+  await page.mouse.wheel(0, 400);
+  await expect(heading).not.toBeInViewport();
+  await page.mouse.wheel(0, -2000);
+  await expect(heading).toBeInViewport();
+});
