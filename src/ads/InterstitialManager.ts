@@ -59,10 +59,6 @@ export class InterstitialManager implements NavigationGate {
     this.ports = { ...defaultPorts, ...ports };
   }
 
-  get units(): readonly InterstitialAdUnit[] {
-    return [...this.slots.keys()];
-  }
-
   addUnit(unit: InterstitialAdUnit): void {
     if (!this.slots.has(unit)) this.slots.set(unit, { loaded: false, loading: false, ad: null });
   }

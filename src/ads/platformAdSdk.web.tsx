@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { showPreviewNotice } from '@/platform/previewNotice';
 
 import type {
+  AdRequest,
   AdSdk,
   FullScreenContentCallbacks,
   InitializationStatus,
@@ -18,7 +19,7 @@ import { previewAdMode } from './testAds/previewAdMode';
 import { testInterstitialStage, type StagedInterstitial } from './testAds/testInterstitialStage';
 
 /** Test ads take a moment to "load", as real ones do. */
-export const TEST_AD_LOAD_DELAY_MS = 300;
+const TEST_AD_LOAD_DELAY_MS = 300;
 const TEST_SDK_START_DELAY_MS = 50;
 
 const TEST_ADAPTERS: InitializationStatus['adapterStatuses'] = new Map([
@@ -144,7 +145,11 @@ export const platformAdSdk = {
       setTimeout(() => resolve({ adapterStatuses: TEST_ADAPTERS }), TEST_SDK_START_DELAY_MS);
     });
   },
-  loadInterstitial(unitId: string, _request: unknown, callbacks: InterstitialLoadCallbacks): void {
+  loadInterstitial(
+    unitId: string,
+    _request: AdRequest,
+    callbacks: InterstitialLoadCallbacks,
+  ): void {
     setTimeout(() => {
       if (previewAdMode === 'fail') callbacks.onFailedToLoad(loadError());
       else callbacks.onLoaded(new TestInterstitial(unitId));

@@ -1,0 +1,18 @@
+import { auxiliaryAdUnit } from '@/config/factories';
+import type { NavigationGate } from '@/navigation/NavigationGate';
+
+import { testCustomPage } from '../../test/fixtures/appConfig';
+import { AuxiliaryAdGate } from './AuxiliaryAdGate';
+
+afterEach(() => AuxiliaryAdGate.resetForTests());
+
+it('holds its units and lets every navigation go on at once', () => {
+  const unit = auxiliaryAdUnit();
+  AuxiliaryAdGate.instance.add(unit);
+  const gate: NavigationGate = AuxiliaryAdGate.instance;
+  const proceed = jest.fn();
+
+  expect(gate.intercept(testCustomPage(1), proceed)).toBe(false);
+  expect(proceed).not.toHaveBeenCalled();
+  expect(AuxiliaryAdGate.instance.units).toEqual([unit]);
+});
