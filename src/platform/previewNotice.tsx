@@ -1,6 +1,9 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useOptionalAppConfig } from '@/app/AppConfigContext';
+import { toCssColor } from '@/config/nativeStyle';
+
 export interface PreviewTexts {
   readonly title: string;
   readonly message: string;
@@ -33,6 +36,7 @@ function dismiss(): void {
 
 export function PreviewNoticeHost() {
   const current = useSyncExternalStore(subscribe, () => queue[0] ?? null);
+  const primary = useOptionalAppConfig()?.theme.colors.primary;
   if (!current) return null;
   return (
     <Modal transparent animationType="fade" visible onRequestClose={dismiss}>
@@ -54,7 +58,11 @@ export function PreviewNoticeHost() {
             accessibilityLabel="OK"
             style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
           >
-            <Text style={styles.buttonText}>OK</Text>
+            <Text
+              style={[styles.buttonText, primary !== undefined && { color: toCssColor(primary) }]}
+            >
+              OK
+            </Text>
           </Pressable>
         </View>
       </View>
@@ -92,5 +100,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   buttonPressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
-  buttonText: { fontSize: 14, fontWeight: '600', letterSpacing: 1.25, color: '#206150' },
+  buttonText: {
+    fontSize: 14,
+    fontWeight: '600',
+    letterSpacing: 1.25,
+    color: 'rgba(0, 0, 0, 0.87)',
+  },
 });
