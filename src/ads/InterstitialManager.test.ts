@@ -303,6 +303,25 @@ describe('the shown ad', () => {
     expect(second).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps the next ad that loaded while the shown one was still up', () => {
+    const h = setUp();
+    h.loadSucceeds(unitA);
+    h.manager.intervalMs = 0;
+    h.navigate();
+    const shown = h.ad(unitA);
+    h.navigate();
+    h.loadSucceeds(unitA);
+    const next = h.ad(unitA);
+
+    shown?.dismiss();
+
+    expect(shown?.disposed).toBe(true);
+    expect(next?.disposed).toBe(false);
+    expect(h.sdk.interstitialLoads).toHaveLength(2);
+    expect(h.navigate().held).toBe(true);
+    expect(next?.shows).toBe(1);
+  });
+
   it.each([
     ['com.google.ads.mediation.admob.AdMobAdapter', 'com.google.ads.mediation.admob.AdMobAdapter'],
     [null, 'null'],
