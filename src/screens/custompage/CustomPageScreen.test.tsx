@@ -93,7 +93,7 @@ describe('SubPageScreen', () => {
     ['the error page', ERROR_PAGE_ASSET, ERROR_PAGE_ASSET],
     ['a file outside the folder', `${folder}/../other/index.html`, ERROR_PAGE_ASSET],
     ['a file of another folder', 'downloaded_assets/custompage_2/index.html', ERROR_PAGE_ASSET],
-  ])('shows %s in the page frame', async (_name, pagePath, shown) => {
+  ])('given %s, shows the right file in the page frame', async (_name, pagePath, shown) => {
     const { frame, webView } = await show(<SubPageScreen route={page.route} pagePath={pagePath} />);
     expect(frame?.config).toEqual<CustomPageConfig>({ ...page, pagePath: shown });
     expect(webView?.initialAsset).toBe(shown);
