@@ -168,7 +168,22 @@ describe('interstitials', () => {
     expect(native.destroy).toHaveBeenCalled();
   });
 
-  it('reports a failed show once, though the show and the error event both tell it', async () => {
+  it.each<[string, (native: MockInterstitial) => void]>([
+    [
+      'a rejected show',
+      (native) => {
+        native.showResult = Promise.reject(new Error('not ready'));
+      },
+    ],
+    [
+      'a show that throws',
+      (native) => {
+        native.show.mockImplementation(() => {
+          throw new Error('destroyed');
+        });
+      },
+    ],
+  ])('reports %s once, though the error event tells it too', async (_title, refuse) => {
     const callbacks = loadInterstitial();
     await settle();
     const native = MockInterstitial.created[0]!;
@@ -180,7 +195,7 @@ describe('interstitials', () => {
       onFailedToShow: jest.fn(),
     };
     ad.setFullScreenContentCallbacks(fullScreen);
-    native.showResult = Promise.reject(new Error('not ready'));
+    refuse(native);
 
     ad.show();
     native.emit('error', Object.assign(new Error('not ready'), { phase: 'show' }));

@@ -57,7 +57,10 @@ class GoogleInterstitial implements InterstitialAd {
 
   show(): void {
     this.showRequested = true;
-    this.ad.show().catch((reason: unknown) => this.failedToShow(asError(reason)));
+    // The library throws at once for some refusals and rejects for others; both are a failed show.
+    Promise.resolve()
+      .then(() => this.ad.show())
+      .catch((reason: unknown) => this.failedToShow(asError(reason)));
   }
 
   dispose(): void {
