@@ -7,7 +7,7 @@ test('the preview opens on the start route at "/" with the app title', async ({
   openPreview,
 }) => {
   await openPreview({ contentDir });
-  await expect(page.getByText('Home Dashboard')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Home Dashboard' })).toBeVisible();
   await expect(page).toHaveTitle('Startup Check');
   expect(new URL(page.url()).pathname).toBe('/');
   await saveScreenshot(page, 'startup-home');
@@ -21,17 +21,18 @@ test.describe('a route address opens its screen', () => {
   ] as const) {
     test(address, async ({ page, openPreview }) => {
       await openPreview({ contentDir, path: address });
-      await expect(page.getByText(title, { exact: true })).toBeVisible();
+      await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
     });
   }
 });
 
 test('the browser back button returns to the previous screen', async ({ page, openPreview }) => {
   await openPreview({ contentDir });
-  await page.goto(new URL('/about', page.url()).href);
-  await expect(page.getByText('About', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Open Second' }).click();
+  await expect(page.getByRole('heading', { name: 'Second Dashboard' })).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/dashboard_1700000000_0000000002');
   await page.goBack();
-  await expect(page.getByText('Home Dashboard')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Home Dashboard' })).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/');
 });
 

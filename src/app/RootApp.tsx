@@ -14,6 +14,7 @@ import { navigationRef } from '@/navigation/navigationRef';
 import { SUB_PAGE_ROUTE, type RootStackParamList } from '@/navigation/routes';
 import { isPreview } from '@/platform/env';
 import { PreviewNoticeHost } from '@/platform/previewNotice';
+import { SubPageScreen } from '@/screens/custompage/SubPageScreen';
 import { registerNavigationContainer } from '@/telemetry/crashReporting';
 import { RatePromptController } from '@/telemetry/ratePrompt/RatePromptController';
 import { RatePromptHost } from '@/telemetry/ratePrompt/RatePromptHost';
@@ -23,7 +24,6 @@ import { previewLinking } from './linking';
 import { navigationTheme } from './navigationTheme';
 import { RouteScreen } from './RouteScreen';
 import { buildRouteTable } from './routeTable';
-import { ScreenPlaceholder } from './ScreenPlaceholder';
 import { releaseSplashScreen } from './splashScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -31,7 +31,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 function SubPageRoute({
   route,
 }: NativeStackScreenProps<RootStackParamList, typeof SUB_PAGE_ROUTE>) {
-  return <ScreenPlaceholder title={route.params.pagePath} />;
+  return <SubPageScreen route={route.params.route} pagePath={route.params.pagePath} />;
 }
 
 function onNavigatorReady(): void {

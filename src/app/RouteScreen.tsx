@@ -1,18 +1,20 @@
 import type { ScreenDefinition } from '@/config/records';
+import { AboutScreen } from '@/screens/about/AboutScreen';
+import { CustomPageScreen } from '@/screens/custompage/CustomPageScreen';
+import { DashboardScreen } from '@/screens/dashboard/DashboardScreen';
 
 import { useAppConfig } from './AppConfigContext';
 import { currentDefinition } from './routeTable';
-import { ScreenPlaceholder } from './ScreenPlaceholder';
 
 /** Builds one route's screen from the configuration provided now, not the one the table was built from. */
 export function RouteScreen({ definition }: { definition: ScreenDefinition }) {
   const current = currentDefinition(useAppConfig(), definition);
   switch (current.kind) {
     case 'customPage':
-      return <ScreenPlaceholder title={current.config.title} />;
+      return <CustomPageScreen config={current.config} />;
     case 'dashboard':
-      return <ScreenPlaceholder title={current.config.title} />;
+      return <DashboardScreen config={current.config} />;
     case 'about':
-      return <ScreenPlaceholder title={current.config.title} />;
+      return <AboutScreen config={current.config} />;
   }
 }
