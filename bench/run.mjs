@@ -1,20 +1,27 @@
 // `npm run bench [figure ...] [--runs=N]`: every figure beside its floor, measured in one run.
 // Writes bench/results/<figure>.json and bench/results/summary.md, and prints the table.
 import { mkdirSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 
 import * as bundle from './figures/bundle.mjs';
+import * as grid from './figures/grid.mjs';
+import * as memory from './figures/memory.mjs';
 import * as search from './figures/search.mjs';
 import * as soak from './figures/soak.mjs';
 import * as startup from './figures/startup.mjs';
-import { launchBrowser } from './lib/browser.mjs';
+import { GRID_TILE_PREFIX, gridContent } from './lib/benchContent.mjs';
+import { launchBrowser, PHONE_VIEWPORT } from './lib/browser.mjs';
 import { baselineRoot, exportWeb, repoRoot } from './lib/exportWeb.mjs';
 import { formatTable } from './lib/report.mjs';
-import { serveStatic } from './lib/server.mjs';
 import { runTsx } from './lib/tsxScript.mjs';
 
-const FIGURES = { bundle, startup, search, soak };
+const { previewMounts, startPreviewServer } = createRequire(import.meta.url)(
+  '../scripts/previewServer.js',
+);
+
+const FIGURES = { bundle, startup, search, grid, memory, soak };
 
 const args = process.argv.slice(2);
 const runs = Number(args.find((a) => a.startsWith('--runs='))?.slice('--runs='.length) ?? 9);
@@ -26,6 +33,8 @@ if (unknown.length > 0) {
   );
   process.exit(2);
 }
+const GRID_TILES = 1000;
+const APP_BAR_HEIGHT = 56;
 const contentDir = path.resolve(repoRoot, process.env.CONTENT_DIR || 'content');
 const resultsDir = path.join(repoRoot, 'bench', 'results');
 
@@ -35,15 +44,29 @@ function once(make) {
 }
 
 const cleanups = [];
-const builds = {
-  runtime: once(async () => exportWeb({ projectRoot: repoRoot, contentDir, label: 'runtime' })),
-  baseline: once(async () => exportWeb({ projectRoot: baselineRoot, label: 'baseline' })),
+// Each app: its content folder (none for the baseline) and, once asked for, its web build.
+const gridContentDir = once(() => gridContent(contentDir, GRID_TILES));
+const apps = {
+  runtime: { projectRoot: repoRoot, content: () => contentDir },
+  baseline: { projectRoot: baselineRoot, content: () => undefined },
+  grid: { projectRoot: repoRoot, content: gridContentDir },
 };
+const builds = Object.fromEntries(
+  Object.entries(apps).map(([label, { projectRoot, content }]) => [
+    label,
+    once(async () => exportWeb({ projectRoot, contentDir: content(), label })),
+  ]),
+);
+// The preview's own server: the build, and the app's pages and pictures on the same origin.
 const servers = Object.fromEntries(
-  Object.entries(builds).map(([name, build]) => [
-    name,
+  Object.entries(apps).map(([label, { content }]) => [
+    label,
     once(async () => {
-      const server = await serveStatic(await build());
+      const folder = content();
+      const server = await startPreviewServer({
+        webRoot: await builds[label](),
+        mounts: folder ? previewMounts(repoRoot, folder) : {},
+      });
       cleanups.push(server.close);
       return server;
     }),
@@ -58,16 +81,28 @@ const browser = once(async () => {
 const appFacts = once(() => runTsx('bench/figures/appFacts.ts', [contentDir]));
 const facts = {
   runtime: once(async () => {
-    const { firstTile } = appFacts();
+    const { firstTile, subDashboard } = appFacts();
     return {
-      url: `${(await servers.runtime()).url}/`,
+      url: (await servers.runtime()).url,
       firstText: firstTile.title,
       tapText: firstTile.title,
       nextTitle: firstTile.targetTitle,
+      subDashboard,
+    };
+  }),
+  grid: once(async () => {
+    // Square tiles two to a row below the app bar: the rows that show, and one screen more.
+    const rowHeight = PHONE_VIEWPORT.width / 2;
+    const screen = PHONE_VIEWPORT.height - APP_BAR_HEIGHT;
+    return {
+      url: (await servers.grid()).url,
+      firstText: `${GRID_TILE_PREFIX}0001`,
+      tilePrefix: GRID_TILE_PREFIX,
+      visibleTiles: 2 * Math.ceil((2 * screen) / rowHeight),
     };
   }),
   baseline: once(async () => ({
-    url: `${(await servers.baseline()).url}/`,
+    url: (await servers.baseline()).url,
     firstText: 'Open detail',
     tapText: 'Open detail',
     nextTitle: 'Detail',

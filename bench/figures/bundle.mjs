@@ -1,5 +1,6 @@
 // Figure 1: the gzip size of the preview's JavaScript against the baseline app's. Both builds are
 // deterministic, so one export of each is the median of any number of them.
+import { bundleShares } from '../lib/bundleShare.mjs';
 import { assetFiles, javascriptFiles } from '../lib/exportWeb.mjs';
 import { row } from '../lib/stats.mjs';
 
@@ -42,6 +43,12 @@ export async function measure(ctx) {
         runs: 1,
       }),
     ],
-    details: { runtimeFiles: runtime, baselineFiles: baseline, fontFilesBesideTheScript: fonts },
+    details: {
+      runtimeFiles: runtime,
+      baselineFiles: baseline,
+      fontFilesBesideTheScript: fonts,
+      runtimeByPackage: runtime.flatMap((file) => bundleShares(file.path, `${file.path}.map`)),
+      baselineByPackage: baseline.flatMap((file) => bundleShares(file.path, `${file.path}.map`)),
+    },
   };
 }

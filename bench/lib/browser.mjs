@@ -42,7 +42,8 @@ export function launchBrowser() {
  * `performance.now()` (milliseconds since navigation start) of the moment a visible element
  * shows exactly `probe.text` (within `probe.maxTop` pixels of the top, when given). The DOM is
  * checked on every mutation and every frame, so the time is that of the commit, not of the next
- * frame tick. `window.__benchPointerDown` holds the time of the last pointer press.
+ * frame tick. `window.__benchWatchGone(probe)` resolves once no such element is on screen.
+ * `window.__benchPointerDown` holds the time of the last pointer press.
  */
 function installProbe(initial) {
   const visible = (element) =>
@@ -83,6 +84,14 @@ function installProbe(initial) {
       };
       frame();
     });
+  window.__benchWatchGone = (probe) =>
+    new Promise((resolve) => {
+      const frame = () => {
+        if (!matches(probe)) resolve(performance.now());
+        else requestAnimationFrame(frame);
+      };
+      frame();
+    });
   window.addEventListener(
     'pointerdown',
     () => (window.__benchPointerDown = performance.now()),
@@ -104,11 +113,25 @@ export function firstTextAt(page) {
   return page.evaluate(() => window.__benchFirst);
 }
 
-/** Milliseconds from the press on the element with `text` until `probe` is on screen. */
+/** Milliseconds from the press on the button named `text` until `probe` is on screen. */
 export async function tapToText(page, text, probe) {
   const watching = page.evaluate((p) => window.__benchWatch(p).then((at) => at), probe);
-  await page.getByText(text, { exact: true }).first().click();
+  await page
+    .getByRole('button', { name: text, exact: true })
+    .filter({ visible: true })
+    .first()
+    .click();
   const shownAt = await watching;
   const pressedAt = await page.evaluate(() => window.__benchPointerDown);
   return shownAt - pressedAt;
+}
+
+/** Waits until `probe` is on screen. */
+export function waitForText(page, probe) {
+  return page.evaluate((p) => window.__benchWatch(p).then(() => undefined), probe);
+}
+
+/** Waits until `probe` is no longer on screen. */
+export function waitForTextGone(page, probe) {
+  return page.evaluate((p) => window.__benchWatchGone(p).then(() => undefined), probe);
 }

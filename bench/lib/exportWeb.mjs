@@ -13,7 +13,10 @@ export function exportWeb({ projectRoot, contentDir, label }) {
   const outDir = mkdtempSync(path.join(tmpdir(), `bench-${label}-`));
   const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' };
   if (contentDir) env.CONTENT_DIR = contentDir;
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+  // Source maps let the bundle figure say which packages the bytes come from; the comments that
+  // point to them are left out of the sizes.
+  const args = ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--source-maps'];
+  const result = spawnSync('npx', args, {
     cwd: projectRoot,
     env,
     encoding: 'utf8',
@@ -30,8 +33,17 @@ export function javascriptFiles(outDir) {
   return readdirSync(dir)
     .filter((name) => name.endsWith('.js'))
     .map((name) => {
-      const bytes = readFileSync(path.join(dir, name));
-      return { name, raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
+      const text = readFileSync(path.join(dir, name), 'utf8').replace(
+        /^\/\/# (sourceMappingURL|debugId)=.*$/gm,
+        '',
+      );
+      const bytes = Buffer.from(text.trimEnd());
+      return {
+        name,
+        path: path.join(dir, name),
+        raw: bytes.length,
+        gzip: gzipSync(bytes, { level: 9 }).length,
+      };
     });
 }
 
