@@ -9,7 +9,7 @@ function exportWeb({ contentDir, outDir, quiet = false }) {
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
   const child = spawn('npx', args, {
     cwd: root,
-    env: { ...process.env, CONTENT_DIR: contentDir, CI: '1' },
+    env: { ...process.env, CONTENT_DIR: contentDir, CI: '1', EXPO_NO_TELEMETRY: '1' },
     stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
   });
   let output = '';

@@ -1,18 +1,14 @@
-import type { ScreenConfig, ScreenKind } from '@/config/records';
+import { testAbout, testCustomPage, testDashboard } from '../../test/fixtures/appConfig';
 
 import type { NavigationGate } from './NavigationGate';
 import { NavigationService } from './NavigationService';
 
-function screen<K extends ScreenKind>(
-  kind: K,
-  route: string,
-  requiredPermissions: string[] = [],
-): Extract<ScreenConfig, { kind: K }> {
-  return { kind, route, title: route, requiredPermissions } as unknown as Extract<
-    ScreenConfig,
-    { kind: K }
-  >;
-}
+const screens = {
+  customPage: (route: string, requiredPermissions: string[] = []) =>
+    testCustomPage(1, { route, requiredPermissions }),
+  dashboard: (route: string) => testDashboard(1, { route }),
+  about: (route: string) => testAbout({ route }),
+};
 
 function setUp(options: { denied?: string[] } = {}) {
   const calls: string[] = [];
@@ -55,7 +51,7 @@ describe('NavigationService', () => {
     async (kind, route, to) => {
       const { service, calls, gate } = setUp();
       service.gates.push(gate('a', false), gate('b', false));
-      await service.openScreen(screen(kind, route));
+      await service.openScreen(screens[kind](route));
       await flush();
       expect(calls).toEqual([
         `a intercept ${route}`,
@@ -71,7 +67,7 @@ describe('NavigationService', () => {
   it('holds the push until the gate that took the navigation over calls proceed', async () => {
     const { service, calls, held, gate } = setUp();
     service.gates.push(gate('ads', true), gate('tracker', false));
-    await service.openScreen(screen('customPage', '/p'));
+    await service.openScreen(screens.customPage('/p'));
     await flush();
     expect(calls).toEqual(['ads intercept /p', 'tracker intercept /p']);
     held[0]?.();
@@ -86,7 +82,7 @@ describe('NavigationService', () => {
   it('asks every gate and gives two gates that take over the same proceed', async () => {
     const { service, held, gate } = setUp();
     service.gates.push(gate('a', true), gate('b', true));
-    await service.runGated(screen('about', '/about'), () => {});
+    await service.runGated(screens.about('/about'), () => {});
     expect(held).toHaveLength(2);
     expect(held[0]).toBe(held[1]);
   });
@@ -94,7 +90,7 @@ describe('NavigationService', () => {
   it('closes the drawer first and gates only the navigation', async () => {
     const { service, calls, gate } = setUp();
     service.gates.push(gate('ads', true));
-    const dashboard = screen('dashboard', '/d');
+    const dashboard = screens.dashboard('/d');
     await service.openFromDrawer(dashboard, () => calls.push('close drawer'));
     await flush();
     expect(calls).toEqual(['close drawer', 'ads intercept /d']);
@@ -118,7 +114,7 @@ describe('NavigationService', () => {
     },
   ])('checks permissions: $name', async ({ required, denied, expected, answer }) => {
     const { service, calls } = setUp({ denied });
-    await expect(service.checkPermissions(screen('customPage', '/p', required))).resolves.toBe(
+    await expect(service.checkPermissions(screens.customPage('/p', required))).resolves.toBe(
       answer,
     );
     expect(calls).toEqual(expected);
@@ -127,7 +123,7 @@ describe('NavigationService', () => {
   it('after a denied permission was asked for, proceeds without asking the gates', async () => {
     const { service, calls, gate } = setUp({ denied: ['cam'] });
     service.gates.push(gate('ads', true));
-    await service.runGated(screen('customPage', '/p', ['cam']), () => calls.push('action'));
+    await service.runGated(screens.customPage('/p', ['cam']), () => calls.push('action'));
     expect(calls).toEqual([
       'status cam',
       'request cam',
