@@ -7,7 +7,13 @@ export const PREFERENCE_KEYS = {
 
 export type PreferenceValue = number | boolean | string;
 
-type ValueKind = 'integer' | 'boolean' | 'text';
+interface ValueKinds {
+  integer: number;
+  boolean: boolean;
+  text: string;
+}
+
+type ValueKind = keyof ValueKinds;
 
 /** A stored value that is not of the type its reader asked for (or not readable at all). */
 export class PreferenceTypeError extends Error {
@@ -43,7 +49,7 @@ export function asyncStorageAdapter(
   };
 }
 
-function isKind(value: unknown, kind: ValueKind): boolean {
+function isKind<K extends ValueKind>(value: unknown, kind: K): value is ValueKinds[K] {
   switch (kind) {
     case 'integer':
       return typeof value === 'number' && Number.isSafeInteger(value);
@@ -80,15 +86,15 @@ export class Preferences {
   constructor(private readonly storage: KeyValueStorage = asyncStorageAdapter()) {}
 
   readInteger(key: string): Promise<number | null> {
-    return this.read(key, 'integer') as Promise<number | null>;
+    return this.read(key, 'integer');
   }
 
   readBoolean(key: string): Promise<boolean | null> {
-    return this.read(key, 'boolean') as Promise<boolean | null>;
+    return this.read(key, 'boolean');
   }
 
   readText(key: string): Promise<string | null> {
-    return this.read(key, 'text') as Promise<string | null>;
+    return this.read(key, 'text');
   }
 
   /** Writes all values in one step; a value that is not an integer, a boolean or a text writes nothing. */
@@ -104,7 +110,7 @@ export class Preferences {
     await this.storage.multiSet(pairs);
   }
 
-  private async read(key: string, kind: ValueKind): Promise<PreferenceValue | null> {
+  private async read<K extends ValueKind>(key: string, kind: K): Promise<ValueKinds[K] | null> {
     const stored = await this.storage.getItem(key);
     if (stored === null) return null;
     let value: unknown;
@@ -114,6 +120,6 @@ export class Preferences {
       throw new PreferenceTypeError(key, kind);
     }
     if (!isKind(value, kind)) throw new PreferenceTypeError(key, kind);
-    return value as PreferenceValue;
+    return value;
   }
 }

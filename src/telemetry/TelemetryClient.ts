@@ -4,7 +4,12 @@ import { CONSOLE_PREFIXES, consoleLine } from '@/platform/logging';
 
 import { decodeAnswerText } from './answerText';
 import { endpointAuthority, endpointUrl } from './endpoint';
-import { fetchHttpClient, type HttpClient, type HttpClientFactory } from './httpClient';
+import {
+  fetchHttpClient,
+  type HttpAnswer,
+  type HttpClient,
+  type HttpClientFactory,
+} from './httpClient';
 import { impressionSignature } from './impressionSignature';
 import { applyPingAnswer } from './pingAnswer';
 import { systemClock, type Clock, type TimerHandle } from './timers';
@@ -85,13 +90,7 @@ export class TelemetryClient {
     try {
       const url = this.pingUrl();
       log(CONSOLE_PREFIXES.pingUrl + url);
-      const client = this.ports.httpClients();
-      let answer;
-      try {
-        answer = await client.get(url);
-      } finally {
-        client.close();
-      }
+      const answer = await this.fetchPingAnswer(url);
       const parsed: unknown = JSON.parse(decodeAnswerText(answer.body, answer.contentType));
       log(JSON.stringify(parsed));
       applyPingAnswer(parsed, {
@@ -144,6 +143,16 @@ export class TelemetryClient {
       }
     } else if (state === 'resumed') {
       void this.sendPing();
+    }
+  }
+
+  /** Each ping has a client of its own, closed once its request has completed either way. */
+  private async fetchPingAnswer(url: string): Promise<HttpAnswer> {
+    const client = this.ports.httpClients();
+    try {
+      return await client.get(url);
+    } finally {
+      client.close();
     }
   }
 

@@ -6,7 +6,7 @@ import { PREFERENCE_KEYS, Preferences } from '@/platform/preferences';
 import { createPlatformAppAnalytics } from './appAnalyticsClient';
 import type { AppAnalyticsClient } from './appAnalyticsPort';
 
-export const SCREEN_CLASS = 'Quillex';
+const SCREEN_CLASS = 'Quillex';
 
 export interface AnalyticsScreenTrackerPorts {
   readonly analytics: AppAnalyticsClient;
@@ -38,10 +38,6 @@ export class AnalyticsScreenTracker implements NavigationGate {
   constructor(ports: Partial<AnalyticsScreenTrackerPorts> = {}) {
     this.analytics = ports.analytics ?? createPlatformAppAnalytics();
     this.switchRead = this.applyStoredSwitch(ports.preferences ?? Preferences.instance);
-  }
-
-  get isCollectionEnabled(): boolean {
-    return this.collectionEnabled;
   }
 
   intercept(_target: ScreenConfig, _proceed: () => void): boolean {
