@@ -157,3 +157,55 @@ test('the top bar scrolls away with the grid and comes back at the top', async (
   await page.mouse.wheel(0, -2000);
   await expect(heading).toBeInViewport();
 });
+
+test.describe('a dashboard that declares app-bar actions and bottom tabs', () => {
+  const contentDir = 'test/content/dashboard-controls';
+
+  test('search covers the grid and, once closed, gives it back at its scroll offset', async ({
+    page,
+    openPreview,
+  }) => {
+    await openPreview({ contentDir });
+    const garlic = tile(page, 'Garlic');
+    await expect(garlic).toBeVisible();
+    await page.mouse.move(WIDTH / 2, 500);
+    await page.mouse.wheel(0, 20);
+    await expect.poll(async () => (await box(garlic)).y).toBeLessThan(TOOLBAR + 3 * COLUMN);
+    const scrolled = await box(garlic);
+
+    // The declared search action comes first among the toolbar's buttons.
+    await page.getByRole('button', { name: 'Search', exact: true }).first().click();
+    await page.getByRole('textbox', { name: 'Search' }).fill('kale');
+    await expect(page.getByRole('button', { name: 'Kale', exact: true })).toBeVisible();
+    await expect(garlic).toBeHidden();
+    // Let the search bar and the results finish coming in before the screenshot.
+    await page.waitForTimeout(500);
+    await saveScreenshot(page, 'dashboard-search-results');
+
+    await page.getByRole('button', { name: 'Close search' }).click();
+    await expect(garlic).toBeVisible();
+    expectBox(await box(garlic), scrolled);
+  });
+
+  test('the fourth and fifth actions wait in the overflow menu, and a tab opens its screen', async ({
+    page,
+    openPreview,
+  }) => {
+    await openPreview({ contentDir });
+    await expect(page.getByRole('button', { name: 'Website', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'About', exact: true })).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'More options' }).click();
+    const items = page.getByRole('menuitem');
+    await expect(items).toHaveText(['About', 'Apples', 'Beans']);
+    await page.waitForTimeout(400);
+    await saveScreenshot(page, 'dashboard-overflow-menu');
+    await items.filter({ hasText: 'About' }).click();
+    await expect(page.getByRole('heading', { name: 'About', exact: true })).toBeVisible();
+
+    await page.goBack();
+    await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+    await page.getByRole('tab', { name: 'Apples' }).click();
+    await expect(page.getByRole('heading', { name: 'Apples', exact: true })).toBeVisible();
+  });
+});

@@ -32,7 +32,12 @@ export function DrawerHost({ drawer, children }: DrawerHostProps) {
       drawerType="front"
       swipeEnabled
       overlayAccessibilityLabel="Close navigation menu"
-      drawerStyle={[styles.drawer, { width: Math.min(DRAWER_WIDTH, width - UNCOVERED_WIDTH) }]}
+      drawerStyle={[
+        styles.drawer,
+        // A closed drawer waits just off the edge, where its shadow would still show.
+        open && styles.raised,
+        { width: Math.min(DRAWER_WIDTH, width - UNCOVERED_WIDTH) },
+      ]}
       renderDrawerContent={() => (
         <SideDrawer drawer={drawer} open={open} closeDrawer={closeDrawer} />
       )}
@@ -45,9 +50,6 @@ export function DrawerHost({ drawer, children }: DrawerHostProps) {
 }
 
 const styles = StyleSheet.create({
-  drawer: {
-    backgroundColor: 'transparent',
-    elevation: 16,
-    boxShadow: '0px 8px 24px rgba(0, 0, 0, 0.3)',
-  },
+  drawer: { backgroundColor: 'transparent' },
+  raised: { elevation: 16, boxShadow: '0px 8px 24px rgba(0, 0, 0, 0.3)' },
 });

@@ -46,13 +46,11 @@ export function OverflowMenu({ actions, color, onSelect }: OverflowMenuProps) {
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={close}
+          accessibilityRole="button"
           accessibilityLabel="Close menu"
         />
-        {anchor && (
-          <View
-            role="menu"
-            style={[styles.menu, { top: anchor.top, left: Math.max(8, anchor.right - 200) }]}
-          >
+        {visible && (
+          <View role="menu" style={[styles.menu, anchor]}>
             {actions.map((action, index) => (
               <Pressable
                 key={`${action.kind}-${index}`}
