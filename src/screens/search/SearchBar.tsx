@@ -19,8 +19,9 @@ export interface SearchBarProps {
 
 /**
  * The white band over the app bar's toolbar (place it in the toolbar's 56-high area). It grows from
- * the start edge while the bar is open and shrinks back when it closes; the field stays mounted so
- * its focus handle always has a target.
+ * the start edge while the bar is open and shrinks back when it closes, its field growing with it
+ * (a field wider than the band would be scrolled into view by the browser as it takes the focus).
+ * The field stays mounted so that its focus handle always has a target.
  */
 export function SearchBar({ controller, onSearch }: SearchBarProps) {
   const { palette } = useScreenTheme();
@@ -40,6 +41,7 @@ export function SearchBar({ controller, onSearch }: SearchBarProps) {
     return () => animation.stop();
   }, [reveal, open]);
 
+  const bandWidth = reveal.interpolate({ inputRange: [0, 1], outputRange: [0, width] });
   return (
     <View
       style={styles.area}
@@ -48,16 +50,14 @@ export function SearchBar({ controller, onSearch }: SearchBarProps) {
     >
       <Animated.View
         style={[
-          styles.clip,
-          { width: reveal.interpolate({ inputRange: [0, 1], outputRange: [0, width] }) },
+          styles.band,
+          { width: bandWidth, borderBottomColor: toCssColor(palette.onBackground) },
         ]}
         pointerEvents={open ? 'auto' : 'none'}
         aria-hidden={!open}
         importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
       >
-        <View style={[styles.band, { width, borderBottomColor: toCssColor(palette.onBackground) }]}>
-          <SearchField controller={controller} onSearch={onSearch} />
-        </View>
+        <SearchField controller={controller} onSearch={onSearch} />
       </Animated.View>
     </View>
   );
@@ -65,9 +65,9 @@ export function SearchBar({ controller, onSearch }: SearchBarProps) {
 
 const styles = StyleSheet.create({
   area: { position: 'absolute', top: 0, start: 0, end: 0, height: SEARCH_BAR_HEIGHT },
-  clip: { height: SEARCH_BAR_HEIGHT, overflow: 'hidden' },
   band: {
     height: SEARCH_BAR_HEIGHT,
+    overflow: 'hidden',
     backgroundColor: '#ffffff',
     borderBottomWidth: 0.3,
   },

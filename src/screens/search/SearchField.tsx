@@ -97,11 +97,13 @@ const styles = StyleSheet.create({
   button: { marginHorizontal: 4 },
   input: {
     flex: 1,
+    minWidth: 0,
     height: 40,
     paddingHorizontal: 12,
     borderRadius: 4,
     borderWidth: 0,
     fontSize: 16,
     outlineWidth: 0,
+    outlineColor: 'transparent',
   },
 });
