@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppConfig } from '@/app/AppConfigContext';
 import type { AppBarAction } from '@/config/records';
 import { toCssColor, toTextStyle } from '@/config/nativeStyle';
+import { SEARCH_ICONS } from '@/screens/search/searchIcons';
 
 import { splitAppBarActions } from './appBarActions';
 import { FRAME_ICONS } from './frameIcons';
@@ -58,6 +59,12 @@ export function Toolbar({ title, actions }: ToolbarProps) {
             onPress={() => run(action)}
           />
         ))}
+        <IconButton
+          icon={SEARCH_ICONS.search}
+          label="Search"
+          color={foreground}
+          onPress={() => searchBar.add('OpenSearchBar')}
+        />
         {overflow.length > 0 && (
           <OverflowMenu actions={overflow} color={foreground} onSelect={run} />
         )}
