@@ -17,7 +17,7 @@ export default defineConfig({
   // The first test of a content folder waits for its web export.
   timeout: 180_000,
   expect: { timeout: 15_000 },
-  workers: Number(process.env.E2E_WORKERS || 2),
+  workers: Number(process.env.E2E_WORKERS || 4),
   forbidOnly: Boolean(process.env.CI),
   reporter: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ? [['list'], ['json']] : [['list']],
   use: {
