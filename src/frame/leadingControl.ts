@@ -8,7 +8,7 @@ export type LeadingControl = 'none' | 'menu' | 'back';
  * is a route to go back to.
  */
 export function leadingControl(
-  navigationButton: NavigationButton | string,
+  navigationButton: NavigationButton,
   canGoBack: boolean,
 ): LeadingControl {
   if (navigationButton === 'none') return 'none';
@@ -17,6 +17,6 @@ export function leadingControl(
 }
 
 /** Whether a screen's frame holds the side drawer. */
-export function hasSideDrawer(navigationButton: NavigationButton | string): boolean {
+export function hasSideDrawer(navigationButton: NavigationButton): boolean {
   return navigationButton === 'drawer';
 }

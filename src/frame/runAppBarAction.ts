@@ -1,11 +1,6 @@
 import type { AppBarAction, AppConfig } from '@/config/records';
 import { NavigationService } from '@/navigation/NavigationService';
-import { leaveApp } from '@/screens/externalLinks';
-
-export const WEBSITE_PREVIEW_TEXTS = {
-  title: 'Sorry, you cannot open a website in preview.',
-  message: 'On a real device the provided URL will be opened in the default browser.',
-} as const;
+import { leaveApp, WEBSITE_PREVIEW_TEXTS } from '@/screens/externalLinks';
 
 /** What a tap on an app-bar action does. */
 export function runAppBarAction(

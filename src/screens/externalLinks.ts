@@ -4,6 +4,12 @@ import { urlLauncher, type UrlLauncher } from '@/platform/urlLauncher';
 
 export type { PreviewTexts } from '@/platform/previewNotice';
 
+/** What a link card (and any other web link without texts of its own) says in the preview. */
+export const WEBSITE_PREVIEW_TEXTS: PreviewTexts = {
+  title: 'Sorry, you cannot open a website in preview.',
+  message: 'On a real device the provided URL will be opened in the default browser.',
+};
+
 /** The one way out of the app: hands the URL, unchanged, to the platform's URL launcher. */
 export async function openExternalUrl(
   url: string,

@@ -12,17 +12,12 @@ import {
 import type { DashboardItem, NativeAdCard } from '@/config/records';
 import { USE_NATIVE_DRIVER } from '@/frame/animation';
 import { NavigationService } from '@/navigation/NavigationService';
-import { leaveApp } from '@/screens/externalLinks';
+import { leaveApp, WEBSITE_PREVIEW_TEXTS } from '@/screens/externalLinks';
 
 import { DashboardTile } from './DashboardTile';
 import { placeTiles } from './gridPlacement';
 import { NativeAdTile } from './NativeAdTile';
 import { tilesNearPage, viewportPage } from './tileWindow';
-
-export const LINK_CARD_PREVIEW_TEXTS = {
-  title: 'Sorry, you cannot open a website in preview.',
-  message: 'On a real device the provided URL will be opened in the default browser.',
-} as const;
 
 export interface DashboardGridProps {
   readonly items: readonly DashboardItem[];
@@ -46,7 +41,7 @@ function tileKeys(items: readonly DashboardItem[]): string[] {
 
 function tap(item: DashboardItem): void {
   if (item.kind === 'screenButton') void NavigationService.instance.openScreen(item.target);
-  else if (item.kind === 'linkCard') leaveApp(item.url, LINK_CARD_PREVIEW_TEXTS);
+  else if (item.kind === 'linkCard') leaveApp(item.url, WEBSITE_PREVIEW_TEXTS);
 }
 
 /**
