@@ -28,7 +28,7 @@ describe('urlLauncher on phones', () => {
     ['android', 'https://example.com/page', 'system'],
   ] as const)('on %s opens %s through the %s', async (platform, url, through) => {
     mockPlatform = platform;
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     openURL.mockClear();
     const openBrowser = jest.mocked(WebBrowser.openBrowserAsync);
     openBrowser.mockClear();
