@@ -43,10 +43,14 @@ async function once(ctx) {
     const tiles = subDashboard.pages;
     await openAndClose(page, tiles[0]);
     const first = await heapAfterCollection(cdp);
-    for (let i = 1; i < PAGES; i += 1) await openAndClose(page, tiles[i % tiles.length]);
+    let round = first;
+    for (let i = 1; i < PAGES; i += 1) {
+      await openAndClose(page, tiles[i % tiles.length]);
+      if (i === tiles.length - 1) round = await heapAfterCollection(cdp);
+    }
     await waitForText(page, { text: subDashboard.targetTitle, maxTop: APP_BAR_BOTTOM });
     const last = await heapAfterCollection(cdp);
-    return { first, last };
+    return { first, round, pagesInRound: tiles.length, last };
   } finally {
     await context.close();
   }
@@ -63,6 +67,17 @@ export async function measure(ctx) {
         unit: 'MB',
         floorName: 'after the first page',
         floor: median(samples.map((s) => s.first)) / MB,
+        limit: 1.1,
+        runs: samples.length,
+      }),
+      // Each page once first: what the first visits of the dashboard's other pages leave behind
+      // (compiled code, style rules) is then in the floor, and what remains is growth per visit.
+      row({
+        name: `heap after ${PAGES} pages`,
+        value: median(samples.map((s) => s.last)) / MB,
+        unit: 'MB',
+        floorName: `after each of the ${samples[0]?.pagesInRound} pages once`,
+        floor: median(samples.map((s) => s.round)) / MB,
         limit: 1.1,
         runs: samples.length,
       }),
