@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { Animated, Dimensions } from 'react-native';
 
 import { AppConfigProvider } from '@/app/AppConfigContext';
 import type { DashboardItem, NativeAdCard } from '@/config/records';
@@ -80,13 +80,14 @@ async function layoutGrid() {
 beforeEach(() => mockAdCards.clear());
 
 describe('DashboardGrid', () => {
-  it('mounts only the tiles within about one screen of the viewport of a 1,000-tile dashboard', async () => {
+  it('mounts at its first frame only the tiles within about one screen of the viewport of a 1,000-tile dashboard', async () => {
     await renderGrid(buttons(1000));
-    await layoutGrid();
-    // 195-high rows on a 390-wide grid: the first screen and one more below it, two tiles per row.
+    // Before its first layout the grid takes the window's size.
+    const { width, height } = Dimensions.get('window');
+    const row = width / 2;
     const mounted = screen.getAllByRole('button').length;
-    expect(mounted).toBeGreaterThanOrEqual(2 * Math.ceil(844 / 195));
-    expect(mounted).toBeLessThanOrEqual(2 * Math.ceil((2 * 844) / 195));
+    expect(mounted).toBeGreaterThanOrEqual(2 * Math.ceil(height / row));
+    expect(mounted).toBeLessThanOrEqual(2 * Math.ceil((2 * height) / row));
     expect(screen.getByRole('button', { name: 'Page 1' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Page 1000' })).toBeNull();
   });
