@@ -56,3 +56,14 @@ test('an error thrown in a timer and a rejected promise reach crash reporting', 
   await expect.poll(() => reported.join('\n')).toContain('thrown in a timer');
   await expect.poll(() => reported.join('\n')).toContain('rejected promise');
 });
+
+test('the bundled app opens at "/" and at the address of one of its pages', async ({
+  page,
+  openPreview,
+}) => {
+  await openPreview();
+  await expect(page).toHaveTitle('Green Thumb Handbook');
+  await expect(page.getByRole('heading', { name: 'Green Thumb Handbook' }).first()).toBeVisible();
+  await openPreview({ path: '/custompage_1718000183_518218d3db' });
+  await expect(page.getByRole('heading', { name: 'Tomatoes', exact: true })).toBeVisible();
+});
