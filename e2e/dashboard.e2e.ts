@@ -173,8 +173,7 @@ test.describe('a dashboard that declares app-bar actions and bottom tabs', () =>
     await expect.poll(async () => (await box(garlic)).y).toBeLessThan(TOOLBAR + 3 * COLUMN);
     const scrolled = await box(garlic);
 
-    // The declared search action comes first among the toolbar's buttons.
-    await page.getByRole('button', { name: 'Search', exact: true }).first().click();
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
     await page.getByRole('textbox', { name: 'Search' }).fill('kale');
     await expect(page.getByRole('button', { name: 'Kale', exact: true })).toBeVisible();
     await expect(garlic).toBeHidden();

@@ -66,4 +66,16 @@ describe('Toolbar actions', () => {
     expect(searchBar.isOpen).toBe(true);
     expect(screen.queryByRole('menuitem')).toBeNull();
   });
+
+  it('offers its own search button when no action searches, and opens the search bar with it', async () => {
+    const searchBar = await renderToolbar([]);
+    await fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    expect(searchBar.isOpen).toBe(true);
+  });
+
+  it('leaves its own search button out when a declared action searches', async () => {
+    await renderToolbar([{ kind: 'search', icon: ICON, label: 'Find' }]);
+    expect(screen.getByRole('button', { name: 'Find' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Search' })).toBeNull();
+  });
 });

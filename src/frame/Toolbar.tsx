@@ -27,6 +27,8 @@ export function Toolbar({ title, actions }: ToolbarProps) {
   const { leading, onLeadingPress, searchBar } = useFrameControls();
   const foreground = toCssColor(theme.primaryIconTheme.color);
   const { buttons, overflow } = splitAppBarActions(actions);
+  // Every screen can be searched; a declared search action takes the place of the built-in button.
+  const declaresSearch = actions.some((action) => action.kind === 'search');
   const run = (action: AppBarAction) =>
     runAppBarAction(action, appConfig, () => searchBar.add('OpenSearchBar'));
 
@@ -59,12 +61,14 @@ export function Toolbar({ title, actions }: ToolbarProps) {
             onPress={() => run(action)}
           />
         ))}
-        <IconButton
-          icon={SEARCH_ICONS.search}
-          label="Search"
-          color={foreground}
-          onPress={() => searchBar.add('OpenSearchBar')}
-        />
+        {!declaresSearch && (
+          <IconButton
+            icon={SEARCH_ICONS.search}
+            label="Search"
+            color={foreground}
+            onPress={() => searchBar.add('OpenSearchBar')}
+          />
+        )}
         {overflow.length > 0 && (
           <OverflowMenu actions={overflow} color={foreground} onSelect={run} />
         )}
