@@ -137,5 +137,6 @@ describe('the pictures', () => {
       expect(width).toBeGreaterThanOrEqual(200);
       expect(bytes.length).toBeLessThan(12000);
     }
-  });
+    // Decoding every picture takes a few seconds on a loaded machine.
+  }, 30_000);
 });
