@@ -10,6 +10,7 @@ import {
 } from './adSdk';
 import { nativeAdOptions } from './native/nativeAdOptions';
 import { NATIVE_AD_LOAD_LIMIT_MS, platformAdSdk } from './platformAdSdk.native';
+import { TEST_PALETTE } from '../../test/fixtures/appConfig';
 
 type Listener = (payload?: unknown) => void;
 
@@ -214,21 +215,7 @@ describe('native ads', () => {
       factoryId: NATIVE_AD_FACTORY_ID,
       listener,
       request: defaultAdRequest,
-      customOptions: nativeAdOptions({
-        primary: 0xff206150,
-        primaryVariant: 0xff15473a,
-        secondary: 0xff265795,
-        secondaryVariant: 0xff1e4478,
-        surface: 0xffb5daea,
-        background: 0xfff1f7f5,
-        error: 0xffb00020,
-        onPrimary: 0xffffffff,
-        onSecondary: 0xff000000,
-        onSurface: 0xff000000,
-        onBackground: 0xff000000,
-        onError: 0xffffffff,
-        brightness: 'light',
-      }),
+      customOptions: nativeAdOptions(TEST_PALETTE),
     });
     return { ad, listener };
   }

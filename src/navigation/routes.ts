@@ -2,6 +2,7 @@
  * Route names. Every screen of an app is a route named by its `ScreenConfig.route` ("/custompage_…",
  * "/dashboard_…", "/about"); the one route of the runtime's own is the sub-page of a custom page.
  */
+import { ABOUT_ROUTE } from '@/config/factories';
 import type { ScreenKind } from '@/config/records';
 
 export const SUB_PAGE_ROUTE = 'subpage';
@@ -19,7 +20,7 @@ export type RootStackParamList = {
   [SUB_PAGE_ROUTE]: SubPageParams;
 };
 
-export const ABOUT_ROUTE = '/about';
+export { ABOUT_ROUTE };
 
 const ROUTE_PREFIXES: Readonly<Record<Exclude<ScreenKind, 'about'>, string>> = {
   customPage: '/custompage_',
