@@ -1,6 +1,6 @@
 // `npm run bench [figure ...] [--runs=N]`: every figure beside its floor, measured in one run.
 // Writes bench/results/<figure>.json and bench/results/summary.md, and prints the table.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
@@ -45,7 +45,11 @@ function once(make) {
 
 const cleanups = [];
 // Each app: its content folder (none for the baseline) and, once asked for, its web build.
-const gridContentDir = once(() => gridContent(contentDir, GRID_TILES));
+const gridContentDir = once(() => {
+  const dir = gridContent(contentDir, GRID_TILES);
+  cleanups.push(() => rmSync(dir, { recursive: true, force: true }));
+  return dir;
+});
 const apps = {
   runtime: { projectRoot: repoRoot, content: () => contentDir },
   baseline: { projectRoot: baselineRoot, content: () => undefined },
@@ -54,7 +58,11 @@ const apps = {
 const builds = Object.fromEntries(
   Object.entries(apps).map(([label, { projectRoot, content }]) => [
     label,
-    once(async () => exportWeb({ projectRoot, contentDir: content(), label })),
+    once(async () => {
+      const dir = exportWeb({ projectRoot, contentDir: content(), label });
+      cleanups.push(() => rmSync(dir, { recursive: true, force: true }));
+      return dir;
+    }),
   ]),
 );
 // The preview's own server: the build, and the app's pages and pictures on the same origin.

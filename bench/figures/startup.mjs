@@ -20,11 +20,15 @@ async function once(ctx, app) {
   }
 }
 
+// Tens of milliseconds, on a shared machine: more runs than the other figures.
+const MIN_RUNS = 15;
+
 export async function measure(ctx) {
+  const runs = Math.max(ctx.runs, MIN_RUNS);
   const samples = { runtime: [], baseline: [] };
   await once(ctx, 'runtime');
   await once(ctx, 'baseline');
-  for (let i = 0; i < ctx.runs; i += 1) {
+  for (let i = 0; i < runs; i += 1) {
     for (const app of i % 2 === 0 ? ['runtime', 'baseline'] : ['baseline', 'runtime']) {
       samples[app].push(await once(ctx, app));
     }
@@ -39,7 +43,7 @@ export async function measure(ctx) {
         floorName: 'baseline first screen',
         floor: of('baseline', 'coldStart'),
         limit: 1.3,
-        runs: ctx.runs,
+        runs,
       }),
       row({
         name: 'tap to next app bar',
@@ -48,7 +52,7 @@ export async function measure(ctx) {
         floorName: 'baseline push',
         floor: of('baseline', 'tap'),
         limit: 1.5,
-        runs: ctx.runs,
+        runs,
       }),
     ],
     details: samples,
