@@ -13,8 +13,16 @@ async function once(ctx, app) {
   const { context, page } = await openPage(await ctx.browser(), { url, firstText });
   try {
     const coldStart = await firstTextAt(page);
+    const fontsBeforeFirstTile = await page.evaluate(
+      (until) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => /\.(ttf|otf|woff2?)$/.test(entry.name) && entry.startTime < until)
+          .map((entry) => entry.name.split('/').pop()),
+      coldStart,
+    );
     const tap = await tapToText(page, tapText, { text: nextTitle, maxTop: APP_BAR_BOTTOM });
-    return { coldStart, tap };
+    return { coldStart, tap, fontsBeforeFirstTile };
   } finally {
     await context.close();
   }
@@ -34,6 +42,7 @@ export async function measure(ctx) {
     }
   }
   const of = (app, key) => median(samples[app].map((sample) => sample[key]));
+  const fonts = (app) => median(samples[app].map((sample) => sample.fontsBeforeFirstTile.length));
   return {
     rows: [
       row({
@@ -54,7 +63,14 @@ export async function measure(ctx) {
         limit: 1.5,
         runs,
       }),
+      row({
+        name: 'font files fetched before the first tile',
+        value: fonts('runtime'),
+        floorName: 'baseline',
+        floor: fonts('baseline'),
+        runs,
+      }),
     ],
-    details: samples,
+    details: { ...samples, fontsBeforeFirstTile: samples.runtime[0]?.fontsBeforeFirstTile },
   };
 }
