@@ -119,12 +119,9 @@ const facts = {
 
 const ctx = {
   runs,
-  contentDir,
   build: (name) => builds[name](),
-  server: (name) => servers[name](),
   browser,
   facts: (name) => facts[name](),
-  appFacts,
 };
 
 function machine() {
