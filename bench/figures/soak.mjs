@@ -1,6 +1,6 @@
 // The soak run: the bounded Jest test under test/soak, asked to write its counts and heap readings.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -22,6 +22,7 @@ export async function measure() {
   const reports = readdirSync(dir).map((file) =>
     JSON.parse(readFileSync(path.join(dir, file), 'utf8')),
   );
+  rmSync(dir, { recursive: true, force: true });
   const rows = reports.flatMap(({ options, counts, heap }) => {
     const label = `${options.units} unit${options.units === 1 ? '' : 's'}`;
     const carriedOut = counts.carriedOutAtOnce + counts.carriedOutWhenTheAdWasGone;
