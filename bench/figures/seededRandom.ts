@@ -1,4 +1,4 @@
-/** A small seeded generator (mulberry32): the same seed gives the same figures' inputs every run. */
+/** A small seeded generator (mulberry32): the same seed gives the same inputs on every run. */
 export function seededRandom(seed: number): () => number {
   let state = seed >>> 0;
   return () => {

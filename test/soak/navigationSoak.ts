@@ -12,6 +12,7 @@ import type { ScreenConfig } from '@/config/records';
 import { NavigationService } from '@/navigation/NavigationService';
 import { noRuntimePermissions } from '@/platform/permissionService';
 
+import { seededRandom } from '../../bench/figures/seededRandom';
 import { FakeAdSdk, type FakeInterstitial } from '../fakes/fakeAdSdk';
 import { FakeClock } from '../fakes/fakeClock';
 import { testAbout, testCustomPage, testDashboard } from '../fixtures/appConfig';
@@ -57,18 +58,6 @@ export interface SoakCounts {
   escapedErrors: number;
   /** Loaded ads not yet disposed when the run ends; one per unit at most. */
   liveAds: number;
-}
-
-/** mulberry32: small, fast and good enough to pick cases. */
-function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 /** The first of the ascending `steps` past `step`, or Infinity. */
