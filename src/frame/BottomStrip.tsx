@@ -23,7 +23,8 @@ export function BottomStrip({ items, route }: BottomStripProps) {
   return (
     <View style={[styles.strip, { paddingBottom: bottom }]}>
       <View style={styles.empty} />
-      <View role="tablist" style={styles.bar}>
+      {/* A tab list must hold tabs; the empty bar of a generated app is only its padding. */}
+      <View role={items.length > 0 ? 'tablist' : undefined} style={styles.bar}>
         {items.map((item, index) => (
           <BottomTab key={`${item.route}-${index}`} item={item} selected={index === selected} />
         ))}

@@ -51,7 +51,12 @@ export function SearchResultsView({ variant }: SearchResultsViewProps) {
   return (
     <View style={styles.area}>
       {/* A tap on any empty part closes the keyboard; the text stays. */}
-      <Pressable style={StyleSheet.absoluteFill} onPress={Keyboard.dismiss} accessible={false} />
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={Keyboard.dismiss}
+        accessible={false}
+        tabIndex={-1}
+      />
       <SearchContent state={state} variant={variant} theme={theme} />
     </View>
   );

@@ -1,0 +1,175 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+// The bundled sample app: the "Vegetables" dashboard carries a native ad card before its fifth
+// tile, and its "Tomatoes" tile shows the test interstitial before the page.
+const VEGETABLES = '/dashboard_1718000061_27e9866f4b';
+const CONTROLS = 'test/content/dashboard-controls';
+
+const CONTROL_ROLES = [
+  'button',
+  'link',
+  'textbox',
+  'searchbox',
+  'combobox',
+  'menuitem',
+  'tab',
+  'checkbox',
+  'switch',
+];
+
+interface Controls {
+  /** Every control of the accessibility tree, as the tree shows it. */
+  readonly all: string[];
+  /** The controls among them whose accessible name is empty or blank. */
+  readonly unnamed: string[];
+}
+
+/** The controls in the page's accessibility tree, read from Playwright's snapshot of it. */
+async function treeControls(page: Page): Promise<Controls> {
+  const snapshot = await page.locator('body').ariaSnapshot();
+  const all = snapshot
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => CONTROL_ROLES.includes(/^- (\w+)/.exec(line)?.[1] ?? ''));
+  // A named node reads `- role "name"`; a nameless one has no quoted name after its role.
+  const unnamed = all.filter((line) => !/^- \w+ "(?!\s*")/.test(line));
+  return { all, unnamed };
+}
+
+/**
+ * Elements a user can reach with the keyboard that the tree does not offer as a control: something
+ * clickable drawn without a role. The empty focus guards a modal keeps at its edges are left out.
+ */
+function focusableWithoutControlRole(page: Page): Promise<string[]> {
+  return page.evaluate((roles) => {
+    const implicitRole = (element: Element): string => {
+      const tag = element.tagName.toLowerCase();
+      if (tag === 'button') return 'button';
+      if (tag === 'a') return element.hasAttribute('href') ? 'link' : '';
+      if (tag === 'input') {
+        const type = element.getAttribute('type') ?? 'text';
+        return type === 'checkbox' ? 'checkbox' : type === 'search' ? 'searchbox' : 'textbox';
+      }
+      return tag === 'textarea' ? 'textbox' : '';
+    };
+    const candidates = document.querySelectorAll(
+      'button, a[href], input, textarea, select, [tabindex]:not([tabindex="-1"])',
+    );
+    return Array.from(candidates)
+      .filter((element) => element.getClientRects().length > 0)
+      .filter((element) => !element.closest('[aria-hidden="true"], [inert]'))
+      .filter(
+        (element) => !(element.getAttribute('role') === 'presentation' && !element.hasChildNodes()),
+      )
+      .filter((element) => !roles.includes(element.getAttribute('role') ?? implicitRole(element)))
+      .map((element) => element.outerHTML.slice(0, 160));
+  }, CONTROL_ROLES);
+}
+
+interface Screen {
+  readonly name: string;
+  readonly contentDir?: string;
+  readonly path?: string;
+  /** Sets up storage before the app loads. */
+  readonly before?: (page: Page) => Promise<void>;
+  /** Brings the screen up from the opened address and waits until it shows. */
+  readonly reach: (page: Page) => Promise<void>;
+}
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+async function openDrawer(page: Page) {
+  await button(page, 'Open navigation menu').click();
+  await expect(page.getByRole('navigation', { name: 'Navigation menu' })).toBeVisible();
+}
+
+const SCREENS: Screen[] = [
+  {
+    name: 'the home dashboard',
+    reach: (page) => expect(button(page, 'Vegetables')).toBeVisible(),
+  },
+  { name: 'the open drawer', reach: openDrawer },
+  {
+    name: 'a sub-dashboard with a native ad card, opened from the drawer',
+    reach: async (page) => {
+      await openDrawer(page);
+      await page
+        .getByRole('navigation', { name: 'Navigation menu' })
+        .getByRole('button', { name: 'Vegetables', exact: true })
+        .click();
+      await expect(button(page, 'Back')).toBeVisible();
+      await expect(page.getByText('Test native ad')).toBeVisible();
+    },
+  },
+  {
+    name: 'the test interstitial',
+    path: VEGETABLES,
+    reach: async (page) => {
+      // The interstitial has loaded by the time the native ad, asked for after it, shows.
+      await expect(page.getByText('Test native ad')).toBeVisible();
+      await button(page, 'Tomatoes').click();
+      await expect(page.getByRole('dialog', { name: 'Test ad' })).toBeVisible();
+    },
+  },
+  {
+    name: 'a custom page',
+    path: `${VEGETABLES}?ads=fail`,
+    reach: async (page) => {
+      await button(page, 'Tomatoes').click();
+      await expect(page.getByRole('heading', { name: 'Tomatoes' })).toBeVisible();
+      await expect(button(page, 'Back')).toBeVisible();
+    },
+  },
+  {
+    name: 'search with results',
+    path: '/?ads=fail',
+    reach: async (page) => {
+      await button(page, 'Search').click();
+      await page.getByRole('textbox', { name: 'Search' }).pressSequentially('tomat');
+      await expect(button(page, 'Tomatoes')).toBeVisible();
+    },
+  },
+  {
+    name: 'the about screen',
+    path: '/about',
+    reach: (page) => expect(button(page, "DEVELOPER'S PAGE (AD)")).toBeVisible(),
+  },
+  {
+    name: "the developer page's preview notice",
+    path: '/about',
+    reach: async (page) => {
+      await button(page, "DEVELOPER'S PAGE (AD)").click();
+      await expect(page.getByRole('alertdialog')).toBeVisible();
+    },
+  },
+  {
+    name: 'the rate dialog',
+    before: async (page) => {
+      await page.addInitScript(() => localStorage.setItem('rateApp_minimumDate', '1000'));
+    },
+    reach: (page) => expect(page.getByRole('alertdialog', { name: 'Rate app' })).toBeVisible(),
+  },
+  {
+    name: 'the overflow menu of declared app-bar actions, over bottom tabs',
+    contentDir: CONTROLS,
+    reach: async (page) => {
+      await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+      await button(page, 'More options').click();
+      await expect(page.getByRole('menuitem')).toHaveCount(3);
+    },
+  },
+];
+
+for (const { name, contentDir, path, before, reach } of SCREENS) {
+  test(`every control of ${name} has a role and a name`, async ({ page, openPreview }) => {
+    await before?.(page);
+    await openPreview({ contentDir, path });
+    await reach(page);
+    const controls = await treeControls(page);
+    expect(controls.all.length).toBeGreaterThan(0);
+    expect(controls.unnamed).toEqual([]);
+    expect(await focusableWithoutControlRole(page)).toEqual([]);
+  });
+}
