@@ -4,8 +4,6 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { useEffect, useMemo } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { TestAdHost } from '@/ads/TestAdHost';
@@ -20,6 +18,7 @@ import { RatePromptController } from '@/telemetry/ratePrompt/RatePromptControlle
 import { RatePromptHost } from '@/telemetry/ratePrompt/RatePromptHost';
 
 import { AppConfigProvider } from './AppConfigContext';
+import { GestureRoot } from './GestureRoot';
 import { previewLinking } from './linking';
 import { navigationTheme } from './navigationTheme';
 import { RouteScreen } from './RouteScreen';
@@ -54,7 +53,7 @@ export function RootApp({ config }: { config: AppConfig }) {
   }, [config]);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot>
       <SafeAreaProvider>
         <AppConfigProvider config={config}>
           <NavigationContainer
@@ -82,8 +81,6 @@ export function RootApp({ config }: { config: AppConfig }) {
           <PreviewNoticeHost />
         </AppConfigProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });
