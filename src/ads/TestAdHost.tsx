@@ -77,5 +77,5 @@ const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
   title: { color: '#ffffff', fontSize: 28, fontWeight: 'bold', marginBottom: 16 },
   message: { color: '#eceff1', fontSize: 16, textAlign: 'center', marginBottom: 12 },
-  unit: { color: '#b0bec5', fontSize: 12 },
+  unit: { color: '#b0bec5', fontSize: 12, textAlign: 'center' },
 });
