@@ -3,13 +3,12 @@ import * as Sentry from '@sentry/react-native';
 import { testAppConfig } from '../../test/fixtures/appConfig';
 
 import {
-  beforeSend,
   captureError,
   registerNavigationContainer,
-  releaseName,
   resetCrashReportingForTests,
   startCrashReporting,
 } from './crashReporting';
+import { beforeSend, releaseName } from './crashReportOptions';
 
 const mockRegisterContainer = jest.fn();
 jest.mock('@sentry/react-native', () => ({

@@ -1,0 +1,136 @@
+import * as Sentry from '@sentry/browser';
+
+import { testAppConfig } from '../../test/fixtures/appConfig';
+
+import { beforeSend } from './crashReportOptions';
+import {
+  captureError,
+  registerNavigationContainer,
+  resetCrashReportingForTests,
+  startCrashReporting,
+} from './crashReporting.web';
+
+jest.mock('@sentry/browser', () => ({
+  init: jest.fn(),
+  setUser: jest.fn(),
+  setTag: jest.fn(),
+  captureException: jest.fn(),
+  addBreadcrumb: jest.fn(),
+}));
+
+const mocked = jest.mocked(Sentry);
+
+/** A navigator whose focused route the test moves, telling its 'state' listeners. */
+function fakeNavigator(first: { key: string; name: string }) {
+  let route = first;
+  const listeners: (() => void)[] = [];
+  return {
+    getCurrentRoute: () => route,
+    addListener: (_event: 'state', listener: () => void) => {
+      listeners.push(listener);
+      return () => {};
+    },
+    go(next: { key: string; name: string }) {
+      route = next;
+      for (const listener of listeners) listener();
+    },
+  };
+}
+
+describe('crash reporting in the preview', () => {
+  beforeEach(() => {
+    jest.clearAllMocks();
+    jest.useFakeTimers();
+    // Jest runs no script of its own for a dynamic import: the loader hands over the mocked SDK.
+    resetCrashReportingForTests(() => Promise.resolve(Sentry));
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('starts the client after the first screen, then sends the errors and route changes from before it', async () => {
+    const config = testAppConfig();
+    const app = jest.fn();
+    startCrashReporting(config, app);
+    expect(app).toHaveBeenCalledTimes(1);
+    expect(mocked.init).not.toHaveBeenCalled();
+
+    const order: string[] = [];
+    mocked.init.mockImplementation(() => {
+      order.push('init');
+      return undefined;
+    });
+    mocked.setTag.mockImplementation((key) => order.push(`tag ${key}`));
+    mocked.captureException.mockImplementation((error) => {
+      order.push(`capture ${(error as Error).message}`);
+      return '';
+    });
+    const navigator = fakeNavigator({ key: 'home-1', name: 'home' });
+    registerNavigationContainer(navigator);
+    captureError(new Error('early'));
+    navigator.go({ key: 'page-1', name: 'custompage_1' });
+    await jest.runAllTimersAsync();
+
+    expect(order).toEqual([
+      'init',
+      'tag builderVersion',
+      'tag appId',
+      'tag appVersion',
+      'tag versionCode',
+      'capture early',
+    ]);
+    expect(mocked.setUser).toHaveBeenCalledWith({ id: config.crashReporting.accountNumber });
+    const options = mocked.init.mock.calls[0]?.[0];
+    expect(options).toMatchObject({
+      dsn: config.crashReporting.dsn,
+      release: 'com.example.handbook+1.0.5+1005@2.15.4',
+      sampleRate: 0.1,
+      beforeSend,
+    });
+    const integrations = options?.integrations;
+    if (typeof integrations !== 'function') throw new Error('expected an integrations function');
+    const names = integrations([
+      { name: 'GlobalHandlers' },
+      { name: 'Breadcrumbs' },
+      { name: 'Dedupe' },
+    ]).map((integration) => integration.name);
+    expect(names).toEqual(['Breadcrumbs', 'Dedupe']);
+
+    captureError(new Error('late'));
+    expect(order.at(-1)).toBe('capture late');
+
+    navigator.go({ key: 'page-1', name: 'custompage_1' });
+    navigator.go({ key: 'home-1', name: 'home' });
+    expect(mocked.addBreadcrumb.mock.calls.map(([crumb]) => crumb)).toMatchObject([
+      {
+        category: 'navigation',
+        type: 'navigation',
+        message: 'Navigation to custompage_1',
+        data: { from: 'home', to: 'custompage_1' },
+      },
+      {
+        category: 'navigation',
+        type: 'navigation',
+        message: 'Navigation to home',
+        data: { from: 'custompage_1', to: 'home' },
+      },
+    ]);
+  });
+
+  it('with an empty DSN runs the app and keeps errors in the console', async () => {
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const base = testAppConfig();
+    const app = jest.fn();
+    startCrashReporting(
+      testAppConfig({ crashReporting: { ...base.crashReporting, dsn: '' } }),
+      app,
+    );
+    registerNavigationContainer(fakeNavigator({ key: 'home-1', name: 'home' }));
+    captureError(new Error('kept in the console'));
+    await jest.runAllTimersAsync();
+
+    expect(app).toHaveBeenCalledTimes(1);
+    expect(consoleError).toHaveBeenCalledWith(new Error('kept in the console'));
+    expect(mocked.init).not.toHaveBeenCalled();
+    expect(mocked.captureException).not.toHaveBeenCalled();
+    consoleError.mockRestore();
+  });
+});
