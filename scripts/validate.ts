@@ -12,6 +12,13 @@ const file = statSync(target, { throwIfNoEntry: false })?.isDirectory()
   ? path.join(target, 'app.json')
   : target;
 
+if (!statSync(file, { throwIfNoEntry: false })?.isFile()) {
+  console.error(
+    `${file}: no declaration here (expected a content folder with app.json, or a JSON file)`,
+  );
+  process.exit(1);
+}
+
 let json: unknown;
 try {
   json = JSON.parse(readFileSync(file, 'utf8'));
