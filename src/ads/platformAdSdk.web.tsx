@@ -121,7 +121,7 @@ function TestNativeAdDisplay({ ad }: NativeAdDisplayProps) {
       <Layout
         assets={{
           headline: 'Test native ad',
-          advertiser: 'Quillex preview',
+          advertiser: 'Test advertiser',
           body: 'A test ad drawn by the preview where a phone shows a native ad.',
           store: 'Preview',
           price: 'Free',
