@@ -16,6 +16,7 @@ jest.mock('@sentry/browser', () => ({
   setTag: jest.fn(),
   captureException: jest.fn(),
   addBreadcrumb: jest.fn(),
+  browserSessionIntegration: jest.fn((options: unknown) => ({ name: 'BrowserSession', options })),
 }));
 
 const mocked = jest.mocked(Sentry);
@@ -87,12 +88,18 @@ describe('crash reporting in the preview', () => {
     });
     const integrations = options?.integrations;
     if (typeof integrations !== 'function') throw new Error('expected an integrations function');
-    const names = integrations([
-      { name: 'GlobalHandlers' },
+    expect(
+      integrations([
+        { name: 'GlobalHandlers' },
+        { name: 'Breadcrumbs' },
+        { name: 'BrowserSession' },
+        { name: 'Dedupe' },
+      ]),
+    ).toEqual([
       { name: 'Breadcrumbs' },
       { name: 'Dedupe' },
-    ]).map((integration) => integration.name);
-    expect(names).toEqual(['Breadcrumbs', 'Dedupe']);
+      { name: 'BrowserSession', options: { lifecycle: 'page' } },
+    ]);
 
     captureError(new Error('late'));
     expect(order.at(-1)).toBe('capture late');

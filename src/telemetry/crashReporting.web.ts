@@ -12,8 +12,9 @@ import {
 
 type BrowserSdk = Pick<
   typeof SentryBrowser,
-  'init' | 'setUser' | 'setTag' | 'captureException' | 'addBreadcrumb'
+  'init' | 'setUser' | 'setTag' | 'captureException' | 'addBreadcrumb' | 'browserSessionIntegration'
 >;
+const SESSIONS = 'BrowserSession';
 type Breadcrumb = Parameters<BrowserSdk['addBreadcrumb']>[0];
 /** What the navigator's ref offers for following its route changes. */
 interface Navigator {
@@ -45,8 +46,14 @@ function startClient(Sentry: BrowserSdk, appConfig: AppConfig): void {
     release: releaseName(appConfig),
     beforeSend,
     sampleRate: CRASH_REPORT_SAMPLE_RATE,
-    integrations: (defaults) =>
-      defaults.filter((integration) => !CLIENT_GLOBAL_HOOKS.has(integration.name)),
+    integrations: (defaults) => [
+      ...defaults.filter(
+        (integration) =>
+          !CLIENT_GLOBAL_HOOKS.has(integration.name) && integration.name !== SESSIONS,
+      ),
+      // One session per run of the app, as on a phone, rather than a new one on every screen.
+      Sentry.browserSessionIntegration({ lifecycle: 'page' }),
+    ],
   });
   const { userId, tags } = scopeFields(appConfig);
   Sentry.setUser({ id: userId });
