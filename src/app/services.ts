@@ -13,6 +13,7 @@ import { TelemetryClient } from '@/telemetry/TelemetryClient';
 import { requestTrackingAuthorization } from '@/telemetry/tracking';
 
 import type { BootstrapServices } from './bootstrap';
+import { firstScreenFaces } from './firstScreenFaces';
 import { attachRootApp } from './rootHost';
 
 export const appServices: BootstrapServices = {
@@ -31,7 +32,7 @@ export const appServices: BootstrapServices = {
   analyticsTracker: () => AnalyticsScreenTracker.instance,
   attachRoot: (config) => {
     // Text falls back to the system faces when the shipped ones cannot be loaded; the app still starts.
-    void loadAppFonts()
+    void loadAppFonts(firstScreenFaces(config))
       .catch(captureError)
       .then(() => attachRootApp(config));
   },

@@ -12,7 +12,8 @@ import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { Roboto_500Medium_Italic } from '@expo-google-fonts/roboto/500Medium_Italic';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import { Roboto_700Bold_Italic } from '@expo-google-fonts/roboto/700Bold_Italic';
-import { loadAsync } from 'expo-font';
+
+import { registerFaces } from './faceRegistration';
 
 export { fontStyle } from './fontFamily';
 
@@ -34,7 +35,11 @@ export const SHIPPED_FACE_FILES: Readonly<Record<string, number>> = {
   Lato_700Bold_Italic,
 };
 
-/** Registers the shipped Roboto and Lato faces; start-up awaits it before the first frame. */
-export function loadAppFonts(): Promise<void> {
-  return loadAsync({ ...SHIPPED_FACE_FILES });
+/**
+ * Registers the shipped Roboto and Lato faces; start-up awaits it before the first frame. A phone
+ * loads them all from its files; the preview starts fetching the faces the first screen draws and
+ * fetches any other once text uses it.
+ */
+export function loadAppFonts(firstFaces: ReadonlySet<string> = new Set()): Promise<void> {
+  return registerFaces(SHIPPED_FACE_FILES, firstFaces);
 }
