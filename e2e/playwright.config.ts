@@ -19,6 +19,9 @@ export default defineConfig({
   expect: { timeout: 15_000 },
   workers: Number(process.env.E2E_WORKERS || 4),
   forbidOnly: Boolean(process.env.CI),
+  // CI shares one machine with the exports; a test that passes only on its second try is reported
+  // as flaky in the list, not hidden.
+  retries: process.env.CI ? 1 : 0,
   reporter: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ? [['list'], ['json']] : [['list']],
   use: {
     browserName: 'chromium',
