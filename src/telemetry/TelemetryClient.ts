@@ -10,7 +10,7 @@ import {
   type HttpClient,
   type HttpClientFactory,
 } from './httpClient';
-import { impressionSignature } from './impressionSignature';
+import { loadImpressionSignature } from './impressionSigner';
 import { applyPingAnswer } from './pingAnswer';
 import { systemClock, type Clock, type TimerHandle } from './timers';
 import { ValueStream } from './valueStream';
@@ -115,6 +115,7 @@ export class TelemetryClient {
     try {
       const { appKey, signingKey } = this.settings;
       const time = String(Math.trunc(this.ports.clock.now()));
+      const impressionSignature = await loadImpressionSignature();
       const signature = impressionSignature(
         { appKey, time, network: AD_NETWORK, kind: IMPRESSION_EVENT },
         signingKey,

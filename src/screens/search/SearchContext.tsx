@@ -2,8 +2,8 @@ import { createContext, useCallback, useContext, useEffect, useState, type React
 
 import { useOptionalAppConfig } from '@/app/AppConfigContext';
 
+import { lazySearchIndex } from './lazySearchIndex';
 import { SearchController } from './SearchController';
-import { SearchIndex } from './SearchIndex';
 import { useHolderState } from './useHolderState';
 
 const SearchControllerContext = createContext<SearchController | null>(null);
@@ -11,7 +11,7 @@ const SearchControllerContext = createContext<SearchController | null>(null);
 /** Gives a frame's subtree its own search, which lives and dies with the frame. */
 export function SearchProvider({ children }: { children: ReactNode }) {
   const appConfig = useOptionalAppConfig();
-  const [controller] = useState(() => new SearchController(new SearchIndex(), appConfig));
+  const [controller] = useState(() => new SearchController(lazySearchIndex, appConfig));
   useEffect(() => controller.setAppConfig(appConfig), [controller, appConfig]);
   return (
     <SearchControllerContext.Provider value={controller}>

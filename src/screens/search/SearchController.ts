@@ -1,6 +1,6 @@
 import type { AppConfig } from '@/config/records';
 
-import type { SearchIndex, SearchResult } from './SearchIndex';
+import type { SearchResult } from './SearchIndex';
 import { StateHolder } from './stateHolder';
 
 export type SearchState =
@@ -34,6 +34,14 @@ function sameState(a: SearchState, b: SearchState): boolean {
 /** Lets the loading state reach the screen before the index runs. */
 const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
+/** What a search runs on: an index that answers at once, or once its code has arrived. */
+export interface ScreenSearcher {
+  search(
+    query: string,
+    appConfig: AppConfig | null,
+  ): readonly SearchResult[] | Promise<readonly SearchResult[]>;
+}
+
 /**
  * One screen's search. Searches run one after another in the order they were asked for, so the
  * last keystroke's answer is the one left on screen.
@@ -47,7 +55,7 @@ export class SearchController extends StateHolder<SearchState> {
    * @param yieldToUi lets the view draw the loading state; tests pass a resolved promise.
    */
   constructor(
-    private readonly index: SearchIndex,
+    private readonly index: ScreenSearcher,
     private appConfig: AppConfig | null,
     private readonly yieldToUi: () => Promise<void> = nextTask,
   ) {
@@ -81,7 +89,7 @@ export class SearchController extends StateHolder<SearchState> {
     this.emit({ kind: 'SearchResults', results: this.lastResultsValue, loading: true });
     try {
       await this.yieldToUi();
-      const results = this.index.search(query, this.appConfig);
+      const results = await this.index.search(query, this.appConfig);
       this.emit({ kind: 'SearchResults', results, loading: false });
       this.lastResultsValue = results;
     } catch {
