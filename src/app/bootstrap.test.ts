@@ -29,6 +29,7 @@ function fakeServices(platform: RuntimePlatform, sdkLevel = 34) {
   const auxiliary = { ...gate('auxiliary'), add: () => calls.push('auxiliary add') };
   const services: BootstrapServices = {
     platform,
+    prepareFirstScreen: () => calls.push('prepare first screen'),
     createInterstitialManager: () => {
       calls.push('create interstitials');
       return interstitials;
@@ -77,7 +78,13 @@ describe('bootstrap and startApp', () => {
       name: 'iOS without ad units: no tracking request, the tracker is the only gate',
       platform: 'ios',
       config: { nativeAdUnits: [], interstitialAdUnits: [], auxiliaryAdUnits: [] },
-      calls: ['create interstitials', telemetryLine, 'attach root', 'event analytics'],
+      calls: [
+        'prepare first screen',
+        'create interstitials',
+        telemetryLine,
+        'attach root',
+        'event analytics',
+      ],
       gates: ['tracker'],
     },
     {
@@ -89,6 +96,7 @@ describe('bootstrap and startApp', () => {
         auxiliaryAdUnits: [],
       },
       calls: [
+        'prepare first screen',
         'create interstitials',
         telemetryLine,
         'tracking',
@@ -110,6 +118,7 @@ describe('bootstrap and startApp', () => {
         auxiliaryAdUnits: [],
       },
       calls: [
+        'prepare first screen',
         'create interstitials',
         telemetryLine,
         'sdk level',
@@ -128,7 +137,14 @@ describe('bootstrap and startApp', () => {
       platform: 'android',
       sdkLevel: 19,
       config: {},
-      calls: ['create interstitials', telemetryLine, 'sdk level', 'attach root', 'event analytics'],
+      calls: [
+        'prepare first screen',
+        'create interstitials',
+        telemetryLine,
+        'sdk level',
+        'attach root',
+        'event analytics',
+      ],
       gates: ['tracker'],
     },
     {
@@ -140,6 +156,7 @@ describe('bootstrap and startApp', () => {
         auxiliaryAdUnits: [auxiliary],
       },
       calls: [
+        'prepare first screen',
         'create interstitials',
         telemetryLine,
         'initialize auxiliary',
@@ -157,7 +174,13 @@ describe('bootstrap and startApp', () => {
       platform: 'android',
       sdkLevel: 19,
       config: { analyticsKeyIos: '' },
-      calls: ['create interstitials', telemetryLine, 'sdk level', 'attach root'],
+      calls: [
+        'prepare first screen',
+        'create interstitials',
+        telemetryLine,
+        'sdk level',
+        'attach root',
+      ],
       gates: ['tracker'],
     },
   ])('$name', async ({ platform, sdkLevel, config: overrides, calls, gates }) => {

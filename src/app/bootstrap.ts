@@ -21,6 +21,8 @@ export interface BootstrapInterstitials extends NavigationGate {
 /** Everything start-up brings up, in the shape start-up uses it (the composition root wires it). */
 export interface BootstrapServices {
   readonly platform: RuntimePlatform;
+  /** Starts what the first screen needs (its text faces) so it arrives while the bootstrap runs. */
+  prepareFirstScreen(config: AppConfig): void;
   createInterstitialManager(): BootstrapInterstitials;
   /** Creates and publishes the telemetry client; its launch ping runs on without being awaited. */
   startTelemetry(interstitials: { intervalMs: number }, settings: TelemetrySettings): void;
@@ -47,6 +49,7 @@ function hasAds(config: AppConfig): boolean {
 
 /** Brings the services up; the root app may only be attached once this has completed. */
 export async function bootstrap(config: AppConfig, services: BootstrapServices): Promise<void> {
+  services.prepareFirstScreen(config);
   const interstitials = services.createInterstitialManager();
   services.startTelemetry(interstitials, config.telemetry);
 

@@ -3,6 +3,7 @@ import { AuxiliaryAdGate } from '@/ads/AuxiliaryAdGate';
 import { initializeAdUnit } from '@/ads/adStartup';
 import { InterstitialManager } from '@/ads/InterstitialManager';
 import { NativeAdRegistry } from '@/ads/NativeAdRegistry';
+import type { AppConfig } from '@/config/records';
 import { loadAppFonts } from '@/config/fonts';
 import { NavigationService } from '@/navigation/NavigationService';
 import { androidSdkLevel, runtimePlatform } from '@/platform/env';
@@ -16,8 +17,17 @@ import type { BootstrapServices } from './bootstrap';
 import { firstScreenFaces } from './firstScreenFaces';
 import { attachRootApp } from './rootHost';
 
+let firstScreenFonts: Promise<void> | null = null;
+
+// Text falls back to the system faces when the shipped ones cannot be loaded; the app still starts.
+function loadFirstScreenFonts(config: AppConfig): Promise<void> {
+  firstScreenFonts ??= loadAppFonts(firstScreenFaces(config)).catch(captureError);
+  return firstScreenFonts;
+}
+
 export const appServices: BootstrapServices = {
   platform: runtimePlatform,
+  prepareFirstScreen: (config) => void loadFirstScreenFonts(config),
   createInterstitialManager: () => new InterstitialManager(),
   startTelemetry: (interstitials, settings) => {
     // The client publishes itself as `TelemetryClient.instance` and sends its launch ping.
@@ -30,11 +40,6 @@ export const appServices: BootstrapServices = {
   auxiliaryAdGate: () => AuxiliaryAdGate.instance,
   navigationGates: () => NavigationService.instance.gates,
   analyticsTracker: () => AnalyticsScreenTracker.instance,
-  attachRoot: (config) => {
-    // Text falls back to the system faces when the shipped ones cannot be loaded; the app still starts.
-    void loadAppFonts(firstScreenFaces(config))
-      .catch(captureError)
-      .then(() => attachRootApp(config));
-  },
+  attachRoot: (config) => void loadFirstScreenFonts(config).then(() => attachRootApp(config)),
   setUpEventAnalytics,
 };
