@@ -20,7 +20,6 @@ import { testInterstitialStage, type StagedInterstitial } from './testAds/testIn
 
 /** Test ads take a moment to "load", as real ones do. */
 const TEST_AD_LOAD_DELAY_MS = 300;
-const TEST_SDK_START_DELAY_MS = 50;
 
 const TEST_ADAPTERS: InitializationStatus['adapterStatuses'] = new Map([
   [
@@ -141,9 +140,8 @@ const styles = StyleSheet.create({ fill: { flex: 1, alignSelf: 'stretch' } });
 export const platformAdSdk = {
   initialize(): Promise<InitializationStatus> {
     if (previewAdMode === 'hang') return new Promise(() => {});
-    return new Promise((resolve) => {
-      setTimeout(() => resolve({ adapterStatuses: TEST_ADAPTERS }), TEST_SDK_START_DELAY_MS);
-    });
+    // There is no SDK behind the preview to wait for: start-up is not held back for show.
+    return Promise.resolve({ adapterStatuses: TEST_ADAPTERS });
   },
   loadInterstitial(
     unitId: string,
