@@ -67,7 +67,7 @@ export function SideDrawer({ drawer, open: shown, closeDrawer }: SideDrawerProps
           <Text style={toTextStyle(theme.primaryTextTheme.subtitle2)}>{drawer.headerSubtitle}</Text>
         )}
       </View>
-      <ScrollView style={styles.list} role="list">
+      <ScrollView style={styles.list}>
         {drawer.entries.map((entry, index) => (
           <Fragment key={index}>
             {entry.kind === 'entry' ? (
