@@ -1,11 +1,11 @@
-import declaration from '@content/app.json';
 import { registerRootComponent } from 'expo';
 
-import { AppHost } from '@/app/AppHost';
-import { runApp } from '@/app/bootstrap';
-import { enterGuardedZone } from '@/app/guardedZone';
-import { appServices } from '@/app/services';
-import { holdSplashScreen } from '@/app/splashScreen';
+import declaration from '@content/app.json';
+import { AppHost } from '@/root/AppHost';
+import { runApp } from '@/root/bootstrap';
+import { enterGuardedZone } from '@/root/guardedZone';
+import { appServices } from '@/root/services';
+import { holdSplashScreen } from '@/root/splashScreen';
 import { decodeAppDeclaration } from '@/config/declaration';
 import { replaceDebugPrint } from '@/platform/logging';
 import { captureError, startCrashReporting } from '@/telemetry/crashReporting';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppConfigProvider } from '@/app/AppConfigContext';
+import { AppConfigProvider } from '@/config/AppConfigContext';
 import type { BottomItem } from '@/config/records';
 import { NavigationService } from '@/navigation/NavigationService';
 

@@ -1,14 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppConfig } from '@/app/AppConfigContext';
+import { useAppConfig } from '@/config/AppConfigContext';
 import type { BottomItem } from '@/config/records';
 import { toCssColor } from '@/config/nativeStyle';
 import { NavigationService } from '@/navigation/NavigationService';
-
-import { TAB_CHANGE_EASING, TAB_CHANGE_MS } from './animation';
-import { Icon } from './Icon';
-import { useSafeInsets } from './useSafeInsets';
+import { TAB_CHANGE_EASING, TAB_CHANGE_MS } from '@/ui/animation';
+import { Icon } from '@/ui/Icon';
+import { useSafeInsets } from '@/ui/useSafeInsets';
 
 export interface BottomStripProps {
   readonly items: readonly BottomItem[];

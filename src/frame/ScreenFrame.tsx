@@ -3,10 +3,10 @@ import type { ReactNode } from 'react';
 import type { ScreenConfig } from '@/config/records';
 import { useSearchController } from '@/screens/search/SearchContext';
 import { SearchResultsView } from '@/screens/search/SearchResultsView';
-import { useHolderState } from '@/screens/search/useHolderState';
+import { useHolderState } from '@/state/useHolderState';
+import { CrossFade } from '@/ui/CrossFade';
 
 import { AppBar } from './AppBar';
-import { CrossFade } from './CrossFade';
 import { FrameShell } from './FrameShell';
 
 export interface ScreenFrameProps {

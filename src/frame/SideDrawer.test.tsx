@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '@/navigation/NavigationService';
+import { ScreenThemeProvider } from '@/ui/ScreenTheme';
 
 import { testAppConfig, testTree } from '../../test/fixtures/appConfig';
-import { ScreenThemeProvider } from './ScreenTheme';
 import { SideDrawer } from './SideDrawer';
 
 afterEach(() => {

@@ -5,10 +5,9 @@ import type { DashboardConfig, DrawerConfig } from '@/config/records';
 import { toCssColor, toTextStyle } from '@/config/nativeStyle';
 import { NavigationService } from '@/navigation/NavigationService';
 import { assetUri } from '@/platform/assetUri';
-
-import { Icon } from './Icon';
-import { useScreenTheme } from './ScreenTheme';
-import { useSafeInsets } from './useSafeInsets';
+import { Icon } from '@/ui/Icon';
+import { useScreenTheme } from '@/ui/ScreenTheme';
+import { useSafeInsets } from '@/ui/useSafeInsets';
 
 /** The header's height below the status bar. */
 const HEADER_HEIGHT = 161;

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useOptionalAppConfig } from '@/app/AppConfigContext';
+import { useOptionalAppConfig } from '@/config/AppConfigContext';
 import { toCssColor } from '@/config/nativeStyle';
 
 export interface PreviewTexts {

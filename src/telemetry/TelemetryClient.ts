@@ -1,6 +1,8 @@
 import type { TelemetrySettings } from '@/config/records';
 import { appLifecycle, type LifecycleSource, type LifecycleState } from '@/platform/lifecycle';
 import { CONSOLE_PREFIXES, consoleLine } from '@/platform/logging';
+import { systemClock, type Clock, type TimerHandle } from '@/state/clock';
+import { ValueStream } from '@/state/ValueStream';
 
 import { decodeAnswerText } from './answerText';
 import { endpointAuthority, endpointUrl } from './endpoint';
@@ -12,8 +14,6 @@ import {
 } from './httpClient';
 import { loadImpressionSignature } from './impressionSigner';
 import { applyPingAnswer } from './pingAnswer';
-import { systemClock, type Clock, type TimerHandle } from './timers';
-import { ValueStream } from './valueStream';
 
 const PING_PATH = '/v3/ping/';
 const EVENT_PATH = '/v3/event/';

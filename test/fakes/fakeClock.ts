@@ -1,4 +1,4 @@
-import type { Clock, TimerHandle } from '@/telemetry/timers';
+import type { Clock, TimerHandle } from '@/state/clock';
 
 interface PendingTimer {
   readonly dueAt: number;

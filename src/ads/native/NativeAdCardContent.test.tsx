@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { dashboardConfig, nativeAdUnit } from '@/config/factories';
 import type { DashboardConfig, NativeAdCard } from '@/config/records';
-import { ScreenThemeProvider } from '@/frame/ScreenTheme';
+import { ScreenThemeProvider } from '@/ui/ScreenTheme';
 
 import { FakeAdSdk } from '../../../test/fakes/fakeAdSdk';
 import { testAppTheme, testDashboard, testNativeAdCard } from '../../../test/fixtures/appConfig';

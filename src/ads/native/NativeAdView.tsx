@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { NativeAdUnit } from '@/config/records';
-import { useScreenTheme } from '@/frame/ScreenTheme';
+import { useScreenTheme } from '@/ui/ScreenTheme';
 
 import { defaultAdRequest, NATIVE_AD_FACTORY_ID, type NativeAd } from '../adSdk';
 import { nativeAdOptions } from './nativeAdOptions';

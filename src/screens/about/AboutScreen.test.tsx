@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { AppConfigProvider } from '@/app/AppConfigContext';
+import { AppConfigProvider } from '@/config/AppConfigContext';
 import { aboutConfig } from '@/config/factories';
-import { ScreenThemeProvider } from '@/frame/ScreenTheme';
+import { ScreenThemeProvider } from '@/ui/ScreenTheme';
 import { leaveApp } from '@/screens/externalLinks';
 
 import { testAppConfig } from '../../../test/fixtures/appConfig';

@@ -9,12 +9,12 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { useAppConfig } from '@/app/AppConfigContext';
+import { useAppConfig } from '@/config/AppConfigContext';
 import type { AboutConfig } from '@/config/records';
 import type { TextStyleSpec } from '@/config/styleTypes';
 import { toCssColor, toTextStyle } from '@/config/nativeStyle';
 import { ScreenFrame } from '@/frame/ScreenFrame';
-import { useScreenTheme } from '@/frame/ScreenTheme';
+import { useScreenTheme } from '@/ui/ScreenTheme';
 import { leaveApp } from '@/screens/externalLinks';
 
 export const DEVELOPER_PAGE_LABEL = "DEVELOPER'S PAGE (AD)";

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 
-import { AppConfigProvider } from '@/app/AppConfigContext';
+import { AppConfigProvider } from '@/config/AppConfigContext';
 import type { CustomPageConfig } from '@/config/records';
 import type { ScreenFrameProps } from '@/frame/ScreenFrame';
 

@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { useAppConfig } from '@/app/AppConfigContext';
+import { useAppConfig } from '@/config/AppConfigContext';
 import type { CustomPageConfig } from '@/config/records';
 import { ScreenFrame } from '@/frame/ScreenFrame';
 

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { useAppConfig } from '@/app/AppConfigContext';
+import { useAppConfig } from '@/config/AppConfigContext';
 import type { SubPageParams } from '@/navigation/routes';
 
 import { CustomPageScreen } from './CustomPageScreen';

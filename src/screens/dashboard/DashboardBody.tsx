@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { useAppConfig } from '@/app/AppConfigContext';
+import { useAppConfig } from '@/config/AppConfigContext';
 import type { DashboardConfig } from '@/config/records';
 import { resolvedItems } from '@/config/resolvedItems';
-import { CrossFade } from '@/frame/CrossFade';
+import { CrossFade } from '@/ui/CrossFade';
 import { TOOLBAR_HEIGHT } from '@/frame/Toolbar';
-import { useSafeInsets } from '@/frame/useSafeInsets';
+import { useSafeInsets } from '@/ui/useSafeInsets';
 import { useSearchController } from '@/screens/search/SearchContext';
 import { SearchResultsView } from '@/screens/search/SearchResultsView';
-import { useHolderState } from '@/screens/search/useHolderState';
+import { useHolderState } from '@/state/useHolderState';
 
 import { DashboardGrid } from './DashboardGrid';
 import { DashboardTopBar } from './DashboardTopBar';

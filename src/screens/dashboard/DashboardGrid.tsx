@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import type { DashboardItem, NativeAdCard } from '@/config/records';
-import { USE_NATIVE_DRIVER } from '@/frame/animation';
+import { USE_NATIVE_DRIVER } from '@/ui/animation';
 import { NavigationService } from '@/navigation/NavigationService';
 import { leaveApp, WEBSITE_PREVIEW_TEXTS } from '@/screens/externalLinks';
 

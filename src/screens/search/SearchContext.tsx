@@ -1,10 +1,10 @@
 import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
 
-import { useOptionalAppConfig } from '@/app/AppConfigContext';
+import { useOptionalAppConfig } from '@/config/AppConfigContext';
+import { useHolderState } from '@/state/useHolderState';
 
 import { lazySearchIndex } from './lazySearchIndex';
 import { SearchController } from './SearchController';
-import { useHolderState } from './useHolderState';
 
 const SearchControllerContext = createContext<SearchController | null>(null);
 

@@ -2,8 +2,8 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { toCssColor } from '@/config/nativeStyle';
-import { IconButton } from '@/frame/IconButton';
-import { useScreenTheme } from '@/frame/ScreenTheme';
+import { IconButton } from '@/ui/IconButton';
+import { useScreenTheme } from '@/ui/ScreenTheme';
 
 import type { SearchBarController } from './SearchBarController';
 import { SEARCH_ICONS } from './searchIcons';

@@ -10,14 +10,14 @@ import {
 
 import type { AppTheme } from '@/config/styleTypes';
 import { toCssColor, toTextStyle } from '@/config/nativeStyle';
-import { useScreenTheme } from '@/frame/ScreenTheme';
+import { useScreenTheme } from '@/ui/ScreenTheme';
+import { useHolderState } from '@/state/useHolderState';
 
 import { LinearProgress } from './LinearProgress';
 import type { SearchState } from './SearchController';
 import { useSearchController } from './SearchContext';
 import type { SearchResult } from './SearchIndex';
 import { SearchResultTile } from './SearchResultTile';
-import { useHolderState } from './useHolderState';
 
 export const SEARCH_FAILED_MESSAGE = 'Error retrieving search data';
 export const NO_MATCHES_MESSAGE = 'No matches found';

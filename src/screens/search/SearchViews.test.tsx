@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { AppConfigProvider } from '@/app/AppConfigContext';
+import { AppConfigProvider } from '@/config/AppConfigContext';
 import { customPageDefinition } from '@/config/factories';
-import { ScreenThemeProvider } from '@/frame/ScreenTheme';
+import { ScreenThemeProvider } from '@/ui/ScreenTheme';
 import { NavigationService } from '@/navigation/NavigationService';
 
 import { testAppConfig, testAppTheme, testCustomPage } from '../../../test/fixtures/appConfig';

@@ -1,7 +1,8 @@
-import type { IconRef } from '@/config/styleTypes';
 import fontAwesome5Glyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json';
 import fontAwesome5Faces from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free_meta.json';
 import materialGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
+
+import type { IconRef } from '@/config/styleTypes';
 
 export const FONT_AWESOME_REGULAR = 'FontAwesome5Regular';
 export const FONT_AWESOME_SOLID = 'FontAwesome5Solid';

@@ -1,12 +1,12 @@
 import type { AdUnit, AppConfig } from '@/config/records';
 import type { NavigationGate } from '@/navigation/NavigationGate';
 import type { RuntimePlatform } from '@/platform/env';
+
 import {
   testAppConfig,
   TEST_INTERSTITIAL_UNIT,
   TEST_NATIVE_UNIT,
 } from '../../test/fixtures/appConfig';
-
 import { bootstrap, startApp, type BootstrapServices } from './bootstrap';
 
 function unitName(unit: AdUnit): string {

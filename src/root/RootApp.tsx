@@ -16,8 +16,8 @@ import { SubPageScreen } from '@/screens/custompage/SubPageScreen';
 import { registerNavigationContainer } from '@/telemetry/crashReporting';
 import { RatePromptController } from '@/telemetry/ratePrompt/RatePromptController';
 import { RatePromptHost } from '@/telemetry/ratePrompt/RatePromptHost';
+import { AppConfigProvider } from '@/config/AppConfigContext';
 
-import { AppConfigProvider } from './AppConfigContext';
 import { GestureRoot } from './GestureRoot';
 import { previewLinking } from './linking';
 import { navigationTheme } from './navigationTheme';

@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import type { AppConfig } from '@/config/records';
+import type { AppConfig } from './records';
 
 const AppConfigContext = createContext<AppConfig | null>(null);
 

@@ -1,7 +1,6 @@
 import { customPageDefinition, dashboardDefinition } from '@/config/factories';
 
 import { testAppConfig, testCustomPage, testDashboard } from '../../test/fixtures/appConfig';
-
 import { buildRouteTable, currentDefinition } from './routeTable';
 
 describe('the route table', () => {

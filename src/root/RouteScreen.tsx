@@ -2,8 +2,8 @@ import type { ScreenDefinition } from '@/config/records';
 import { AboutScreen } from '@/screens/about/AboutScreen';
 import { CustomPageScreen } from '@/screens/custompage/CustomPageScreen';
 import { DashboardScreen } from '@/screens/dashboard/DashboardScreen';
+import { useAppConfig } from '@/config/AppConfigContext';
 
-import { useAppConfig } from './AppConfigContext';
 import { currentDefinition } from './routeTable';
 
 /** Builds one route's screen from the configuration provided now, not the one the table was built from. */
