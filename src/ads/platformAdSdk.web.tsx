@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { showPreviewNotice } from '@/platform/previewNotice';
+import { previewNotices } from '@/platform/previewNotices';
 
 import type {
   AdRequest,
@@ -106,7 +106,7 @@ class TestNativeAd implements NativeAd {
 const PlainAsset: NativeAssetSlot = ({ children }) => children;
 
 function openTestAdvertiser(): void {
-  showPreviewNotice({
+  previewNotices.show({
     title: 'Test ad',
     message: "On a phone, the ad's button opens the advertiser's page.",
   });

@@ -1,13 +1,13 @@
-import { useSyncExternalStore } from 'react';
+import { useHolderState } from '@/state/useHolderState';
 
 import { RootApp } from './RootApp';
-import { attachedConfig, subscribeToAttach } from './rootHost';
+import { rootHost } from './rootHost';
 
 /**
  * The component registered with the platform at launch. It stays empty (behind the splash screen
  * on a phone) until start-up attaches the root app.
  */
 export function AppHost() {
-  const config = useSyncExternalStore(subscribeToAttach, attachedConfig);
+  const config = useHolderState(rootHost);
   return config ? <RootApp config={config} /> : null;
 }

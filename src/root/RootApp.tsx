@@ -11,7 +11,7 @@ import type { AppConfig } from '@/config/records';
 import { navigationRef } from '@/navigation/navigationRef';
 import { SUB_PAGE_ROUTE, type RootStackParamList } from '@/navigation/routes';
 import { isPreview } from '@/platform/env';
-import { PreviewNoticeHost } from '@/platform/previewNotice';
+import { PreviewNoticeHost } from '@/ui/PreviewNoticeHost';
 import { SubPageScreen } from '@/screens/custompage/SubPageScreen';
 import { registerNavigationContainer } from '@/telemetry/crashReporting';
 import { RatePromptController } from '@/telemetry/ratePrompt/RatePromptController';

@@ -1,21 +1,16 @@
 import type { AppConfig } from '@/config/records';
+import { StateHolder } from '@/state/StateHolder';
 
-type Listener = () => void;
+/** The configuration of the attached root app; until start-up attaches it the host draws nothing. */
+class RootHost extends StateHolder<AppConfig | null> {
+  constructor() {
+    super(null);
+  }
 
-let attached: AppConfig | null = null;
-const listeners = new Set<Listener>();
-
-/** Makes the root app the root of the view tree; until then the host draws nothing. */
-export function attachRootApp(config: AppConfig): void {
-  attached = config;
-  for (const listener of listeners) listener();
+  /** Makes the root app the root of the view tree. */
+  attach(config: AppConfig): void {
+    this.emit(config);
+  }
 }
 
-export function attachedConfig(): AppConfig | null {
-  return attached;
-}
-
-export function subscribeToAttach(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
+export const rootHost = new RootHost();

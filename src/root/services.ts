@@ -15,7 +15,7 @@ import { requestTrackingAuthorization } from '@/telemetry/tracking';
 
 import type { BootstrapServices } from './bootstrap';
 import { firstScreenFaces } from './firstScreenFaces';
-import { attachRootApp } from './rootHost';
+import { rootHost } from './rootHost';
 
 let firstScreenFonts: Promise<void> | null = null;
 
@@ -40,6 +40,6 @@ export const appServices: BootstrapServices = {
   auxiliaryAdGate: () => AuxiliaryAdGate.instance,
   navigationGates: () => NavigationService.instance.gates,
   analyticsTracker: () => AnalyticsScreenTracker.instance,
-  attachRoot: (config) => void loadFirstScreenFonts(config).then(() => attachRootApp(config)),
+  attachRoot: (config) => void loadFirstScreenFonts(config).then(() => rootHost.attach(config)),
   setUpEventAnalytics,
 };

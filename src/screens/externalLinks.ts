@@ -1,8 +1,8 @@
 import { isPreview } from '@/platform/env';
-import { showPreviewNotice, type PreviewTexts } from '@/platform/previewNotice';
+import { previewNotices, type PreviewTexts } from '@/platform/previewNotices';
 import { urlLauncher, type UrlLauncher } from '@/platform/urlLauncher';
 
-export type { PreviewTexts } from '@/platform/previewNotice';
+export type { PreviewTexts } from '@/platform/previewNotices';
 
 /** What a link card (and any other web link without texts of its own) says in the preview. */
 export const WEBSITE_PREVIEW_TEXTS: PreviewTexts = {
@@ -26,7 +26,7 @@ export async function openExternalUrl(
  */
 export function leaveApp(url: string, previewTexts: PreviewTexts): void {
   if (isPreview) {
-    showPreviewNotice(previewTexts);
+    previewNotices.show(previewTexts);
     return;
   }
   void openExternalUrl(url);

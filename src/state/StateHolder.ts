@@ -1,6 +1,7 @@
 /**
- * A per-screen state holder: it keeps one state, tells its listeners when it changes and never
- * emits a state equal to the current one. Views read it through `useHolderState`.
+ * The one state holder of the runtime, for per-screen state and the app's few shared stores alike:
+ * it keeps one state, tells its listeners when it changes and never emits a state equal to the
+ * current one (by `equals`, the same value by default). Views read it through `useHolderState`.
  */
 export abstract class StateHolder<S> {
   private current: S;
@@ -8,7 +9,7 @@ export abstract class StateHolder<S> {
 
   protected constructor(
     initial: S,
-    private readonly equals: (a: S, b: S) => boolean,
+    private readonly equals: (a: S, b: S) => boolean = Object.is,
   ) {
     this.current = initial;
   }

@@ -1,5 +1,5 @@
 import type { CustomPageConfig, ScreenConfig, ScreenDefinition } from '@/config/records';
-import type { PreviewTexts } from '@/platform/previewNotice';
+import type { PreviewTexts } from '@/platform/previewNotices';
 
 import { resolveInAppLink } from './inAppLink';
 import { decideLink } from './linkTable';

@@ -1,7 +1,7 @@
 import type { RuntimePlatform } from '@/platform/env';
+import type { Clock } from '@/state/clock';
 
 import type {
-  Clock,
   NativeReviewPort,
   PreferencePort,
   RateDialogPort,

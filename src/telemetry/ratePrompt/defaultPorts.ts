@@ -1,5 +1,6 @@
 import { runtimePlatform } from '@/platform/env';
 import { Preferences } from '@/platform/preferences';
+import { systemClock } from '@/state/clock';
 
 import { nativeReview } from './nativeReview';
 import type { RatePromptPorts } from './RatePrompt';
@@ -10,7 +11,7 @@ export function defaultRatePromptPorts(): RatePromptPorts {
   return {
     platform: runtimePlatform,
     preferences: Preferences.instance,
-    clock: { now: () => Date.now() },
+    clock: systemClock,
     nativeReview,
     storeLauncher,
     dialog: rateDialogPresenter,

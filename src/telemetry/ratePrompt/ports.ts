@@ -5,11 +5,6 @@ import type { Preferences } from '@/platform/preferences';
 /** The shared preference store; a read of a value stored with another type rejects. */
 export type PreferencePort = Pick<Preferences, 'readInteger' | 'readBoolean' | 'write'>;
 
-export interface Clock {
-  /** Milliseconds since the Unix epoch. */
-  now(): number;
-}
-
 /** The system's own review dialog (adapters: nativeReview.native.ts, nativeReview.web.ts). */
 export interface NativeReviewPort {
   /** Whether the system can show its review dialog; an absent answer counts as no. */
