@@ -5,22 +5,22 @@ import { AppHost } from '@/root/AppHost';
 import { runApp } from '@/root/bootstrap';
 import { enterGuardedZone } from '@/root/guardedZone';
 import { appServices } from '@/root/services';
-import { holdSplashScreen } from '@/root/splashScreen';
+import { splashScreen } from '@/root/splashScreen';
 import { decodeAppDeclaration } from '@/config/declaration';
 import { replaceDebugPrint } from '@/platform/logging';
-import { captureError, startCrashReporting } from '@/telemetry/crashReporting';
+import { crashReporting } from '@/telemetry/crashReporting';
 
 /** The entry point: configuration, the silenced debug channel, the guarded zone, then start-up. */
 export function main(): void {
   registerRootComponent(AppHost);
-  holdSplashScreen();
+  splashScreen.hold();
   const config = decodeAppDeclaration(declaration);
   replaceDebugPrint(() => {});
-  enterGuardedZone(captureError);
+  enterGuardedZone(crashReporting.captureError);
   try {
-    startCrashReporting(config, () => runApp(config, appServices));
+    crashReporting.start(config, () => runApp(config, appServices));
   } catch (error) {
-    captureError(error);
+    crashReporting.captureError(error);
   }
 }
 

@@ -5,8 +5,8 @@ import { CONSOLE_PREFIXES, consoleLine } from '@/platform/logging';
 import { logAnalyticsEvent } from '@/telemetry/analytics/eventAnalytics';
 import { TelemetryClient } from '@/telemetry/TelemetryClient';
 
-import { defaultAdRequest, type AdSdk, type InterstitialAd } from './adSdk';
-import { platformAdSdk } from './platformAdSdk';
+import { defaultAdRequest, type AdSdkPort, type InterstitialAd } from './adSdkPort';
+import { adSdk } from './adSdk';
 
 /** What the manager needs of the telemetry client: the remote switch and the impression report. */
 export interface AdTelemetry {
@@ -20,7 +20,7 @@ export type InterstitialEventLogger = (
 ) => Promise<void> | void;
 
 export interface InterstitialManagerPorts {
-  readonly sdk: AdSdk;
+  readonly sdk: AdSdkPort;
   /** Wall-clock milliseconds since the Unix epoch. */
   readonly now: () => number;
   readonly telemetry: () => AdTelemetry;
@@ -28,7 +28,7 @@ export interface InterstitialManagerPorts {
 }
 
 const defaultPorts: InterstitialManagerPorts = {
-  sdk: platformAdSdk,
+  sdk: adSdk,
   now: () => Date.now(),
   telemetry: () => TelemetryClient.instance,
   logEvent: logAnalyticsEvent,

@@ -13,7 +13,7 @@ import { Roboto_500Medium_Italic } from '@expo-google-fonts/roboto/500Medium_Ita
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import { Roboto_700Bold_Italic } from '@expo-google-fonts/roboto/700Bold_Italic';
 
-import { registerFaces } from './faceRegistration';
+import { faceRegistration } from './faceRegistration';
 
 export { fontStyle } from './fontFamily';
 
@@ -41,5 +41,5 @@ export const SHIPPED_FACE_FILES: Readonly<Record<string, number>> = {
  * fetches any other once text uses it.
  */
 export function loadAppFonts(firstFaces: ReadonlySet<string> = new Set()): Promise<void> {
-  return registerFaces(SHIPPED_FACE_FILES, firstFaces);
+  return faceRegistration.registerFaces(SHIPPED_FACE_FILES, firstFaces);
 }

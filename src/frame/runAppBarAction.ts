@@ -1,6 +1,6 @@
 import type { AppBarAction, AppConfig } from '@/config/records';
 import { NavigationService } from '@/navigation/NavigationService';
-import { leaveApp, WEBSITE_PREVIEW_TEXTS } from '@/screens/externalLinks';
+import { openExternalUrl, WEBSITE_PREVIEW_TEXTS } from '@/screens/externalLinks';
 
 /** What a tap on an app-bar action does. */
 export function runAppBarAction(
@@ -13,7 +13,7 @@ export function runAppBarAction(
       openSearchBar();
       return;
     case 'openUrl':
-      leaveApp(action.url, WEBSITE_PREVIEW_TEXTS);
+      void openExternalUrl(action.url, WEBSITE_PREVIEW_TEXTS);
       return;
     case 'openScreen': {
       const target = appConfig.screens.find(

@@ -1,6 +1,6 @@
 import type { ScreenConfig, ScreenKind, DashboardConfig } from '@/config/records';
-import { platformPermissions } from '@/platform/permissions';
-import type { PermissionService } from '@/platform/permissionService';
+import { permissions } from '@/platform/permissions';
+import type { PermissionsPort } from '@/platform/permissionsPort';
 import { logAnalyticsEvent } from '@/telemetry/analytics/eventAnalytics';
 
 import type { NavigationGate } from './NavigationGate';
@@ -25,13 +25,13 @@ export type NavigationEventLogger = (
 export interface NavigationServicePorts {
   readonly navigator: RouteNavigator;
   readonly logEvent: NavigationEventLogger;
-  readonly permissions: PermissionService;
+  readonly permissions: PermissionsPort;
 }
 
 const defaultPorts: NavigationServicePorts = {
   navigator: { push: pushRoute },
   logEvent: logAnalyticsEvent,
-  permissions: platformPermissions,
+  permissions: permissions,
 };
 
 /** Every user-started screen change: permission pre-check, the gates, the event, then the push. */

@@ -13,7 +13,7 @@ import { SUB_PAGE_ROUTE, type RootStackParamList } from '@/navigation/routes';
 import { isPreview } from '@/platform/env';
 import { PreviewNoticeHost } from '@/ui/PreviewNoticeHost';
 import { SubPageScreen } from '@/screens/custompage/SubPageScreen';
-import { registerNavigationContainer } from '@/telemetry/crashReporting';
+import { crashReporting } from '@/telemetry/crashReporting';
 import { RatePromptController } from '@/telemetry/ratePrompt/RatePromptController';
 import { RatePromptHost } from '@/telemetry/ratePrompt/RatePromptHost';
 import { AppConfigProvider } from '@/config/AppConfigContext';
@@ -23,7 +23,7 @@ import { previewLinking } from './linking';
 import { navigationTheme } from './navigationTheme';
 import { RouteScreen } from './RouteScreen';
 import { buildRouteTable } from './routeTable';
-import { releaseSplashScreen } from './splashScreen';
+import { splashScreen } from './splashScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -34,8 +34,8 @@ function SubPageRoute({
 }
 
 function onNavigatorReady(): void {
-  registerNavigationContainer(navigationRef);
-  releaseSplashScreen();
+  crashReporting.registerNavigationContainer(navigationRef);
+  splashScreen.release();
 }
 
 /** The root of the view tree: the configuration for every screen and the navigator of its routes. */

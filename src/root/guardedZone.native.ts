@@ -1,4 +1,4 @@
-type ZoneErrorHandler = (error: unknown) => void;
+import type { GuardedZonePort } from './guardedZonePort';
 
 interface HermesRejectionTracking {
   enablePromiseRejectionTracker?(options: {
@@ -12,7 +12,7 @@ interface HermesRejectionTracking {
  * Hands every uncaught error and every unhandled promise rejection to `onError`; the app goes on.
  * In development the previous handler still runs too, so the red box shows the error.
  */
-export function enterGuardedZone(onError: ZoneErrorHandler): void {
+export const enterGuardedZone = ((onError) => {
   const previous = ErrorUtils.getGlobalHandler();
   ErrorUtils.setGlobalHandler((error, isFatal) => {
     onError(error);
@@ -24,4 +24,4 @@ export function enterGuardedZone(onError: ZoneErrorHandler): void {
     onUnhandled: (_id, reason) => onError(reason),
     onHandled: () => {},
   });
-}
+}) satisfies GuardedZonePort;

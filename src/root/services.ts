@@ -9,7 +9,7 @@ import { NavigationService } from '@/navigation/NavigationService';
 import { androidSdkLevel, runtimePlatform } from '@/platform/env';
 import { AnalyticsScreenTracker } from '@/telemetry/analytics/AnalyticsScreenTracker';
 import { setUpEventAnalytics } from '@/telemetry/analytics/eventAnalytics';
-import { captureError } from '@/telemetry/crashReporting';
+import { crashReporting } from '@/telemetry/crashReporting';
 import { TelemetryClient } from '@/telemetry/TelemetryClient';
 import { requestTrackingAuthorization } from '@/telemetry/tracking';
 
@@ -21,7 +21,7 @@ let firstScreenFonts: Promise<void> | null = null;
 
 // Text falls back to the system faces when the shipped ones cannot be loaded; the app still starts.
 function loadFirstScreenFonts(config: AppConfig): Promise<void> {
-  firstScreenFonts ??= loadAppFonts(firstScreenFaces(config)).catch(captureError);
+  firstScreenFonts ??= loadAppFonts(firstScreenFaces(config)).catch(crashReporting.captureError);
   return firstScreenFonts;
 }
 

@@ -1,10 +1,13 @@
 import * as SplashScreen from 'expo-splash-screen';
 
-/** Keeps the native splash screen up past the first frame, until the root app is ready. */
-export function holdSplashScreen(): void {
-  void SplashScreen.preventAutoHideAsync();
-}
+import type { SplashScreenPort } from './splashScreenPort';
 
-export function releaseSplashScreen(): void {
-  SplashScreen.hide();
-}
+/** The native splash screen, kept up past the first frame until the root app is ready. */
+export const splashScreen = {
+  hold() {
+    void SplashScreen.preventAutoHideAsync();
+  },
+  release() {
+    SplashScreen.hide();
+  },
+} satisfies SplashScreenPort;

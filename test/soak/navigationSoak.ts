@@ -10,7 +10,7 @@ import { InterstitialManager } from '@/ads/InterstitialManager';
 import { interstitialAdUnit } from '@/config/factories';
 import type { ScreenConfig } from '@/config/records';
 import { NavigationService } from '@/navigation/NavigationService';
-import { noRuntimePermissions } from '@/platform/permissionService';
+import { noRuntimePermissions } from '@/platform/permissionsPort';
 
 import { seededRandom } from '../../bench/figures/seededRandom';
 import { FakeAdSdk, type FakeInterstitial } from '../fakes/fakeAdSdk';

@@ -2,8 +2,8 @@ import { createContext, useContext, type ReactNode } from 'react';
 
 import { logAnalyticsEvent } from '@/telemetry/analytics/eventAnalytics';
 
-import type { AdSdk } from '../adSdk';
-import { platformAdSdk } from '../platformAdSdk';
+import type { AdSdkPort } from '@/ads/adSdkPort';
+import { adSdk } from '@/ads/adSdk';
 
 export type NativeAdEventLogger = (
   name: 'v3-imp-native-ad',
@@ -12,14 +12,14 @@ export type NativeAdEventLogger = (
 
 /** What the native ad cards talk to; the app uses the defaults, tests provide fakes. */
 export interface NativeAdServices {
-  readonly sdk: AdSdk;
+  readonly sdk: AdSdkPort;
   readonly logEvent: NativeAdEventLogger;
   /** A pseudo-random number in [0, 1). */
   readonly random: () => number;
 }
 
 const NativeAdServicesContext = createContext<NativeAdServices>({
-  sdk: platformAdSdk,
+  sdk: adSdk,
   logEvent: logAnalyticsEvent,
   random: Math.random,
 });

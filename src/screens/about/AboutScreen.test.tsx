@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { AppConfigProvider } from '@/config/AppConfigContext';
 import { aboutConfig } from '@/config/factories';
 import { ScreenThemeProvider } from '@/ui/ScreenTheme';
-import { leaveApp } from '@/screens/externalLinks';
+import { openExternalUrl } from '@/screens/externalLinks';
 
 import { testAppConfig } from '../../../test/fixtures/appConfig';
 import { AboutScreen } from './AboutScreen';
@@ -13,7 +13,7 @@ import { AboutScreen } from './AboutScreen';
 jest.mock('@/frame/ScreenFrame', () => ({
   ScreenFrame: ({ body }: { body: ReactNode }) => body,
 }));
-jest.mock('@/screens/externalLinks', () => ({ leaveApp: jest.fn() }));
+jest.mock('@/screens/externalLinks', () => ({ openExternalUrl: jest.fn(async () => {}) }));
 
 describe('AboutScreen', () => {
   it('shows the versions, the title and the platform, and its button leaves for the developer page', async () => {
@@ -33,7 +33,7 @@ describe('AboutScreen', () => {
       expect(screen.getByText(text)).toBeTruthy();
     }
     fireEvent.press(screen.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }));
-    expect(leaveApp).toHaveBeenCalledWith('https://developer.example.com/apps', {
+    expect(openExternalUrl).toHaveBeenCalledWith('https://developer.example.com/apps', {
       title: "Sorry, developer's page cannot be shown in preview.",
       message:
         "On a real device tapping this button will open developer's page in default browser.",

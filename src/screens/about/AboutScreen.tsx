@@ -15,7 +15,7 @@ import type { TextStyleSpec } from '@/config/styleTypes';
 import { toCssColor, toTextStyle } from '@/config/nativeStyle';
 import { ScreenFrame } from '@/frame/ScreenFrame';
 import { useScreenTheme } from '@/ui/ScreenTheme';
-import { leaveApp } from '@/screens/externalLinks';
+import { openExternalUrl } from '@/screens/externalLinks';
 
 export const DEVELOPER_PAGE_LABEL = "DEVELOPER'S PAGE (AD)";
 
@@ -68,7 +68,7 @@ function AboutBody({ config }: { config: AboutConfig }) {
       <View style={styles.flex1} />
       <View style={styles.gap8} />
       <Pressable
-        onPress={() => leaveApp(config.developerPageUrl, DEVELOPER_PAGE_PREVIEW_TEXTS)}
+        onPress={() => void openExternalUrl(config.developerPageUrl, DEVELOPER_PAGE_PREVIEW_TEXTS)}
         accessibilityRole="button"
         accessibilityLabel={DEVELOPER_PAGE_LABEL}
         style={({ pressed }) => [

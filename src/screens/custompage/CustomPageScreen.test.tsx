@@ -6,9 +6,9 @@ import type { ScreenFrameProps } from '@/frame/ScreenFrame';
 
 import { testAppConfig, testTree } from '../../../test/fixtures/appConfig';
 import { CustomPageScreen } from './CustomPageScreen';
-import { ERROR_PAGE_ASSET } from './pageAssetPaths';
+import { ERROR_PAGE_ASSET } from './assetLocations';
 import { SubPageScreen } from './SubPageScreen';
-import type { PageWebViewProps, WebViewController } from './webViewPort';
+import type { PageWebViewProps, WebViewController } from './PageWebViewPort';
 
 const mockShown: { frame?: ScreenFrameProps; webView?: PageWebViewProps } = {};
 

@@ -3,9 +3,9 @@ import type { PreviewTexts } from '@/platform/previewNotices';
 
 import { resolveInAppLink } from './inAppLink';
 import { decideLink } from './linkTable';
-import { ERROR_PAGE_ASSET } from './pageAssetPaths';
+import { ERROR_PAGE_ASSET } from './assetLocations';
 import { defaultPageLinkPorts } from './pageLinkPorts';
-import type { NavigationAnswer } from './webViewPort';
+import type { NavigationAnswer } from './PageWebViewPort';
 
 /** What the link handling of a page needs from the rest of the app. */
 export interface PageLinkPorts {

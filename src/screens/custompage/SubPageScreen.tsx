@@ -5,7 +5,7 @@ import type { SubPageParams } from '@/navigation/routes';
 
 import { CustomPageScreen } from './CustomPageScreen';
 import { isPageFolderFile } from './inAppLink';
-import { ERROR_PAGE_ASSET } from './pageAssetPaths';
+import { ERROR_PAGE_ASSET } from './assetLocations';
 
 /**
  * A file of a custom page's folder shown as a page of its own, with the page's title and settings.

@@ -1,6 +1,6 @@
 import type { CustomPageConfig, ScreenConfig, ScreenDefinition } from '@/config/records';
 
-import { PAGE_ASSET_ROOT } from './pageAssetPaths';
+import { PAGE_ASSET_ROOT } from './assetLocations';
 
 /** An in-app link taken apart: the target id and what follows it ("" or a slash and the rest). */
 export interface InAppLinkParts {

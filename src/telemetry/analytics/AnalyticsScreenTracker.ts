@@ -3,13 +3,13 @@ import type { NavigationGate } from '@/navigation/NavigationGate';
 import { consoleLine } from '@/platform/logging';
 import { PREFERENCE_KEYS, Preferences } from '@/platform/preferences';
 
-import { createPlatformAppAnalytics } from './appAnalyticsClient';
-import type { AppAnalyticsClient } from './appAnalyticsPort';
+import { appAnalyticsClient } from './appAnalyticsClient';
+import type { AppAnalyticsClientPort } from './appAnalyticsClientPort';
 
 const SCREEN_CLASS = 'Quillex';
 
 export interface AnalyticsScreenTrackerPorts {
-  readonly analytics: AppAnalyticsClient;
+  readonly analytics: AppAnalyticsClientPort;
   readonly preferences: Pick<Preferences, 'readBoolean'>;
 }
 
@@ -31,12 +31,12 @@ export class AnalyticsScreenTracker implements NavigationGate {
 
   /** Until the stored switch has been read, navigations are reported. */
   private collectionEnabled = true;
-  private readonly analytics: AppAnalyticsClient;
+  private readonly analytics: AppAnalyticsClientPort;
   /** Settles once the stored switch has been read and applied, or its read has failed. */
   readonly switchRead: Promise<void>;
 
   constructor(ports: Partial<AnalyticsScreenTrackerPorts> = {}) {
-    this.analytics = ports.analytics ?? createPlatformAppAnalytics();
+    this.analytics = ports.analytics ?? appAnalyticsClient;
     this.switchRead = this.applyStoredSwitch(ports.preferences ?? Preferences.instance);
   }
 

@@ -1,7 +1,7 @@
 import type { AppConfig } from '@/config/records';
 
-import { platformEventAnalytics } from './eventAnalyticsClient';
-import type { EventAnalyticsClient } from './eventAnalyticsPort';
+import { eventAnalyticsClient } from './eventAnalyticsClient';
+import type { EventAnalyticsClientPort } from './eventAnalyticsClientPort';
 
 /** Every named event the runtime sends, with its parameters. */
 export interface AnalyticsEvents {
@@ -34,7 +34,7 @@ export class EventAnalytics {
     EventAnalytics.shared = replacement;
   }
 
-  constructor(private readonly client: EventAnalyticsClient = platformEventAnalytics) {}
+  constructor(private readonly client: EventAnalyticsClientPort = eventAnalyticsClient) {}
 
   log<N extends AnalyticsEventName>(name: N, parameters: AnalyticsEvents[N]): Promise<void> {
     return this.client.logEvent(name, parameters);

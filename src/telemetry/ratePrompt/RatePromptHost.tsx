@@ -1,7 +1,7 @@
 import { useHolderState } from '@/state/useHolderState';
 import { Dialog } from '@/ui/Dialog';
 
-import type { RateDialogResult } from './ports';
+import type { RateDialogResult } from './rateDialog';
 import { rateDialogPresenter, type RateDialogPresenter } from './rateDialogPresenter';
 
 export const RATE_DIALOG_TITLE = 'Rate app';

@@ -1,11 +1,12 @@
 import { runtimePlatform } from '@/platform/env';
 import { Preferences } from '@/platform/preferences';
+import { urlLauncher } from '@/platform/urlLauncher';
 import { systemClock } from '@/state/clock';
 
 import { nativeReview } from './nativeReview';
 import type { RatePromptPorts } from './RatePrompt';
 import { rateDialogPresenter } from './rateDialogPresenter';
-import { storeLauncher } from './storeLauncher';
+import { createStoreLauncher } from './storeLauncher';
 
 export function defaultRatePromptPorts(): RatePromptPorts {
   return {
@@ -13,7 +14,7 @@ export function defaultRatePromptPorts(): RatePromptPorts {
     preferences: Preferences.instance,
     clock: systemClock,
     nativeReview,
-    storeLauncher,
+    storeLauncher: createStoreLauncher(urlLauncher, runtimePlatform),
     dialog: rateDialogPresenter,
   };
 }

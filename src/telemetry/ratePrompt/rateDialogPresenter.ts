@@ -1,6 +1,6 @@
 import { StateHolder } from '@/state/StateHolder';
 
-import type { RateDialogPort, RateDialogRequest, RateDialogResult } from './ports';
+import type { RateDialogPort, RateDialogRequest, RateDialogResult } from './rateDialog';
 
 export interface ShownRateDialog {
   readonly request: RateDialogRequest;

@@ -1,5 +1,5 @@
 /** The operations of the event-analytics service that the runtime uses. Parameter values are texts. */
-export interface EventAnalyticsClient {
+export interface EventAnalyticsClientPort {
   /** Starts the client with both platforms' keys; it uses the one of the running platform. */
   initialize(androidKey: string, iosKey: string): void;
   setReportLocation(enabled: boolean): void;

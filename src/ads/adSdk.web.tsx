@@ -4,7 +4,7 @@ import { previewNotices } from '@/platform/previewNotices';
 
 import type {
   AdRequest,
-  AdSdk,
+  AdSdkPort,
   FullScreenContentCallbacks,
   InitializationStatus,
   InterstitialAd,
@@ -12,11 +12,14 @@ import type {
   NativeAd,
   NativeAdDisplayProps,
   NativeAdRequest,
-} from './adSdk';
-import type { NativeAssetSlot } from './native/NativeAdLayout';
+} from './adSdkPort';
+import type { NativeAssetSlot } from '@/ads/native/NativeAdLayout';
 import { nativeAdFactories } from './nativeAdFactories';
-import { previewAdMode } from './testAds/previewAdMode';
-import { testInterstitialStage, type StagedInterstitial } from './testAds/testInterstitialStage';
+import { previewAdMode } from '@/ads/testAds/previewAdMode';
+import {
+  testInterstitialStage,
+  type StagedInterstitial,
+} from '@/ads/testAds/testInterstitialStage';
 
 /** Test ads take a moment to "load", as real ones do. */
 const TEST_AD_LOAD_DELAY_MS = 300;
@@ -137,7 +140,7 @@ function TestNativeAdDisplay({ ad }: NativeAdDisplayProps) {
 
 const styles = StyleSheet.create({ fill: { flex: 1, alignSelf: 'stretch' } });
 
-export const platformAdSdk = {
+export const adSdk = {
   initialize(): Promise<InitializationStatus> {
     if (previewAdMode === 'hang') return new Promise(() => {});
     // There is no SDK behind the preview to wait for: start-up is not held back for show.
@@ -155,4 +158,4 @@ export const platformAdSdk = {
   },
   createNativeAd: (request: NativeAdRequest) => new TestNativeAd(request),
   NativeAdDisplay: TestNativeAdDisplay,
-} satisfies AdSdk;
+} satisfies AdSdkPort;

@@ -2,6 +2,8 @@
  * The embedded web view as the custom page uses it. Both adapters (`PageWebView.native.tsx` over
  * react-native-webview, `PageWebView.web.tsx` over an iframe for the preview) implement it.
  */
+import type { ReactNode } from 'react';
+
 export type NavigationAnswer = 'allow' | 'cancel';
 
 export interface WebViewController {
@@ -38,3 +40,5 @@ export interface PageWebViewProps {
   /** The user pulled the page down to refresh it. */
   onRefresh(): void;
 }
+
+export type PageWebViewPort = (props: PageWebViewProps) => ReactNode;

@@ -1,5 +1,5 @@
 /** The runtime-permission service a navigation target's required permissions are checked with. */
-export interface PermissionService {
+export interface PermissionsPort {
   /** Whether the permission is currently denied to the app. */
   isDenied(permission: string): Promise<boolean>;
   /** Asks the user for all of them (the platform's permission dialog). */
@@ -7,7 +7,7 @@ export interface PermissionService {
 }
 
 /** A platform where a screen cannot be denied anything up front. */
-export const noRuntimePermissions: PermissionService = {
+export const noRuntimePermissions: PermissionsPort = {
   isDenied: async () => false,
   requestAll: async () => {},
 };

@@ -5,11 +5,3 @@ export const ERROR_PAGE_ASSET = 'assets/tarsel_sys_quillex_error_page.html';
 
 /** Found in the web view's URL while it shows the error page. */
 export const ERROR_PAGE_MARKER = 'tarsel_sys_quillex_error_page';
-
-/** Reads the bundled assets of the platform the app runs on. */
-export interface PageAssetStore {
-  /** The URL a web view loads for an asset path. */
-  assetUrl(path: string): string;
-  /** Whether the asset can be read (its text is read and dropped). */
-  assetExists(path: string): Promise<boolean>;
-}

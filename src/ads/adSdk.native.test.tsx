@@ -7,9 +7,9 @@ import {
   NATIVE_AD_FACTORY_ID,
   type NativeAd,
   type NativeAdListener,
-} from './adSdk';
-import { nativeAdOptions } from './native/nativeAdOptions';
-import { NATIVE_AD_LOAD_LIMIT_MS, platformAdSdk } from './platformAdSdk.native';
+} from './adSdkPort';
+import { nativeAdOptions } from '@/ads/native/nativeAdOptions';
+import { NATIVE_AD_LOAD_LIMIT_MS, adSdk } from './adSdk.native';
 import { TEST_PALETTE } from '../../test/fixtures/appConfig';
 
 type Listener = (payload?: unknown) => void;
@@ -105,7 +105,7 @@ async function settle() {
 
 function loadInterstitial() {
   const callbacks = { onLoaded: jest.fn(), onFailedToLoad: jest.fn() };
-  platformAdSdk.loadInterstitial(UNIT_ID, defaultAdRequest, callbacks);
+  adSdk.loadInterstitial(UNIT_ID, defaultAdRequest, callbacks);
   return callbacks;
 }
 
@@ -115,7 +115,7 @@ beforeEach(() => {
 });
 
 it('answers initialize with the adapters keyed by name, in order', async () => {
-  const status = await platformAdSdk.initialize();
+  const status = await adSdk.initialize();
   expect([...status.adapterStatuses]).toEqual([
     [
       'com.google.android.gms.ads.MobileAds',
@@ -210,7 +210,7 @@ describe('interstitials', () => {
 describe('native ads', () => {
   function createNativeAd() {
     const listener: NativeAdListener = { onAdLoaded: jest.fn(), onAdFailedToLoad: jest.fn() };
-    const ad = platformAdSdk.createNativeAd({
+    const ad = adSdk.createNativeAd({
       unitId: UNIT_ID,
       factoryId: NATIVE_AD_FACTORY_ID,
       listener,
@@ -246,7 +246,7 @@ describe('native ads', () => {
 
     await render(
       <View>
-        <platformAdSdk.NativeAdDisplay ad={ad} />
+        <adSdk.NativeAdDisplay ad={ad} />
       </View>,
     );
     for (const text of [

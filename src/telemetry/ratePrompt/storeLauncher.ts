@@ -1,7 +1,19 @@
-import { runtimePlatform, type RuntimePlatform } from '@/platform/env';
-import { urlLauncher, type UrlLauncher } from '@/platform/urlLauncher';
+import type { RuntimePlatform } from '@/platform/env';
+import type { PreviewTexts } from '@/platform/previewNotices';
+import type { UrlLauncherPort } from '@/platform/urlLauncherPort';
 
-import type { StoreLauncherPort, StoreLaunchResult } from './ports';
+export type StoreLaunchResult = 'storeOpened' | 'browserOpened' | 'error';
+
+/** Opens the app's page in the store. */
+export interface StoreLauncherPort {
+  /** Never rejects: a launch that fails answers 'error'. */
+  launchStore(appId: string): Promise<StoreLaunchResult>;
+}
+
+const STORE_PREVIEW_TEXTS: PreviewTexts = {
+  title: 'Sorry, the store page cannot be shown in preview.',
+  message: "On a real device tapping this button will open the app's page in the store.",
+};
 
 function storeLinks(appId: string, platform: RuntimePlatform): { app: string; web: string } {
   const id = encodeURIComponent(appId);
@@ -15,8 +27,8 @@ function storeLinks(appId: string, platform: RuntimePlatform): { app: string; we
 
 /** The store app when there is one, the store's web page otherwise. */
 export function createStoreLauncher(
-  launcher: UrlLauncher = urlLauncher,
-  platform: RuntimePlatform = runtimePlatform,
+  launcher: UrlLauncherPort,
+  platform: RuntimePlatform,
 ): StoreLauncherPort {
   return {
     async launchStore(appId): Promise<StoreLaunchResult> {
@@ -25,10 +37,10 @@ export function createStoreLauncher(
       const { app, web } = storeLinks(appId, platform);
       try {
         if (await launcher.canOpen(app)) {
-          await launcher.open(app);
+          await launcher.open(app, STORE_PREVIEW_TEXTS);
           return 'storeOpened';
         }
-        await launcher.open(web);
+        await launcher.open(web, STORE_PREVIEW_TEXTS);
         return 'browserOpened';
       } catch {
         return 'error';
@@ -36,5 +48,3 @@ export function createStoreLauncher(
     },
   };
 }
-
-export const storeLauncher = createStoreLauncher();

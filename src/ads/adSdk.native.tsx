@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import type {
   AdRequest,
-  AdSdk,
+  AdSdkPort,
   FullScreenContentCallbacks,
   InitializationStatus,
   InterstitialAd,
@@ -11,8 +11,8 @@ import type {
   NativeAd,
   NativeAdDisplayProps,
   NativeAdRequest,
-} from './adSdk';
-import type { NativeAssetKind, NativeAssetSlot } from './native/NativeAdLayout';
+} from './adSdkPort';
+import type { NativeAssetKind, NativeAssetSlot } from '@/ads/native/NativeAdLayout';
 import { nativeAdFactories } from './nativeAdFactories';
 
 type Library = typeof GoogleMobileAds;
@@ -224,7 +224,7 @@ function GoogleNativeAdDisplay({ ad }: NativeAdDisplayProps) {
 
 const styles = StyleSheet.create({ fill: { flex: 1, alignSelf: 'stretch' } });
 
-export const platformAdSdk = {
+export const adSdk = {
   async initialize(): Promise<InitializationStatus> {
     const { default: mobileAds, InitializationState } = googleMobileAds();
     const adapters = await mobileAds().initialize();
@@ -247,4 +247,4 @@ export const platformAdSdk = {
   loadInterstitial,
   createNativeAd: (request) => new GoogleNativeAd(request),
   NativeAdDisplay: GoogleNativeAdDisplay,
-} satisfies AdSdk;
+} satisfies AdSdkPort;

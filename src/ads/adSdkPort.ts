@@ -1,7 +1,7 @@
 /**
  * What the runtime uses of the mobile ads SDK, and nothing more. The phone adapter
- * (`platformAdSdk.native.ts`) wraps react-native-google-mobile-ads; the preview's adapter
- * (`platformAdSdk.web.tsx`) draws test ads.
+ * (`adSdk.native.tsx`) wraps react-native-google-mobile-ads; the preview's adapter
+ * (`adSdk.web.tsx`) draws test ads.
  */
 import type { ComponentType } from 'react';
 
@@ -87,7 +87,7 @@ export interface NativeAdDisplayProps {
   readonly ad: NativeAd;
 }
 
-export interface AdSdk {
+export interface AdSdkPort {
   initialize(): Promise<InitializationStatus>;
   loadInterstitial(unitId: string, request: AdRequest, callbacks: InterstitialLoadCallbacks): void;
   createNativeAd(request: NativeAdRequest): NativeAd;
