@@ -4,7 +4,7 @@ import declaration from '@content/app.json';
 import { AppHost } from '@/root/AppHost';
 import { runApp } from '@/root/bootstrap';
 import { enterGuardedZone } from '@/root/guardedZone';
-import { appServices } from '@/root/services';
+import { appServices, provideServices } from '@/root/services';
 import { splashScreen } from '@/root/splashScreen';
 import { decodeAppDeclaration } from '@/config/declaration';
 import { replaceDebugPrint } from '@/platform/logging';
@@ -12,6 +12,7 @@ import { crashReporting } from '@/telemetry/crashReporting';
 
 /** The entry point: configuration, the silenced debug channel, the guarded zone, then start-up. */
 export function main(): void {
+  provideServices();
   registerRootComponent(AppHost);
   splashScreen.hold();
   const config = decodeAppDeclaration(declaration);

@@ -4,7 +4,7 @@ import type { NavigationGate } from '@/navigation/NavigationGate';
 import { testCustomPage } from '../../test/fixtures/appConfig';
 import { AuxiliaryAdGate } from './AuxiliaryAdGate';
 
-afterEach(() => AuxiliaryAdGate.resetForTests());
+afterEach(() => AuxiliaryAdGate.slot.resetForTests());
 
 it('holds its units and lets every navigation go on at once', () => {
   const unit = auxiliaryAdUnit();

@@ -1,27 +1,14 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { requiredContext } from '@/state/requiredContext';
 
 import type { AppConfig } from './records';
 
-const AppConfigContext = createContext<AppConfig | null>(null);
+const appConfigContext = requiredContext<AppConfig>('useAppConfig');
 
-export function AppConfigProvider({
-  config,
-  children,
-}: {
-  config: AppConfig;
-  children: ReactNode;
-}) {
-  return <AppConfigContext.Provider value={config}>{children}</AppConfigContext.Provider>;
-}
+/** Provides the app's configuration to every screen; the root app mounts it. */
+export const AppConfigProvider = appConfigContext.Provider;
 
 /** The nearest provided configuration; a view outside the root app has none, which is a bug. */
-export function useAppConfig(): AppConfig {
-  const config = useContext(AppConfigContext);
-  if (!config) throw new Error('useAppConfig must be used inside AppConfigProvider');
-  return config;
-}
+export const useAppConfig = appConfigContext.useRequired;
 
 /** For code that may run outside the root app (search, for one) and handles the absence itself. */
-export function useOptionalAppConfig(): AppConfig | null {
-  return useContext(AppConfigContext);
-}
+export const useOptionalAppConfig = appConfigContext.useOptional;

@@ -56,7 +56,7 @@ export function FrameShell({ config, backHandler, children }: FrameShellProps) {
   );
 
   return (
-    <ScreenThemeProvider theme={theme}>
+    <ScreenThemeProvider value={theme}>
       <SearchProvider>
         <View style={[styles.page, { backgroundColor: toCssColor(theme.palette.background) }]}>
           {hasSideDrawer(config.navigationButton) ? (

@@ -28,8 +28,8 @@ async function renderToolbar(actions: readonly AppBarAction[]) {
   const appConfig = testAppConfig();
   const searchBar = new SearchBarController();
   await render(
-    <AppConfigProvider config={appConfig}>
-      <ScreenThemeProvider theme={appConfig.theme}>
+    <AppConfigProvider value={appConfig}>
+      <ScreenThemeProvider value={appConfig.theme}>
         <FrameControlsProvider value={{ leading: 'back', onLeadingPress: () => {}, searchBar }}>
           <Toolbar title="Handbook" actions={actions} />
         </FrameControlsProvider>

@@ -21,7 +21,7 @@ let logEvent: jest.Mock;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  NativeAdRegistry.resetForTests();
+  NativeAdRegistry.slot.resetForTests();
   sdk = new FakeAdSdk();
   logEvent = jest.fn();
 });
@@ -35,8 +35,8 @@ function Cards({
   onFailed?: (card: NativeAdCard) => void;
 }) {
   return (
-    <NativeAdServicesProvider services={{ sdk, logEvent, random: () => 0.5 }}>
-      <ScreenThemeProvider theme={testAppTheme()}>
+    <NativeAdServicesProvider value={{ sdk, logEvent, random: () => 0.5 }}>
+      <ScreenThemeProvider value={testAppTheme()}>
         {cards.map((card) => (
           <Frame key={card.key}>
             <NativeAdCardContent card={card} onFailed={() => onFailed(card)} />

@@ -23,8 +23,8 @@ describe('AboutScreen', () => {
       platformName: 'Quillex',
     });
     await render(
-      <AppConfigProvider config={appConfig}>
-        <ScreenThemeProvider theme={appConfig.theme}>
+      <AppConfigProvider value={appConfig}>
+        <ScreenThemeProvider value={appConfig.theme}>
           <AboutScreen config={about} />
         </ScreenThemeProvider>
       </AppConfigProvider>,

@@ -48,8 +48,8 @@ function buttons(count: number): DashboardItem[] {
 
 async function renderGrid(items: readonly DashboardItem[]) {
   await render(
-    <AppConfigProvider config={appConfig}>
-      <ScreenThemeProvider theme={appConfig.theme}>
+    <AppConfigProvider value={appConfig}>
+      <ScreenThemeProvider value={appConfig.theme}>
         <DashboardGrid
           items={items}
           scrollY={new Animated.Value(0)}

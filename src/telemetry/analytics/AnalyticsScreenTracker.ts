@@ -1,9 +1,9 @@
 import type { ScreenConfig } from '@/config/records';
 import type { NavigationGate } from '@/navigation/NavigationGate';
 import { consoleLine } from '@/platform/logging';
-import { PREFERENCE_KEYS, Preferences } from '@/platform/preferences';
+import { PREFERENCE_KEYS, type Preferences } from '@/platform/preferences';
+import { ServiceSlot } from '@/state/ServiceSlot';
 
-import { appAnalyticsClient } from './appAnalyticsClient';
 import type { AppAnalyticsClientPort } from './appAnalyticsClientPort';
 
 const SCREEN_CLASS = 'Quillex';
@@ -18,15 +18,10 @@ export interface AnalyticsScreenTrackerPorts {
  * navigation over.
  */
 export class AnalyticsScreenTracker implements NavigationGate {
-  private static shared: AnalyticsScreenTracker | null = null;
+  static readonly slot = new ServiceSlot<AnalyticsScreenTracker>('AnalyticsScreenTracker');
 
   static get instance(): AnalyticsScreenTracker {
-    AnalyticsScreenTracker.shared ??= new AnalyticsScreenTracker();
-    return AnalyticsScreenTracker.shared;
-  }
-
-  static resetForTesting(): void {
-    AnalyticsScreenTracker.shared = null;
+    return AnalyticsScreenTracker.slot.instance;
   }
 
   /** Until the stored switch has been read, navigations are reported. */
@@ -35,9 +30,9 @@ export class AnalyticsScreenTracker implements NavigationGate {
   /** Settles once the stored switch has been read and applied, or its read has failed. */
   readonly switchRead: Promise<void>;
 
-  constructor(ports: Partial<AnalyticsScreenTrackerPorts> = {}) {
-    this.analytics = ports.analytics ?? appAnalyticsClient;
-    this.switchRead = this.applyStoredSwitch(ports.preferences ?? Preferences.instance);
+  constructor(ports: AnalyticsScreenTrackerPorts) {
+    this.analytics = ports.analytics;
+    this.switchRead = this.applyStoredSwitch(ports.preferences);
   }
 
   intercept(_target: ScreenConfig, _proceed: () => void): boolean {
