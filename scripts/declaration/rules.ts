@@ -6,8 +6,8 @@ import path from 'node:path';
 
 import { decodeDeclaration } from '@/config/declaration/decode';
 import { childPath, DeclarationError } from '@/config/declaration/reader';
+import { ABOUT_ROUTE } from '@/navigation/routes';
 import {
-  ABOUT_ROUTE,
   BUTTON_LABEL_BACKGROUND,
   buttonSubtitleStyle,
   buttonTitleStyle,
@@ -23,7 +23,7 @@ import {
   TILE_ICON_THEME,
   TILE_MARGIN,
   TILE_SHAPE,
-} from '@/config/factories';
+} from '@/config/generatedValues';
 import {
   recordsEqual,
   type AppConfig,

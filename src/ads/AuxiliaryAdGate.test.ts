@@ -1,4 +1,4 @@
-import { auxiliaryAdUnit } from '@/config/factories';
+import { auxiliaryAdUnit } from '@/config/recordBuilders';
 import type { NavigationGate } from '@/navigation/NavigationGate';
 
 import { testCustomPage } from '../../test/fixtures/appConfig';

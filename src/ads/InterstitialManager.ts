@@ -1,4 +1,4 @@
-import { INTERSTITIAL_PLACEMENT } from '@/config/factories';
+import { INTERSTITIAL_PLACEMENT } from '@/config/generatedValues';
 import type { InterstitialAdUnit, ScreenConfig } from '@/config/records';
 import type { NavigationGate } from '@/navigation/NavigationGate';
 import type { EventLogger } from '@/platform/analyticsEvents';

@@ -8,7 +8,7 @@ import {
   type NativeAd,
   type NativeAdListener,
 } from './adSdkPort';
-import { nativeAdOptions } from '@/ads/native/nativeAdOptions';
+import { nativeAdOptions } from './native/nativeAdOptions';
 import { NATIVE_AD_LOAD_LIMIT_MS, adSdk } from './adSdk.native';
 import { TEST_PALETTE } from '../../test/fixtures/appConfig';
 

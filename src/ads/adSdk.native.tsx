@@ -12,7 +12,7 @@ import type {
   NativeAdDisplayProps,
   NativeAdRequest,
 } from './adSdkPort';
-import type { NativeAssetKind, NativeAssetSlot } from '@/ads/native/NativeAdLayout';
+import type { NativeAssetKind, NativeAssetSlot } from './native/NativeAdLayout';
 import { nativeAdFactories } from './nativeAdFactories';
 
 type Library = typeof GoogleMobileAds;

@@ -13,13 +13,10 @@ import type {
   NativeAdDisplayProps,
   NativeAdRequest,
 } from './adSdkPort';
-import type { NativeAssetSlot } from '@/ads/native/NativeAdLayout';
+import type { NativeAssetSlot } from './native/NativeAdLayout';
 import { nativeAdFactories } from './nativeAdFactories';
-import { previewAdMode } from '@/ads/testAds/previewAdMode';
-import {
-  testInterstitialStage,
-  type StagedInterstitial,
-} from '@/ads/testAds/testInterstitialStage';
+import { previewAdMode } from './testAds/previewAdMode';
+import { testInterstitialStage, type StagedInterstitial } from './testAds/testInterstitialStage';
 
 /** Test ads take a moment to "load", as real ones do. */
 const TEST_AD_LOAD_DELAY_MS = 300;

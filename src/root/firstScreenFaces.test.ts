@@ -1,4 +1,5 @@
-import { EMPTY_TEXT_STYLE, customPageDefinition, dashboardDefinition } from '@/config/factories';
+import { EMPTY_TEXT_STYLE } from '@/config/generatedValues';
+import { customPageDefinition, dashboardDefinition } from '@/config/recordBuilders';
 import type { TextStyleSpec } from '@/config/styleTypes';
 
 import {

@@ -1,4 +1,4 @@
-import { customPageDefinition, dashboardDefinition } from '@/config/factories';
+import { customPageDefinition, dashboardDefinition } from '@/config/recordBuilders';
 
 import { testAppConfig, testCustomPage, testDashboard } from '../../test/fixtures/appConfig';
 import { buildRouteTable, currentDefinition } from './routeTable';

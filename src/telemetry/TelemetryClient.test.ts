@@ -1,4 +1,5 @@
 import type { TelemetrySettings } from '@/config/records';
+
 import { FakeClock } from '../../test/fakes/fakeClock';
 import { FakeLifecycle } from '../../test/fakes/fakeLifecycle';
 import { nodeHttpClients } from '../../test/https/nodeHttpClient';
@@ -9,7 +10,6 @@ import {
   TelemetryTestServer,
   type PingAnswer,
 } from '../../test/https/telemetryServer';
-
 import type { HttpClient } from './httpClient';
 import { impressionSignature } from './impressionSignature';
 import { PING_INTERVAL_MS, TelemetryClient } from './TelemetryClient';

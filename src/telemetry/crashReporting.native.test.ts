@@ -1,7 +1,6 @@
 import * as Sentry from '@sentry/react-native';
 
 import { testAppConfig } from '../../test/fixtures/appConfig';
-
 import { crashReporting, resetCrashReportingForTests } from './crashReporting';
 import { beforeSend, releaseName } from './crashReportOptions';
 

@@ -1,7 +1,6 @@
 import * as Sentry from '@sentry/browser';
 
 import { testAppConfig } from '../../test/fixtures/appConfig';
-
 import { beforeSend } from './crashReportOptions';
 import { crashReporting, resetCrashReportingForTests } from './crashReporting.web';
 

@@ -7,7 +7,7 @@
  * newest held navigation go on).
  */
 import { InterstitialManager } from '@/ads/InterstitialManager';
-import { interstitialAdUnit } from '@/config/factories';
+import { interstitialAdUnit } from '@/config/recordBuilders';
 import type { ScreenConfig } from '@/config/records';
 import { NavigationService } from '@/navigation/NavigationService';
 import { noRuntimePermissions } from '@/platform/permissionsPort';

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { dashboardConfig, nativeAdUnit } from '@/config/factories';
+import { dashboardConfig, nativeAdUnit } from '@/config/recordBuilders';
 import type { DashboardConfig, NativeAdCard } from '@/config/records';
 import { ScreenThemeProvider } from '@/ui/ScreenTheme';
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { NativeAdUnit } from '@/config/records';
 import { useScreenTheme } from '@/ui/ScreenTheme';
 
-import { defaultAdRequest, NATIVE_AD_FACTORY_ID, type NativeAd } from '@/ads/adSdkPort';
+import { defaultAdRequest, NATIVE_AD_FACTORY_ID, type NativeAd } from '../adSdkPort';
 import { nativeAdOptions } from './nativeAdOptions';
 import { useNativeAdServices } from './NativeAdServices';
 

@@ -2,10 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { AppConfigProvider } from '@/config/AppConfigContext';
-import { aboutConfig } from '@/config/factories';
+import { aboutConfig } from '@/config/recordBuilders';
 import { ScreenThemeProvider } from '@/ui/ScreenTheme';
-import { openExternalUrl } from '@/screens/externalLinks';
 
+import { openExternalUrl } from '../externalLinks';
 import { testAppConfig } from '../../../test/fixtures/appConfig';
 import { AboutScreen } from './AboutScreen';
 
@@ -13,7 +13,7 @@ import { AboutScreen } from './AboutScreen';
 jest.mock('@/frame/ScreenFrame', () => ({
   ScreenFrame: ({ body }: { body: ReactNode }) => body,
 }));
-jest.mock('@/screens/externalLinks', () => ({ openExternalUrl: jest.fn(async () => {}) }));
+jest.mock('../externalLinks', () => ({ openExternalUrl: jest.fn(async () => {}) }));
 
 describe('AboutScreen', () => {
   it('shows the versions, the title and the platform, and its button leaves for the developer page', async () => {

@@ -15,7 +15,8 @@ import type { TextStyleSpec } from '@/config/styleTypes';
 import { toCssColor, toTextStyle } from '@/config/nativeStyle';
 import { ScreenFrame } from '@/frame/ScreenFrame';
 import { useScreenTheme } from '@/ui/ScreenTheme';
-import { openExternalUrl } from '@/screens/externalLinks';
+
+import { openExternalUrl } from '../externalLinks';
 
 export const DEVELOPER_PAGE_LABEL = "DEVELOPER'S PAGE (AD)";
 

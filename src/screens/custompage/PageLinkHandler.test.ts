@@ -1,5 +1,4 @@
 import { testTree } from '../../../test/fixtures/appConfig';
-
 import { APP_LINK_TEXTS, WEB_LINK_TEXTS } from './linkTable';
 import { ERROR_PAGE_ASSET } from './assetLocations';
 import { PageLinkHandler, type PageLinkPorts } from './PageLinkHandler';

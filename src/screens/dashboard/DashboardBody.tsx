@@ -7,10 +7,10 @@ import { resolvedItems } from '@/config/resolvedItems';
 import { CrossFade } from '@/ui/CrossFade';
 import { TOOLBAR_HEIGHT } from '@/frame/Toolbar';
 import { useSafeInsets } from '@/ui/useSafeInsets';
-import { useSearchController } from '@/screens/search/SearchContext';
-import { SearchResultsView } from '@/screens/search/SearchResultsView';
 import { useHolderState } from '@/state/useHolderState';
 
+import { useSearchController } from '../search/SearchContext';
+import { SearchResultsView } from '../search/SearchResultsView';
 import { DashboardGrid } from './DashboardGrid';
 import { DashboardTopBar } from './DashboardTopBar';
 

@@ -12,8 +12,8 @@ import {
 import type { DashboardItem, NativeAdCard } from '@/config/records';
 import { USE_NATIVE_DRIVER } from '@/ui/animation';
 import { NavigationService } from '@/navigation/NavigationService';
-import { openExternalUrl, WEBSITE_PREVIEW_TEXTS } from '@/screens/externalLinks';
 
+import { openExternalUrl, WEBSITE_PREVIEW_TEXTS } from '../externalLinks';
 import { DashboardTile } from './DashboardTile';
 import { placeTiles } from './gridPlacement';
 import { NativeAdTile } from './NativeAdTile';

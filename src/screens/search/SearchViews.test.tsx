@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useState } from 'react';
 
 import { AppConfigProvider } from '@/config/AppConfigContext';
-import { customPageDefinition } from '@/config/factories';
+import { customPageDefinition } from '@/config/recordBuilders';
 import { ScreenThemeProvider } from '@/ui/ScreenTheme';
 import { NavigationService } from '@/navigation/NavigationService';
 

@@ -4,7 +4,6 @@ import { Preferences } from '@/platform/preferences';
 import { MemoryStorage } from '../../../test/fakes/memoryStorage';
 import { RecordingAnalytics } from '../../../test/fakes/recordingAnalytics';
 import { testDashboard } from '../../../test/fixtures/appConfig';
-
 import { AnalyticsScreenTracker } from './AnalyticsScreenTracker';
 import { EventAnalytics, logAnalyticsEvent } from './eventAnalytics';
 

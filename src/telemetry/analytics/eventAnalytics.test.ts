@@ -1,6 +1,5 @@
 import { RecordingAnalytics } from '../../../test/fakes/recordingAnalytics';
 import { testAppConfig } from '../../../test/fixtures/appConfig';
-
 import { EventAnalytics, logAnalyticsEvent, setUpEventAnalytics } from './eventAnalytics';
 
 let recording: RecordingAnalytics;

@@ -4,7 +4,6 @@ import { Preferences } from '@/platform/preferences';
 
 import { FakeClock } from '../../../test/fakes/fakeClock';
 import { MemoryStorage } from '../../../test/fakes/memoryStorage';
-
 import { DAY_MS, RatePrompt } from './RatePrompt';
 import { RatePromptController } from './RatePromptController';
 import { RateDialogPresenter } from './rateDialogPresenter';

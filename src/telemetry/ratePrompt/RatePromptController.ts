@@ -1,5 +1,4 @@
 import type { AppConfig, RatingPromptConfig } from '@/config/records';
-
 import { ServiceSlot } from '@/state/ServiceSlot';
 
 import type { RatePrompt, RatePromptSettings } from './RatePrompt';
