@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppConfig } from '@/config/AppConfigContext';
 import type { BottomItem } from '@/config/records';
+import { screenByRoute } from '@/config/screenLookup';
 import { toCssColor } from '@/config/nativeStyle';
 import { NavigationService } from '@/navigation/NavigationService';
 import { TAB_CHANGE_EASING, TAB_CHANGE_MS } from '@/ui/animation';
@@ -51,9 +52,7 @@ function BottomTab({ item, selected }: { item: BottomItem; selected: boolean }) 
 
   const open = () => {
     if (selected) return;
-    const target = appConfig.screens.find(
-      (definition) => definition.config.route === item.route,
-    )?.config;
+    const target = screenByRoute(appConfig.screens, item.route)?.config;
     if (!target) throw new Error(`Bottom tab opens an unknown route ${item.route}`);
     void NavigationService.instance.openScreen(target);
   };

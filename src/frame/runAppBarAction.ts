@@ -1,4 +1,5 @@
 import type { AppBarAction, AppConfig } from '@/config/records';
+import { screenByRoute } from '@/config/screenLookup';
 import { NavigationService } from '@/navigation/NavigationService';
 import { openExternalUrl, WEBSITE_PREVIEW_TEXTS } from '@/screens/externalLinks';
 
@@ -16,9 +17,7 @@ export function runAppBarAction(
       void openExternalUrl(action.url, WEBSITE_PREVIEW_TEXTS);
       return;
     case 'openScreen': {
-      const target = appConfig.screens.find(
-        (definition) => definition.config.route === action.route,
-      )?.config;
+      const target = screenByRoute(appConfig.screens, action.route)?.config;
       if (!target) throw new Error(`App bar action opens an unknown route ${action.route}`);
       void NavigationService.instance.openScreen(target);
       return;

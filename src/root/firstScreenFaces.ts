@@ -1,6 +1,7 @@
 import { shippedFace } from '@/config/fontFaces';
 import type { AppConfig } from '@/config/records';
 import { resolvedItems } from '@/config/resolvedItems';
+import { screenByRoute } from '@/config/screenLookup';
 import type { TextStyleSpec } from '@/config/styleTypes';
 
 /**
@@ -8,7 +9,7 @@ import type { TextStyleSpec } from '@/config/styleTypes';
  * dashboard, of its tiles' own styles. The preview fetches these while the screen is being built.
  */
 export function firstScreenFaces(app: AppConfig): ReadonlySet<string> {
-  const start = app.screens.find((screen) => screen.config.route === app.startRoute);
+  const start = screenByRoute(app.screens, app.startRoute);
   const specs: (TextStyleSpec | null)[] = [app.theme, start?.config.theme ?? null]
     .filter((theme) => theme !== null)
     .flatMap((theme) => [theme.textTheme, theme.primaryTextTheme, theme.accentTextTheme])

@@ -1,4 +1,5 @@
 import type { AppConfig, ScreenDefinition } from '@/config/records';
+import { screenByRoute } from '@/config/screenLookup';
 
 /** Route name to the definition that builds it; a later definition with the same route wins. */
 export function buildRouteTable(
@@ -17,8 +18,5 @@ export function currentDefinition(
   provided: AppConfig,
   definition: ScreenDefinition,
 ): ScreenDefinition {
-  return (
-    provided.screens.find((candidate) => candidate.config.route === definition.config.route) ??
-    definition
-  );
+  return screenByRoute(provided.screens, definition.config.route) ?? definition;
 }

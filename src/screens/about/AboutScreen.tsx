@@ -13,6 +13,7 @@ import { useAppConfig } from '@/config/AppConfigContext';
 import type { AboutConfig } from '@/config/records';
 import type { TextStyleSpec } from '@/config/styleTypes';
 import { toCssColor, toTextStyle } from '@/config/nativeStyle';
+import { withOpacity } from '@/config/theme';
 import { ScreenFrame } from '@/frame/ScreenFrame';
 import { useScreenTheme } from '@/ui/ScreenTheme';
 
@@ -76,7 +77,7 @@ function AboutBody({ config }: { config: AboutConfig }) {
           styles.button,
           { borderColor: onSurface },
           pressed && {
-            backgroundColor: toCssColor((theme.palette.onSurface & 0x00ffffff) | 0x1f000000),
+            backgroundColor: toCssColor(withOpacity(theme.palette.onSurface, 0.12)),
           },
         ]}
       >

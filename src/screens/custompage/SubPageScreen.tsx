@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 
 import { useAppConfig } from '@/config/AppConfigContext';
+import { screenByRoute } from '@/config/screenLookup';
 import type { SubPageParams } from '@/navigation/routes';
 
 import { CustomPageScreen } from './CustomPageScreen';
@@ -14,7 +15,7 @@ import { ERROR_PAGE_ASSET } from './assetLocations';
  */
 export function SubPageScreen({ route, pagePath }: SubPageParams) {
   const { screens } = useAppConfig();
-  const definition = screens.find((screen) => screen.config.route === route);
+  const definition = screenByRoute(screens, route);
   const page = definition?.kind === 'customPage' ? definition.config : null;
   const config = useMemo(() => {
     if (!page) return null;

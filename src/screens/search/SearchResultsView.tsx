@@ -10,6 +10,7 @@ import {
 
 import type { AppTheme } from '@/config/styleTypes';
 import { toCssColor, toTextStyle } from '@/config/nativeStyle';
+import { withOpacity } from '@/config/theme';
 import { useScreenTheme } from '@/ui/ScreenTheme';
 import { useHolderState } from '@/state/useHolderState';
 
@@ -86,7 +87,7 @@ function SearchContent({
     );
   }
   const progressColor = toCssColor(theme.colors.accent);
-  const trackColor = toCssColor((theme.colors.accent & 0x00ffffff) | 0x3d000000);
+  const trackColor = toCssColor(withOpacity(theme.colors.accent, 0.24));
   return (
     <FlatList
       data={rows(state, variant)}
