@@ -7,8 +7,7 @@ import path from 'node:path';
 
 import { chromium, type Browser, type Page } from '@playwright/test';
 
-import { chromiumExecutable } from '../e2e/browser';
-
+import { chromiumExecutable } from './chromium';
 import { previewMounts, startPreviewServer } from './previewServer';
 import { exportWeb, root } from './webExport';
 
