@@ -4,6 +4,7 @@ import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import contentFolder from '../scripts/contentDir.js';
 import previewServer from '../scripts/previewServer.js';
 import webExport from '../scripts/webExport.js';
 
@@ -36,7 +37,7 @@ if (unknown.length > 0) {
 }
 const GRID_TILES = 1000;
 const APP_BAR_HEIGHT = 56;
-const contentDir = path.resolve(repoRoot, process.env.CONTENT_DIR || 'content');
+const contentDir = contentFolder.contentDir();
 const resultsDir = path.join(repoRoot, 'bench', 'results');
 
 function once(make) {

@@ -8,6 +8,7 @@ import path from 'node:path';
 import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { chromiumExecutable } from './chromium';
+import { SAMPLE_CONTENT_DIR } from './contentDir.js';
 import { previewMounts, startPreviewServer } from './previewServer';
 import { exportWeb, root } from './webExport';
 
@@ -108,7 +109,7 @@ async function takeShot(browser: Browser, baseUrl: string, shot: Shot) {
 }
 
 async function main() {
-  const contentDir = path.join(root, 'content');
+  const contentDir = SAMPLE_CONTENT_DIR;
   const webRoot = await exportWeb({ contentDir, quiet: true });
   try {
     const server = await startPreviewServer({ webRoot, mounts: previewMounts(root, contentDir) });
