@@ -117,7 +117,7 @@ test('button, link card, button: the card takes the row below the first button, 
   page,
   openPreview,
 }) => {
-  const contentDir = 'test/content/dashboard-layout';
+  const contentDir = 'e2e/content/dashboard-layout';
   const [first, card, second] = homeTiles(contentDir);
   await openPreview({ contentDir });
   await expect(tile(page, first!.name)).toBeVisible();
@@ -160,7 +160,7 @@ test('the top bar scrolls away with the grid and comes back at the top', async (
 });
 
 test.describe('a dashboard that declares app-bar actions and bottom tabs', () => {
-  const contentDir = 'test/content/dashboard-controls';
+  const contentDir = 'e2e/content/dashboard-controls';
 
   test('search covers the grid and, once closed, gives it back at its scroll offset', async ({
     page,

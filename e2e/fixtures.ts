@@ -3,7 +3,7 @@
  * folder is exported once per run (shared by the workers) and served on a free port per worker.
  *
  *   test('…', async ({ page, openPreview }) => {
- *     await openPreview({ contentDir: 'test/content/search', path: '/about' });
+ *     await openPreview({ contentDir: 'e2e/content/startup', path: '/about' });
  *   });
  */
 import { createHash } from 'node:crypto';
