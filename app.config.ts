@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import type { ExpoConfig } from 'expo/config';
 
-import { readBuildSettings } from './scripts/declaration/buildSettings.js';
+import { readBuildSettings } from './scripts/build/buildSettings.js';
 import { contentDir } from './scripts/contentDir.js';
 
 const content = contentDir();

@@ -1,9 +1,12 @@
 // `npm run bench [figure ...] [--runs=N]`: every figure beside its floor, measured in one run.
 // Writes bench/results/<figure>.json and bench/results/summary.md, and prints the table.
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
+
+import contentFolder from '../scripts/contentDir.js';
+import previewServer from '../scripts/previewServer.js';
+import webExport from '../scripts/webExport.js';
 
 import * as bundle from './figures/bundle.mjs';
 import * as grid from './figures/grid.mjs';
@@ -13,13 +16,12 @@ import * as soak from './figures/soak.mjs';
 import * as startup from './figures/startup.mjs';
 import { GRID_TILE_PREFIX, gridContent } from './lib/benchContent.mjs';
 import { launchBrowser, PHONE_VIEWPORT } from './lib/browser.mjs';
-import { baselineRoot, exportWeb, repoRoot } from './lib/exportWeb.mjs';
+import { baselineRoot, repoRoot } from './lib/projects.mjs';
 import { formatTable } from './lib/report.mjs';
 import { runTsx } from './lib/tsxScript.mjs';
 
-const { previewMounts, startPreviewServer } = createRequire(import.meta.url)(
-  '../scripts/previewServer.js',
-);
+const { previewMounts, startPreviewServer } = previewServer;
+const { exportWeb } = webExport;
 
 const FIGURES = { bundle, startup, search, grid, memory, soak };
 
@@ -35,7 +37,7 @@ if (unknown.length > 0) {
 }
 const GRID_TILES = 1000;
 const APP_BAR_HEIGHT = 56;
-const contentDir = path.resolve(repoRoot, process.env.CONTENT_DIR || 'content');
+const contentDir = contentFolder.contentDir();
 const resultsDir = path.join(repoRoot, 'bench', 'results');
 
 function once(make) {
@@ -59,7 +61,14 @@ const builds = Object.fromEntries(
   Object.entries(apps).map(([label, { projectRoot, content }]) => [
     label,
     once(async () => {
-      const dir = exportWeb({ projectRoot, contentDir: content(), label });
+      // Source maps let the bundle figure say which packages the bytes come from; the comments
+      // that point to them are left out of the sizes.
+      const dir = await exportWeb({
+        projectRoot,
+        contentDir: content(),
+        quiet: true,
+        sourceMaps: true,
+      });
       cleanups.push(() => rmSync(dir, { recursive: true, force: true }));
       return dir;
     }),

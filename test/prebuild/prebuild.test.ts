@@ -1,6 +1,7 @@
 import { cpSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { SAMPLE_CONTENT_DIR } from '../../scripts/contentDir.js';
 import {
   androidString,
   copyProject,
@@ -29,7 +30,7 @@ interface Declaration {
   };
 }
 
-const SAMPLE_DIR = path.join(repoRoot, 'content');
+const SAMPLE_DIR = SAMPLE_CONTENT_DIR;
 const sample: Declaration = JSON.parse(readFileSync(path.join(SAMPLE_DIR, 'app.json'), 'utf8'));
 
 // The same content under another store identity, with the characters that need escaping in the
@@ -88,7 +89,7 @@ const pageFolders = (declaration: Declaration) =>
   );
 
 describe.each<[string, Declaration, string, ((root: string) => void) | undefined]>([
-  ['the sample app', sample, 'content', undefined],
+  ['the sample app', sample, path.relative(repoRoot, SAMPLE_DIR), undefined],
   ['a second declaration', second, 'test-content', writeSecondContent],
 ])('the native projects of %s', (_, declaration, contentDir, writeContent) => {
   let project: NativeProject;

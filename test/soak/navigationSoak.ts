@@ -12,10 +12,10 @@ import type { ScreenConfig } from '@/config/records';
 import { NavigationService } from '@/navigation/NavigationService';
 import { noRuntimePermissions } from '@/platform/permissionsPort';
 
-import { seededRandom } from '../../bench/figures/seededRandom';
 import { FakeAdSdk, type FakeInterstitial } from '../fakes/fakeAdSdk';
 import { FakeClock } from '../fakes/fakeClock';
 import { testAbout, testCustomPage, testDashboard } from '../fixtures/appConfig';
+import { seededRandom } from '../fixtures/seededRandom';
 
 export interface SoakOptions {
   readonly navigations: number;

@@ -4,8 +4,8 @@
 import { readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-import { contentDir } from './contentDir.js';
-import { shapeSummary, validateDeclaration } from './declaration/rules';
+import { contentDir } from '../contentDir.js';
+import { shapeSummary, validateDeclaration } from './rules';
 
 const target = process.argv[2] ? path.resolve(process.argv[2]) : contentDir();
 const file = statSync(target, { throwIfNoEntry: false })?.isDirectory()

@@ -3,8 +3,8 @@
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { contentDir } from './contentDir.js';
-import { REFERENCE_SHAPE, SMALL_SHAPE, sampleApp } from './declaration/sampleApp';
+import { contentDir } from '../contentDir.js';
+import { REFERENCE_SHAPE, SMALL_SHAPE, sampleApp } from './sampleApp';
 
 async function main(): Promise<void> {
   const args = process.argv.slice(2);

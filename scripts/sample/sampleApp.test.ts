@@ -8,9 +8,9 @@ import { decodeDeclaration } from '@/config/declaration/decode';
 import type { DashboardConfig } from '@/config/records';
 import { resolvedItems } from '@/config/resolvedItems';
 
+import { SAMPLE_CONTENT_DIR as CONTENT } from '../contentDir.js';
 import { sampleApp } from './sampleApp';
 
-const CONTENT = path.resolve(__dirname, '../../content');
 const sample = sampleApp();
 const app = decodeDeclaration(sample.declaration, 'android');
 const pages = app.screens.filter((screen) => screen.kind === 'customPage');

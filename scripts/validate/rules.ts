@@ -32,7 +32,11 @@ import {
   type ScreenDefinition,
 } from '@/config/records';
 
-import { BuildSettingsError, readBuildSettings, type BuildSettings } from './buildSettings.js';
+import {
+  BuildSettingsError,
+  readBuildSettings,
+  type BuildSettings,
+} from '../build/buildSettings.js';
 
 export interface Violation {
   readonly path: string;
