@@ -1,6 +1,6 @@
 // The Expo configuration of the app whose content folder is being built (CONTENT_DIR): name,
 // version, store ids and native plugin settings all come from its declaration.
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { ExpoConfig } from 'expo/config';
@@ -15,9 +15,6 @@ const build = readBuildSettings(declaration);
 function serviceFile(name: string | null): string | undefined {
   return name === null ? undefined : path.join(content, name);
 }
-
-// Written by the custom page screen's owner; a checkout without it still loads its config.
-const pageAssetsPlugin = path.join(__dirname, 'plugins', 'withPageAssets.js');
 
 const config: ExpoConfig = {
   name: build.appTitle,
@@ -46,7 +43,7 @@ const config: ExpoConfig = {
     '@sentry/react-native/expo',
     'expo-font',
     'expo-splash-screen',
-    ...(existsSync(pageAssetsPlugin) ? ['./plugins/withPageAssets'] : []),
+    './plugins/withPageAssets',
   ],
 };
 

@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import { decodeDeclaration } from '@/config/declaration/decode';
 import { childPath, DeclarationError } from '@/config/declaration/reader';
-import { ABOUT_ROUTE } from '@/navigation/routes';
+import { ABOUT_ROUTE, SCREEN_ROUTE_FORMS, SCREEN_ROUTE_PATTERNS } from '@/navigation/routes';
 import {
   BUTTON_LABEL_BACKGROUND,
   buttonSubtitleStyle,
@@ -46,8 +46,6 @@ export interface Violation {
 const ID_TAIL = '_\\d{10}_[0-9a-f]{10}';
 const IMAGE_NAME = 'file_\\d{13}\\.(png|jpg|jpeg)';
 const FORMS = {
-  customPageRoute: new RegExp(`^/custompage${ID_TAIL}$`),
-  dashboardRoute: new RegExp(`^/dashboard${ID_TAIL}$`),
   itemKey: new RegExp(`^(dashboardbutton|linkcard|nativeadcard)${ID_TAIL}$`),
   headerImage: new RegExp(`^downloaded_assets/${IMAGE_NAME}$`),
   interstitialUnit: /^ca-app-pub-\d{16}\/\d{10}$/,
@@ -303,19 +301,12 @@ function checkRoutesAndKeys(report: Report, tree: Tree): void {
   tree.app.screens.forEach((screen, index) => {
     const { route } = screen.config;
     const routeAt = tree.configPath(index, 'route');
-    if (screen.kind === 'customPage')
+    if (screen.kind !== 'about')
       report.form(
         route,
-        FORMS.customPageRoute,
+        SCREEN_ROUTE_PATTERNS[screen.kind],
         routeAt,
-        'a route "/custompage_<seconds>_<10 hex digits>"',
-      );
-    if (screen.kind === 'dashboard')
-      report.form(
-        route,
-        FORMS.dashboardRoute,
-        routeAt,
-        'a route "/dashboard_<seconds>_<10 hex digits>"',
+        `a route "${SCREEN_ROUTE_FORMS[screen.kind]}"`,
       );
     if (screen.kind === 'about')
       report.expect(

@@ -15,8 +15,6 @@ import { Roboto_700Bold_Italic } from '@expo-google-fonts/roboto/700Bold_Italic'
 
 import { faceRegistration } from './faceRegistration';
 
-export { fontStyle } from './fontFamily';
-
 /** The files of the faces named in `SHIPPED_FACES`, under their face names. */
 export const SHIPPED_FACE_FILES: Readonly<Record<string, number>> = {
   Roboto_300Light,
