@@ -110,7 +110,7 @@ export const appServices: BootstrapServices = {
   createInterstitialManager: () =>
     new InterstitialManager({
       sdk: adSdk,
-      now: () => Date.now(),
+      clock: systemClock,
       telemetry: () => TelemetryClient.instance,
       logEvent: logAnalyticsEvent,
     }),
