@@ -17,6 +17,8 @@ const PROTOCOL_VERSION = '3';
 const AD_NETWORK = 'admob';
 const IMPRESSION_EVENT = 'i';
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
+/** A ping whose answer has not come by then counts as failed, so the chain goes on without it. */
+export const PING_TIME_LIMIT_MS = 30 * 1000;
 
 /** The part of the interstitial manager whose minimum interval a ping answer may set. */
 export interface IntervalTarget {
@@ -37,6 +39,10 @@ export interface TelemetryPorts {
  * The builder platform's telemetry: a ping at launch, every 30 minutes and on each return from the
  * background, whose answer remotely controls interstitials, and a signed report per interstitial
  * impression. No error leaves this class; each is written to the console.
+ *
+ * The pings form one chain: scheduling a ping replaces any earlier pending one, and a ping that ends
+ * while the app is in the background schedules nothing (the ping on its return starts the chain
+ * again), so pauses and resumes never add a second chain.
  */
 export class TelemetryClient {
   /** Installed by start-up, which creates the client with the app's settings. */
@@ -55,6 +61,7 @@ export class TelemetryClient {
   private launchPending = true;
   private returnedFromBackground = false;
   private nextPingTimer: TimerHandle | null = null;
+  private paused = false;
 
   constructor(
     private readonly interstitialManager: IntervalTarget,
@@ -85,10 +92,9 @@ export class TelemetryClient {
         random: this.ports.random,
       });
     } catch (error) {
-      log(String(error));
+      this.logError(error);
     }
-    // An earlier handle is overwritten, not cancelled: two pings in flight each schedule their own.
-    this.nextPingTimer = this.ports.clock.schedule(() => void this.sendPing(), PING_INTERVAL_MS);
+    if (!this.paused) this.scheduleNextPing();
   }
 
   async sendAdImpression(): Promise<void> {
@@ -112,29 +118,62 @@ export class TelemetryClient {
       log(CONSOLE_PREFIXES.reportUrl + url);
       await this.httpClient.get(url);
     } catch (error) {
-      log(String(error));
+      this.logError(error);
     }
   }
 
   onLifecycleChange(state: LifecycleState): void {
     if (state === 'paused') {
+      this.paused = true;
       this.returnedFromBackground = true;
-      if (this.nextPingTimer !== null) {
-        this.nextPingTimer.cancel();
-        this.nextPingTimer = null;
-      }
+      this.cancelNextPing();
     } else if (state === 'resumed') {
+      this.paused = false;
       void this.sendPing();
     }
   }
 
-  /** Each ping has a client of its own, closed once its request has completed either way. */
+  private scheduleNextPing(): void {
+    this.cancelNextPing();
+    this.nextPingTimer = this.ports.clock.schedule(() => {
+      this.nextPingTimer = null;
+      void this.sendPing();
+    }, PING_INTERVAL_MS);
+  }
+
+  private cancelNextPing(): void {
+    this.nextPingTimer?.cancel();
+    this.nextPingTimer = null;
+  }
+
+  /**
+   * Each ping has a client of its own, closed once its request has completed either way or has
+   * gone unanswered for the time limit (a late answer is then not applied).
+   */
   private async fetchPingAnswer(url: string): Promise<HttpAnswer> {
     const client = this.ports.httpClients();
+    let giveUp: (reason: Error) => void = () => {};
+    const unanswered = new Promise<never>((_, reject) => {
+      giveUp = reject;
+    });
+    const limit = this.ports.clock.schedule(
+      () => giveUp(new Error(`Ping got no answer within ${PING_TIME_LIMIT_MS} ms`)),
+      PING_TIME_LIMIT_MS,
+    );
     try {
-      return await client.get(url);
+      return await Promise.race([client.get(url), unanswered]);
     } finally {
+      limit.cancel();
       client.close();
+    }
+  }
+
+  /** The console line of a caught error; nothing here may throw, whatever was caught. */
+  private logError(error: unknown): void {
+    try {
+      this.ports.log(errorText(error));
+    } catch {
+      // The console itself failed: there is nowhere left to report to.
     }
   }
 
@@ -151,5 +190,13 @@ export class TelemetryClient {
       ['f', fromBackground ? '1' : '0'],
       ['_cb', String(Math.trunc(this.ports.clock.now()))],
     ]);
+  }
+}
+
+function errorText(error: unknown): string {
+  try {
+    return String(error);
+  } catch {
+    return `Unprintable error (${Object.prototype.toString.call(error)})`;
   }
 }
