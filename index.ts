@@ -19,7 +19,7 @@ export function main(): void {
   replaceDebugPrint(() => {});
   enterGuardedZone(crashReporting.captureError);
   try {
-    crashReporting.start(config, () => runApp(config, appServices));
+    crashReporting.start(config, () => void runApp(config, appServices));
   } catch (error) {
     crashReporting.captureError(error);
   }

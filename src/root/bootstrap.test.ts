@@ -7,7 +7,7 @@ import {
   TEST_INTERSTITIAL_UNIT,
   TEST_NATIVE_UNIT,
 } from '../../test/fixtures/appConfig';
-import { bootstrap, startApp, type BootstrapServices } from './bootstrap';
+import { bootstrap, runApp, startApp, type BootstrapServices } from './bootstrap';
 
 function unitName(unit: AdUnit): string {
   return unit.kind === 'auxiliary' ? 'auxiliary' : `${unit.kind} ${unit.unitId}`;
@@ -53,7 +53,9 @@ function fakeServices(platform: RuntimePlatform, sdkLevel = 34) {
     auxiliaryAdGate: () => auxiliary,
     navigationGates: () => gates,
     analyticsTracker: () => gate('tracker'),
-    attachRoot: () => calls.push('attach root'),
+    attachRoot: async () => {
+      calls.push('attach root');
+    },
     setUpEventAnalytics: () => calls.push('event analytics'),
   };
   const gateNames = () => gates.map((g) => (g as ReturnType<typeof gate>).name);
@@ -127,6 +129,18 @@ describe('bootstrap and startApp', () => {
       gates: ['tracker'],
     },
     {
+      name: 'Android at SDK level 20 exactly: ads are set up',
+      platform: 'android',
+      sdkLevel: 20,
+      config: { nativeAdUnits: [native], interstitialAdUnits: [], auxiliaryAdUnits: [] },
+      adCalls: [
+        'sdk level',
+        `initialize native ${TEST_NATIVE_UNIT}`,
+        `registry add native ${TEST_NATIVE_UNIT}`,
+      ],
+      gates: ['tracker'],
+    },
+    {
       name: 'auxiliary units start nothing and hand over; their gate comes after the interstitials',
       platform: 'web',
       config: {
@@ -158,7 +172,7 @@ describe('bootstrap and startApp', () => {
       const fake = fakeServices(platform, sdkLevel);
       const config = testAppConfig(overrides);
       await bootstrap(config, fake.services);
-      startApp(config, fake.services);
+      await startApp(config, fake.services);
       expect(fake.calls).toEqual([
         'prepare first screen',
         'create interstitials',
@@ -181,5 +195,34 @@ describe('bootstrap and startApp', () => {
     };
     await bootstrap(config, fake.services);
     expect(intervalAtLoad).toBe(120000);
+  });
+
+  it('sets event analytics up and logs the launch only once the root app is attached', async () => {
+    const fake = fakeServices('web');
+    let attached: () => void = () => {};
+    fake.services.attachRoot = () =>
+      new Promise((resolve) => {
+        attached = () => {
+          fake.calls.push('attach root');
+          resolve();
+        };
+      });
+    const started = startApp(testAppConfig(), fake.services);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(fake.calls).toEqual([]);
+    attached();
+    await started;
+    expect(fake.calls).toEqual(['attach root', 'event analytics']);
+  });
+
+  it('never attaches the root app when the bootstrap fails, and leaves the failure to the zone', async () => {
+    const fake = fakeServices('android');
+    const failure = new Error('no device information');
+    fake.services.androidSdkLevel = () => Promise.reject(failure);
+
+    await expect(runApp(testAppConfig(), fake.services)).rejects.toBe(failure);
+    expect(fake.calls).not.toContain('attach root');
+    expect(fake.calls).not.toContain('event analytics');
+    expect(fake.gateNames()).toEqual([]);
   });
 });

@@ -34,7 +34,8 @@ export interface BootstrapServices {
   auxiliaryAdGate(): NavigationGate & { add(unit: AuxiliaryAdUnit): void };
   navigationGates(): NavigationGate[];
   analyticsTracker(): NavigationGate;
-  attachRoot(config: AppConfig): void;
+  /** Settles once the root app is attached (its first screen's text faces are in by then). */
+  attachRoot(config: AppConfig): Promise<void>;
   setUpEventAnalytics(config: AppConfig): void;
 }
 
@@ -85,18 +86,18 @@ export async function bootstrap(config: AppConfig, services: BootstrapServices):
   }
 }
 
-/** After the bootstrap: the last gate, the root app, then event analytics. */
-export function startApp(config: AppConfig, services: BootstrapServices): void {
+/** After the bootstrap: the last gate, the root app, then (once it is attached) event analytics. */
+export async function startApp(config: AppConfig, services: BootstrapServices): Promise<void> {
   services.navigationGates().push(services.analyticsTracker());
-  services.attachRoot(config);
+  await services.attachRoot(config);
   if (config.analyticsKeyAndroid !== '' && config.analyticsKeyIos !== '')
     services.setUpEventAnalytics(config);
 }
 
 /**
- * The app runner crash reporting starts: returns at once. A failing bootstrap rejects unhandled,
- * which the guarded zone reports; the root app is then never attached.
+ * The app runner crash reporting starts: returns at once, with the run's promise. Nobody handles a
+ * failing bootstrap's rejection, so the guarded zone reports it; the root app is never attached.
  */
-export function runApp(config: AppConfig, services: BootstrapServices): void {
-  void bootstrap(config, services).then(() => startApp(config, services));
+export function runApp(config: AppConfig, services: BootstrapServices): Promise<void> {
+  return bootstrap(config, services).then(() => startApp(config, services));
 }

@@ -49,7 +49,7 @@ import { rootHost } from './rootHost';
 /** Gives every service accessor its recipe; the entry point calls it before anything else runs. */
 export function provideServices(): void {
   Preferences.slot.provide(() => new Preferences(asyncStorageAdapter()));
-  EventAnalytics.slot.provide(() => new EventAnalytics(eventAnalyticsClient));
+  EventAnalytics.slot.provide(() => new EventAnalytics(eventAnalyticsClient, runtimePlatform));
   NavigationService.slot.provide(
     () =>
       new NavigationService({
@@ -134,6 +134,6 @@ export const appServices: BootstrapServices = {
   auxiliaryAdGate: () => AuxiliaryAdGate.instance,
   navigationGates: () => NavigationService.instance.gates,
   analyticsTracker: () => AnalyticsScreenTracker.instance,
-  attachRoot: (config) => void loadFirstScreenFonts(config).then(() => rootHost.attach(config)),
+  attachRoot: (config) => loadFirstScreenFonts(config).then(() => rootHost.attach(config)),
   setUpEventAnalytics,
 };
