@@ -95,6 +95,12 @@ it.each([
     ['$.screens[4].config.entries[1].itemKey'],
     'a key of the dashboard items',
   ],
+  [
+    'entry-inherited-key',
+    patched(small, [...SUB_ENTRIES, 1, 'itemKey'], 'constructor'),
+    ['$.screens[4].config.entries[1].itemKey'],
+    'a key of the dashboard items',
+  ],
   ['start-route', patched(small, ['startRoute'], SUB), ['$.startRoute'], 'the home dashboard'],
   [
     'screen-order',

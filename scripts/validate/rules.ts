@@ -6,6 +6,7 @@ import path from 'node:path';
 
 import { decodeDeclaration } from '@/config/declaration/decode';
 import { childPath, DeclarationError } from '@/config/declaration/reader';
+import { ownMember } from '@/config/ownMember';
 import { ABOUT_ROUTE, SCREEN_ROUTE_FORMS, SCREEN_ROUTE_PATTERNS } from '@/navigation/routes';
 import {
   BUTTON_LABEL_BACKGROUND,
@@ -103,7 +104,8 @@ class Tree {
   }
 
   resolve(ownerRoute: string, itemKey: string): DashboardItem | undefined {
-    return this.byRoute.get(ownerRoute)?.screen.dashboardItems[itemKey];
+    const owner = this.byRoute.get(ownerRoute)?.screen;
+    return owner && ownMember(owner.dashboardItems, itemKey);
   }
 
   get dashboards(): { config: DashboardConfig; index: number }[] {

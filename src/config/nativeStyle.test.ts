@@ -25,6 +25,11 @@ it.each([
     { fontFamily: 'ABeeZee', fontWeight: 400, fontStyle: 'italic' },
     { fontFamily: 'ABeeZee', fontWeight: '400', fontStyle: 'italic' },
   ],
+  [
+    'a family named like an inherited member',
+    { fontFamily: 'constructor', fontWeight: 400, fontStyle: 'normal' },
+    { fontFamily: 'constructor', fontWeight: '400', fontStyle: 'normal' },
+  ],
   ['no family', { fontSize: 14, color: 0xff000000 }, { fontSize: 14, color: 'rgba(0, 0, 0, 1)' }],
 ] as const)('turns a style with %s into a platform style', (_case, spec, style) => {
   expect(toTextStyle({ ...EMPTY_TEXT_STYLE, ...spec })).toEqual(style);
