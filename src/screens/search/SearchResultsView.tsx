@@ -112,7 +112,7 @@ function SearchContent({
             return (
               <SearchResultTile
                 result={item.result}
-                height={variant === 'dashboard' ? DASHBOARD_ROW_HEIGHT : undefined}
+                minHeight={variant === 'dashboard' ? DASHBOARD_ROW_HEIGHT : undefined}
               />
             );
         }

@@ -11,7 +11,7 @@ import { provideTestNavigation } from '../../../test/fakes/navigation';
 import { SearchBar } from './SearchBar';
 import { SearchBarController } from './SearchBarController';
 import { SearchProvider, useSearchController } from './SearchContext';
-import { SearchResultsView } from './SearchResultsView';
+import { SearchResultsView, type SearchResultsViewProps } from './SearchResultsView';
 
 const longTitle = 'Apple orchards of the northern valleys and the people who kept them alive';
 const pages = [
@@ -25,35 +25,50 @@ const pages = [
 ];
 const appConfig = testAppConfig({ screens: pages.map((page) => customPageDefinition(page, {})) });
 
-function Search({ bar }: { bar: SearchBarController }) {
+type Variant = SearchResultsViewProps['variant'];
+
+interface HarnessProps {
+  readonly bar: SearchBarController;
+  readonly variant: Variant;
+  /** Sees every text the bar hands to the search. */
+  readonly onSearched: (query: string) => void;
+}
+
+function Search({ bar, variant, onSearched }: HarnessProps) {
   const controller = useSearchController();
-  const onSearch = (query: string) => void controller.search(query);
+  const onSearch = (query: string) => {
+    onSearched(query);
+    void controller.search(query);
+  };
   return (
     <>
       <SearchBar controller={bar} onSearch={onSearch} />
-      <SearchResultsView variant="page" />
+      <SearchResultsView variant={variant} />
     </>
   );
 }
 
-function Harness({ bar }: { bar: SearchBarController }) {
+function Harness(props: HarnessProps) {
   const [theme] = useState(testAppTheme);
   return (
     <AppConfigProvider value={appConfig}>
       <ScreenThemeProvider value={theme}>
         <SearchProvider>
-          <Search bar={bar} />
+          <Search {...props} />
         </SearchProvider>
       </ScreenThemeProvider>
     </AppConfigProvider>
   );
 }
 
-async function openSearch() {
+async function openSearch(variant: Variant = 'page') {
   const bar = new SearchBarController();
-  await render(<Harness bar={bar} />);
+  const searched: string[] = [];
+  await render(
+    <Harness bar={bar} variant={variant} onSearched={(query) => searched.push(query)} />,
+  );
   await act(() => bar.add('OpenSearchBar'));
-  return bar;
+  return { bar, searched };
 }
 
 beforeEach(() => provideTestNavigation());
@@ -86,7 +101,7 @@ describe('search views', () => {
     ],
     ['the back action', (bar: SearchBarController) => expect(bar.handleBack()).toBe(true)],
   ])('clears the field and the search when %s closes the bar', async (_, close) => {
-    const bar = await openSearch();
+    const { bar } = await openSearch();
     const field = screen.getByPlaceholderText('Search');
     fireEvent.changeText(field, 'apple');
     await waitFor(() => expect(screen.getByText('Apple pie')).toBeTruthy());
@@ -97,4 +112,27 @@ describe('search views', () => {
     );
     expect(bar.state.kind).toBe('SearchBarClosed');
   });
+
+  it('searches once more with the trailing magnifier, then closes the bar and ends the search', async () => {
+    const { bar, searched } = await openSearch();
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), 'apple');
+    await waitFor(() => expect(screen.getByText('Apple pie')).toBeTruthy());
+    await act(() => fireEvent.press(screen.getByRole('button', { name: 'Search' })));
+    expect(searched).toEqual(['apple', 'apple', '']);
+    expect(bar.state.kind).toBe('SearchBarClosed');
+    await waitFor(() => expect(screen.queryByText('Apple pie')).toBeNull());
+  });
+
+  it.each<Variant>(['page', 'dashboard'])(
+    'hides the earlier results when a search fails, in the %s list',
+    async (variant) => {
+      await openSearch(variant);
+      const field = screen.getByPlaceholderText('Search');
+      fireEvent.changeText(field, 'apple');
+      await waitFor(() => expect(screen.getByText('Apple pie')).toBeTruthy());
+      fireEvent.changeText(field, 'cherry');
+      await waitFor(() => expect(screen.getByText('Error retrieving search data')).toBeTruthy());
+      expect(screen.queryByText('Apple pie')).toBeNull();
+    },
+  );
 });
