@@ -4,8 +4,8 @@ import { render, screen } from '@testing-library/react-native';
 
 import { AppConfigProvider } from '@/config/AppConfigContext';
 import { aboutConfig, aboutDefinition } from '@/config/recordBuilders';
-import { RatePromptController } from '@/telemetry/ratePrompt/RatePromptController';
 
+import { withIdleRatePrompt } from '../../test/fakes/ratePrompt';
 import { testAppConfig } from '../../test/fixtures/appConfig';
 import { RouteScreen } from './RouteScreen';
 import { buildRouteTable } from './routeTable';
@@ -15,14 +15,7 @@ jest.mock('@/screens/custompage/PageWebView', () => ({ PageWebView: () => null }
 
 const Stack = createNativeStackNavigator();
 
-beforeEach(() =>
-  RatePromptController.slot.install(
-    new RatePromptController(() => {
-      throw new Error('no prompt in this test');
-    }),
-  ),
-);
-afterEach(() => RatePromptController.slot.resetForTests());
+withIdleRatePrompt();
 
 it('shows the later of two definitions of one route, the one the route table holds', async () => {
   const about = (title: string) =>

@@ -93,7 +93,8 @@ export function DashboardGrid({
         listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
           const offset = event.nativeEvent.contentOffset.y;
           setPage(viewportPage(offset - headerHeight, event.nativeEvent.layoutMeasurement.height));
-          const under = offset > 0;
+          // Content lies under the bar once the bar itself has scrolled away.
+          const under = offset > headerHeight;
           if (under !== scrolledUnder) {
             setScrolledUnder(under);
             onScrolledUnder(under);

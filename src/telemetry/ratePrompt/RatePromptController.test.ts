@@ -128,9 +128,36 @@ describe('RatePromptController', () => {
     await device.showScreen(controller);
     expect(device.dialog.state).toBeNull();
     expect(device.read('minimumDate')).toBe(START + 3 * DAY_MS);
+    // Due only once the moment is strictly past.
+    device.clock.advanceTo(START + 3 * DAY_MS);
+    await device.showScreen(controller);
+    expect(device.dialog.state).toBeNull();
     device.clock.advanceTo(START + 3 * DAY_MS + 1);
     await device.showScreen(controller);
     expect(device.dialog.state).not.toBeNull();
+  });
+
+  it('puts the next prompt remindDays after MAYBE LATER, however many days the first one waited', async () => {
+    const device = phone();
+    const config = { ...promptConfig, minDays: 1, remindDays: 3 };
+    await device.launch(config);
+    device.clock.advanceTo(START + 2 * DAY_MS);
+    const controller = await device.launch(config);
+    await device.showScreen(controller);
+    await device.dialog.press('later');
+    expect(device.read('minimumDate')).toBe(START + 5 * DAY_MS);
+  });
+
+  it('asks for no launches before the prompt and takes none back after MAYBE LATER', async () => {
+    const device = phone();
+    const config = { ...promptConfig, minDays: 0 };
+    const controller = await device.launch(config);
+    expect(device.read('launches')).toBe(1);
+    device.clock.advance(1);
+    await device.showScreen(controller);
+    expect(device.dialog.state).not.toBeNull();
+    await device.dialog.press('later');
+    expect(device.read('launches')).toBe(1);
   });
 
   it.each([
