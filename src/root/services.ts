@@ -45,6 +45,7 @@ import { requestTrackingAuthorization } from '@/telemetry/tracking';
 import type { BootstrapServices } from './bootstrap';
 import { firstScreenFaces } from './firstScreenFaces';
 import { rootHost } from './rootHost';
+import { keepWayHome } from './wayHome';
 
 /** Gives every service accessor its recipe; the entry point calls it before anything else runs. */
 export function provideServices(): void {
@@ -134,6 +135,10 @@ export const appServices: BootstrapServices = {
   auxiliaryAdGate: () => AuxiliaryAdGate.instance,
   navigationGates: () => NavigationService.instance.gates,
   analyticsTracker: () => AnalyticsScreenTracker.instance,
-  attachRoot: (config) => loadFirstScreenFonts(config).then(() => rootHost.attach(config)),
+  attachRoot: (config) =>
+    loadFirstScreenFonts(config).then(() => {
+      keepWayHome(config);
+      rootHost.attach(config);
+    }),
   setUpEventAnalytics,
 };
