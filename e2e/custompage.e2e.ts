@@ -87,6 +87,11 @@ test('a link to a missing file shows the error page, and back goes past it', asy
   await expect(
     pageView(page, 'Potatoes').getByRole('heading', { name: "This page isn't here" }),
   ).toBeVisible();
+  // The sample app is light, and so is its error page.
+  const surface = await pageView(page, 'Potatoes')
+    .locator('.page')
+    .evaluate((box) => getComputedStyle(box).backgroundColor);
+  expect(surface).toBe('rgb(244, 246, 250)');
   await saveScreenshot(page, 'custompage-error-page');
   await back(page);
   await expect.poll(() => pathname(page)).toBe(POTATOES);

@@ -102,6 +102,22 @@ test.describe('a sub-page address', () => {
   }
 });
 
+test('the error page takes the colours of the dark app, for a page whose file is missing', async ({
+  page,
+  openPreview,
+}) => {
+  await openPreview({ contentDir });
+  await page.getByRole('button', { name: 'Tile 006', exact: true }).click();
+  await expect(heading(page, 'Watering')).toBeVisible();
+  const view = page.locator('iframe[title="Watering"]:visible').contentFrame();
+  await expect(view.getByRole('heading', { name: "This page isn't here" })).toBeVisible();
+  const surface = await view
+    .locator('.page')
+    .evaluate((box) => getComputedStyle(box).backgroundColor);
+  expect(surface).toBe('rgb(29, 31, 36)');
+  await saveScreenshot(page, 'error-page-dark');
+});
+
 test.describe('a long dashboard keeps its scroll offset under a pushed screen', () => {
   for (const [name, goBack] of [
     ['the back control', (page: Page) => backControl(page).click()],

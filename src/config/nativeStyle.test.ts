@@ -1,3 +1,4 @@
+import { fontStack as webFontStack } from './fontStack.web';
 import { EMPTY_TEXT_STYLE } from './generatedValues';
 import { toCssColor, toInsets, toTextStyle } from './nativeStyle';
 
@@ -49,4 +50,11 @@ it('writes insets as margins or paddings', () => {
     paddingRight: 3,
     paddingBottom: 4,
   });
+});
+
+it.each([
+  ['a shipped face', 'Lato_700Bold', '"Lato_700Bold", sans-serif'],
+  ['a family of several words', 'Comic Sans MS', '"Comic Sans MS", sans-serif'],
+])('follows %s with the generic sans-serif face in the preview', (_case, family, stack) => {
+  expect(webFontStack(family)).toBe(stack);
 });
