@@ -19,6 +19,19 @@ function serviceFile(name: string | null): string | undefined {
 // Written by the custom page screen's owner; a checkout without it still loads its config.
 const pageAssetsPlugin = path.join(__dirname, 'plugins', 'withPageAssets.js');
 
+// Source maps and debug files reach crash reporting only from a build that can log in to it; any
+// other build skips the upload steps quietly instead of failing on the missing token.
+const sentryUpload = {
+  organization: process.env.SENTRY_ORG,
+  project: process.env.SENTRY_PROJECT,
+  url: process.env.SENTRY_URL,
+  disableAutoUpload: !(
+    process.env.SENTRY_AUTH_TOKEN &&
+    process.env.SENTRY_ORG &&
+    process.env.SENTRY_PROJECT
+  ),
+};
+
 const config: ExpoConfig = {
   name: build.appTitle,
   slug: build.android.id.replace(/[^a-zA-Z0-9]+/g, '-').toLowerCase(),
@@ -42,10 +55,15 @@ const config: ExpoConfig = {
     ],
     '@react-native-firebase/app',
     './plugins/withFirebaseAppDelegate',
+    // The analytics SDK resolves Firebase's iOS libraries with Swift Package Manager, whose
+    // products link only as dynamic frameworks.
+    ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
     ['expo-tracking-transparency', { userTrackingPermission: build.ios.trackingUsageDescription }],
-    '@sentry/react-native/expo',
+    ['@sentry/react-native/expo', sentryUpload],
     'expo-font',
     'expo-splash-screen',
+    'expo-dev-client',
+    './plugins/withReleaseSigning',
     ...(existsSync(pageAssetsPlugin) ? ['./plugins/withPageAssets'] : []),
   ],
 };

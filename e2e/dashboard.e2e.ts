@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { root } from '../scripts/webExport';
+import { root } from '../scripts/expoExport';
 import { expect, saveScreenshot, test } from './fixtures';
 
 const WIDTH = 390;

@@ -13,7 +13,7 @@ import path from 'node:path';
 import { test as base, expect, type Page } from '@playwright/test';
 
 import { previewMounts, startPreviewServer } from '../scripts/previewServer';
-import { exportWeb, root } from '../scripts/webExport';
+import { exportWeb, root } from '../scripts/expoExport';
 
 export { expect };
 

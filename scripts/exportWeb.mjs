@@ -1,9 +1,9 @@
 // `npm run export:web [-- --out <dir>]`: the web build of the app in CONTENT_DIR, to dist/ by default.
 import path from 'node:path';
 
-import webExport from './webExport.js';
+import expoExport from './expoExport.js';
 
-const { exportWeb, root } = webExport;
+const { exportWeb, root } = expoExport;
 const outFlag = process.argv.indexOf('--out');
 const outDir = path.resolve(outFlag > 0 ? process.argv[outFlag + 1] : path.join(root, 'dist'));
 

@@ -3,9 +3,9 @@
 import path from 'node:path';
 
 import previewServer from './previewServer.js';
-import webExport from './webExport.js';
+import expoExport from './expoExport.js';
 
-const { exportWeb, root } = webExport;
+const { exportWeb, root } = expoExport;
 const { previewMounts, startPreviewServer } = previewServer;
 
 const contentDir = path.resolve(root, process.env.CONTENT_DIR || 'content');

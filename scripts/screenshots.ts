@@ -11,7 +11,7 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import { chromiumExecutable } from '../e2e/browser';
 
 import { previewMounts, startPreviewServer } from './previewServer';
-import { exportWeb, root } from './webExport';
+import { exportWeb, root } from './expoExport';
 
 const VEGETABLES = '/dashboard_1718000061_27e9866f4b';
 const OUT_DIR = path.join(root, 'docs', 'screenshots');
