@@ -9,6 +9,11 @@ const root = path.resolve(__dirname, '..');
 /**
  * Runs `expo export` of the project at `projectRoot` into `outDir`; rejects with the exporter's
  * output when it fails. Without `contentDir` the project needs no content folder.
+ * @param {{
+ *   projectRoot?: string, contentDir?: string, outDir: string, platforms: string[],
+ *   extraArgs?: string[], env?: Record<string, string>, quiet?: boolean,
+ * }} options
+ * @returns {Promise<string>}
  */
 function expoExport({
   projectRoot = root,
@@ -54,34 +59,41 @@ function expoExport({
   });
 }
 
-/** Exports the preview of the app in `contentDir` to `outDir`; rejects with the exporter's output. */
+/**
+ * Exports the preview of the app in `contentDir` to `outDir`; rejects with the exporter's output.
+ * @param {{ contentDir: string, outDir: string, quiet?: boolean }} options
+ */
 function exportWeb({ contentDir, outDir, quiet = false }) {
   return expoExport({ contentDir, outDir, platforms: ['web'], quiet });
 }
 
-const PHONES = ['android', 'ios'];
+/**
+ * @typedef {{ bundle: string, sourceMap: string }} PhoneBundle
+ */
 
 /**
  * Exports the Android and iOS bundles of the app in `contentDir` to `outDir`, as Hermes bytecode
  * with source maps and without the network, and answers each platform's bundle and map paths.
+ * @param {{ projectRoot?: string, contentDir?: string, outDir: string, quiet?: boolean }} options
+ * @returns {Promise<Record<'android' | 'ios', PhoneBundle>>}
  */
 async function exportPhoneBundles({ projectRoot, contentDir, outDir, quiet = false }) {
   await expoExport({
     projectRoot,
     contentDir,
     outDir,
-    platforms: PHONES,
+    platforms: ['android', 'ios'],
     extraArgs: ['--source-maps'],
     env: { EXPO_OFFLINE: '1' },
     quiet,
   });
   const { fileMetadata } = JSON.parse(readFileSync(path.join(outDir, 'metadata.json'), 'utf8'));
-  return Object.fromEntries(
-    PHONES.map((platform) => {
-      const bundle = path.join(outDir, fileMetadata[platform].bundle);
-      return [platform, { bundle, sourceMap: `${bundle}.map` }];
-    }),
-  );
+  /** @param {string} platform @returns {PhoneBundle} */
+  const bundleOf = (platform) => {
+    const bundle = path.join(outDir, fileMetadata[platform].bundle);
+    return { bundle, sourceMap: `${bundle}.map` };
+  };
+  return { android: bundleOf('android'), ios: bundleOf('ios') };
 }
 
 module.exports = { exportPhoneBundles, exportWeb, root };

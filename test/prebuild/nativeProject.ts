@@ -60,12 +60,16 @@ function listFiles(dir: string, prefix = ''): string[] {
   });
 }
 
-/** Runs prebuild for both platforms in the copy and answers its native projects. */
-export function prebuild(root: string, contentDir: string): NativeProject {
+/** Runs prebuild for both platforms in the copy (with `env` set) and answers its native projects. */
+export function prebuild(
+  root: string,
+  contentDir: string,
+  env: Record<string, string> = {},
+): NativeProject {
   const result = spawnSync('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all'], {
     cwd: root,
     encoding: 'utf8',
-    env: { ...process.env, CONTENT_DIR: contentDir, CI: '1', EXPO_NO_TELEMETRY: '1' },
+    env: { ...process.env, CONTENT_DIR: contentDir, CI: '1', EXPO_NO_TELEMETRY: '1', ...env },
   });
   if (result.status !== 0) {
     throw new Error(
@@ -105,6 +109,17 @@ export function plistString(plist: string, key: string): string | undefined {
 export function androidString(stringsXml: string, name: string): string | undefined {
   const match = new RegExp(`<string name="${name}"[^>]*>([^<]*)</string>`).exec(stringsXml);
   return match?.[1] === undefined ? undefined : unescapeXml(match[1]).replace(/\\(['"@?])/g, '$1');
+}
+
+/** The permissions the Android manifest asks for, and those it removes from the libraries' own. */
+export function manifestPermissions(manifest: string): { asked: string[]; removed: string[] } {
+  const tags = [...manifest.matchAll(/<uses-permission\b[^>]*\/>/g)].map((match) => match[0]);
+  const name = (tag: string) => /android:name="([^"]*)"/.exec(tag)?.[1] ?? '';
+  const removes = (tag: string) => /tools:node="remove"/.test(tag);
+  return {
+    asked: tags.filter((tag) => !removes(tag)).map(name),
+    removed: tags.filter(removes).map(name),
+  };
 }
 
 /** The value of a `<meta-data>` entry of the Android manifest. */

@@ -1,11 +1,13 @@
-import { cpSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { writeSecondApp, type StoreDeclaration } from '../fixtures/secondApp';
 import {
   androidString,
   copyProject,
   gradleSetting,
   manifestMetaData,
+  manifestPermissions,
   plistString,
   prebuild,
   repoRoot,
@@ -13,88 +15,62 @@ import {
   type NativeProject,
 } from './nativeProject';
 
-interface Declaration {
-  appTitle: string;
-  versionName: string;
-  versionCode: number;
-  screens: { kind: string; config: { pagePath?: string } }[];
-  build: {
-    android: { package: string; adMobAppId: string; googleServicesFile?: string };
-    ios: {
-      bundleIdentifier: string;
-      adMobAppId: string;
-      googleServicesFile?: string;
-      trackingUsageDescription: string;
-    };
-  };
-}
-
 const SAMPLE_DIR = path.join(repoRoot, 'content');
-const sample: Declaration = JSON.parse(readFileSync(path.join(SAMPLE_DIR, 'app.json'), 'utf8'));
-
-// The same content under another store identity, with the characters that need escaping in the
-// native files' formats.
-const second: Declaration = {
-  ...sample,
-  appTitle: "Grandma's Orchard & Hedgerow",
-  versionName: '2.3.0',
-  versionCode: 20300,
-  build: {
-    android: {
-      ...sample.build.android,
-      package: 'org.example.orchard',
-      adMobAppId: 'ca-app-pub-1111111111111111~2222222222',
-    },
-    ios: {
-      ...sample.build.ios,
-      bundleIdentifier: 'org.example.orchard.notes',
-      adMobAppId: 'ca-app-pub-1111111111111111~3333333333',
-      trackingUsageDescription: 'Allow tracking so that the orchard\'s ads can suit "you" & yours.',
-    },
-  },
+const sample: StoreDeclaration = JSON.parse(
+  readFileSync(path.join(SAMPLE_DIR, 'app.json'), 'utf8'),
+);
+const SECOND_DIR = 'test-content';
+let second: StoreDeclaration;
+const writeSecondContent = (copyRoot: string) => {
+  second = writeSecondApp(path.join(copyRoot, SECOND_DIR));
 };
 
-function writeSecondContent(copyRoot: string): void {
-  const dir = path.join(copyRoot, 'test-content');
-  mkdirSync(dir);
-  for (const entry of readdirSync(SAMPLE_DIR)) {
-    if (entry === 'app.json') continue;
-    const from = path.join(SAMPLE_DIR, entry);
-    const to = path.join(dir, entry);
-    // The services files name the store ids too; a real builder writes them for each app.
-    if (entry === sample.build.android.googleServicesFile) {
-      const json = readFileSync(from, 'utf8');
-      writeFileSync(
-        to,
-        json.replaceAll(sample.build.android.package, second.build.android.package),
-      );
-    } else if (entry === sample.build.ios.googleServicesFile) {
-      const plist = readFileSync(from, 'utf8');
-      const id = (bundleId: string) => `<key>BUNDLE_ID</key>\n\t<string>${bundleId}</string>`;
-      writeFileSync(
-        to,
-        plist.replace(id(sample.build.ios.bundleIdentifier), id(second.build.ios.bundleIdentifier)),
-      );
-    } else {
-      cpSync(from, to, { recursive: true });
-    }
-  }
-  writeFileSync(path.join(dir, 'app.json'), JSON.stringify(second));
-}
+// What a build that uploads source maps and debug files to crash reporting is given.
+const SENTRY_UPLOAD = {
+  SENTRY_AUTH_TOKEN: 'sntrys_token-that-must-stay-out-of-every-file',
+  SENTRY_ORG: 'orchard-org',
+  SENTRY_PROJECT: 'orchard-app',
+};
+const NO_SENTRY_UPLOAD = { SENTRY_AUTH_TOKEN: '', SENTRY_ORG: '', SENTRY_PROJECT: '' };
 
-const pageFolders = (declaration: Declaration) =>
+const pageFolders = (declaration: StoreDeclaration) =>
   declaration.screens.flatMap(({ kind, config }) =>
     kind === 'customPage' && config.pagePath ? [path.dirname(config.pagePath)] : [],
   );
 
-describe.each<[string, Declaration, string, ((root: string) => void) | undefined]>([
-  ['the sample app', sample, 'content', undefined],
-  ['a second declaration', second, 'test-content', writeSecondContent],
-])('the native projects of %s', (_, declaration, contentDir, writeContent) => {
+interface Case {
+  // The second app's declaration is known once its content folder is written.
+  declared: () => StoreDeclaration;
+  contentDir: string;
+  writeContent?: (copyRoot: string) => void;
+  sentryUpload: Record<string, string>;
+}
+
+describe.each<[string, Case]>([
+  [
+    'the sample app, built without crash-report uploads',
+    {
+      declared: () => sample,
+      contentDir: 'content',
+      sentryUpload: NO_SENTRY_UPLOAD,
+    },
+  ],
+  [
+    'a second app, built with crash-report uploads',
+    {
+      declared: () => second,
+      contentDir: SECOND_DIR,
+      writeContent: writeSecondContent,
+      sentryUpload: SENTRY_UPLOAD,
+    },
+  ],
+])('the native projects of %s', (_, { declared, contentDir, writeContent, sentryUpload }) => {
   let project: NativeProject;
+  let declaration: StoreDeclaration;
   const contentRoot = () => path.join(project.root, contentDir);
   beforeAll(() => {
-    project = prebuild(copyProject(writeContent), contentDir);
+    project = prebuild(copyProject(writeContent), contentDir, sentryUpload);
+    declaration = declared();
   }, 180000);
   afterAll(() => project?.remove());
 
@@ -177,5 +153,44 @@ describe.each<[string, Declaration, string, ((root: string) => void) | undefined
     expect(appGradle()).toMatch(/sentry\.gradle/);
     expect(project.exists('ios/sentry.properties')).toBe(true);
     expect(pbxproj()).toMatch(/sentry-xcode\.sh/);
+  });
+
+  it('signs release builds with the app’s own upload key, never the debug key', () => {
+    const releaseBuildType = /^\s*release \{\n((?:.*\n)*?)\s*\}$/m;
+    const buildTypes = appGradle().slice(appGradle().indexOf('buildTypes {'));
+    const release = releaseBuildType.exec(buildTypes)?.[1] ?? '';
+    expect(release).toMatch(/^\s*signingConfig signingConfigs\.release$/m);
+    expect(release).not.toMatch(/signingConfigs\.debug/);
+    expect(appGradle()).toMatch(/rootProject\.file\('\.\.\/credentials\.json'\)/);
+  });
+
+  it('links the iOS pods as dynamic frameworks, as the analytics SDK’s Swift packages need', () => {
+    const podfileProperties = JSON.parse(project.read('ios/Podfile.properties.json'));
+    expect(podfileProperties['ios.useFrameworks']).toBe('dynamic');
+    const podfile = project.read('ios/Podfile');
+    expect(podfile).toMatch(
+      /use_frameworks! :linkage => podfile_properties\['ios\.useFrameworks'\]/,
+    );
+    expect(podfile).not.toMatch(/RNFirebaseDisableSPM/);
+  });
+
+  it('uploads source maps and debug files to crash reporting only when given where and how', () => {
+    const uploads = sentryUpload.SENTRY_AUTH_TOKEN !== '';
+    for (const platform of ['android', 'ios']) {
+      const properties = project.read(path.join(platform, 'sentry.properties'));
+      expect(properties.includes(`defaults.org=${SENTRY_UPLOAD.SENTRY_ORG}`)).toBe(uploads);
+      expect(properties.includes(`defaults.project=${SENTRY_UPLOAD.SENTRY_PROJECT}`)).toBe(uploads);
+    }
+    const gradleSkipsUpload =
+      /^project\.ext\.shouldSentryAutoUploadGeneral = \{ -> return false \}$/m;
+    expect(gradleSkipsUpload.test(appGradle())).toBe(!uploads);
+    // The bundle phase and the debug symbols phase.
+    const xcodeSkipsUpload = pbxproj().match(/export SENTRY_DISABLE_AUTO_UPLOAD=true/g) ?? [];
+    expect(xcodeSkipsUpload).toHaveLength(uploads ? 0 : 2);
+    const withToken = [
+      ...project.filesUnder('android').map((file) => path.join('android', file)),
+      ...project.filesUnder('ios').map((file) => path.join('ios', file)),
+    ].filter((file) => project.read(file).includes(SENTRY_UPLOAD.SENTRY_AUTH_TOKEN));
+    expect(withToken).toEqual([]);
   });
 });

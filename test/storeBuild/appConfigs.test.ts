@@ -1,0 +1,124 @@
+/**
+ * One content folder is one app: the Expo config that CONTENT_DIR selects carries that app's
+ * identity and nothing of another app's, as the build service resolves it for each job.
+ */
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import type { ExpoConfig } from 'expo/config';
+
+import { writeSecondApp, type StoreDeclaration } from '../fixtures/secondApp';
+
+const repoRoot = path.resolve(__dirname, '..', '..');
+
+function resolveConfig(contentDir: string): ExpoConfig {
+  const result = spawnSync('npx', ['expo', 'config', '--json', '--type', 'public'], {
+    cwd: repoRoot,
+    encoding: 'utf8',
+    env: { ...process.env, CONTENT_DIR: contentDir, CI: '1', EXPO_NO_TELEMETRY: '1' },
+  });
+  if (result.status !== 0) throw new Error(`expo config failed:\n${result.stderr}`);
+  return JSON.parse(result.stdout);
+}
+
+type Plugin = string | [string, unknown];
+const pluginName = (plugin: Plugin) => (typeof plugin === 'string' ? plugin : plugin[0]);
+const pluginOptions = (config: ExpoConfig, name: string) =>
+  (config.plugins as Plugin[]).find((plugin) => pluginName(plugin) === name)?.[1];
+
+interface App {
+  dir: string;
+  declaration: StoreDeclaration;
+  config: ExpoConfig;
+}
+
+/** The values that make an app itself, as its config states them. */
+function ownValues({ config }: App): string[] {
+  const ads = pluginOptions(config, 'react-native-google-mobile-ads') as Record<string, string>;
+  const tracking = pluginOptions(config, 'expo-tracking-transparency') as Record<string, string>;
+  return [
+    config.name,
+    config.slug,
+    config.android?.package,
+    config.ios?.bundleIdentifier,
+    config.android?.googleServicesFile,
+    config.ios?.googleServicesFile,
+    ads.androidAppId,
+    ads.iosAppId,
+    tracking.userTrackingPermission,
+  ].filter((value): value is string => typeof value === 'string');
+}
+
+let work: string;
+let apps: [App, App];
+beforeAll(() => {
+  work = mkdtempSync(path.join(tmpdir(), 'app-configs-'));
+  const sampleDir = path.join(repoRoot, 'content');
+  const secondDir = path.join(work, 'second');
+  const sample: StoreDeclaration = JSON.parse(
+    readFileSync(path.join(sampleDir, 'app.json'), 'utf8'),
+  );
+  const second = writeSecondApp(secondDir);
+  apps = [
+    { dir: sampleDir, declaration: sample, config: resolveConfig(sampleDir) },
+    { dir: secondDir, declaration: second, config: resolveConfig(secondDir) },
+  ];
+}, 60_000);
+afterAll(() => rmSync(work, { recursive: true, force: true }));
+
+describe('the app configs of two content folders', () => {
+  it('name each app, its version and its store ids as its declaration does', () => {
+    for (const { declaration, config } of apps) {
+      expect(config).toMatchObject({
+        name: declaration.appTitle,
+        version: declaration.versionName,
+        android: {
+          package: declaration.build.android.package,
+          versionCode: declaration.versionCode,
+        },
+        ios: {
+          bundleIdentifier: declaration.build.ios.bundleIdentifier,
+          buildNumber: String(declaration.versionCode),
+        },
+      });
+      expect(pluginOptions(config, 'react-native-google-mobile-ads')).toEqual({
+        androidAppId: declaration.build.android.adMobAppId,
+        iosAppId: declaration.build.ios.adMobAppId,
+      });
+      expect(pluginOptions(config, 'expo-tracking-transparency')).toEqual({
+        userTrackingPermission: declaration.build.ios.trackingUsageDescription,
+      });
+    }
+  });
+
+  it('take each app’s services files from its own folder', () => {
+    for (const { dir, declaration, config } of apps) {
+      expect(config.android?.googleServicesFile).toBe(
+        path.join(dir, declaration.build.android.googleServicesFile ?? ''),
+      );
+      expect(config.ios?.googleServicesFile).toBe(
+        path.join(dir, declaration.build.ios.googleServicesFile ?? ''),
+      );
+      expect(existsSync(config.android?.googleServicesFile ?? '')).toBe(true);
+      expect(existsSync(config.ios?.googleServicesFile ?? '')).toBe(true);
+    }
+  });
+
+  it('run the same native plugins for both apps', () => {
+    const [first, second] = apps.map(({ config }) => (config.plugins as Plugin[]).map(pluginName));
+    expect(second).toEqual(first);
+  });
+
+  it('share none of one app’s own values with the other', () => {
+    const [first, second] = apps;
+    const leaks = (from: App, into: App) => {
+      const text = JSON.stringify(into.config);
+      return ownValues(from).filter((value) => text.includes(JSON.stringify(value).slice(1, -1)));
+    };
+    expect(ownValues(first)).toHaveLength(9);
+    expect(leaks(first, second)).toEqual([]);
+    expect(leaks(second, first)).toEqual([]);
+  });
+});
