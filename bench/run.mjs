@@ -1,6 +1,6 @@
 // `npm run bench [figure ...] [--runs=N]`: every figure beside its floor, measured in one run.
 // Writes bench/results/<figure>.json and bench/results/summary.md, and prints the table.
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
@@ -8,6 +8,7 @@ import path from 'node:path';
 import * as bundle from './figures/bundle.mjs';
 import * as grid from './figures/grid.mjs';
 import * as memory from './figures/memory.mjs';
+import * as phone from './figures/phoneBundle.mjs';
 import * as search from './figures/search.mjs';
 import * as soak from './figures/soak.mjs';
 import * as startup from './figures/startup.mjs';
@@ -17,11 +18,11 @@ import { baselineRoot, exportWeb, repoRoot } from './lib/exportWeb.mjs';
 import { formatTable } from './lib/report.mjs';
 import { runTsx } from './lib/tsxScript.mjs';
 
-const { previewMounts, startPreviewServer } = createRequire(import.meta.url)(
-  '../scripts/previewServer.js',
-);
+const require = createRequire(import.meta.url);
+const { previewMounts, startPreviewServer } = require('../scripts/previewServer.js');
+const { exportPhoneBundles } = require('../scripts/expoExport.js');
 
-const FIGURES = { bundle, startup, search, grid, memory, soak };
+const FIGURES = { bundle, phone, startup, search, grid, memory, soak };
 
 const args = process.argv.slice(2);
 const runs = Number(args.find((a) => a.startsWith('--runs='))?.slice('--runs='.length) ?? 9);
@@ -62,6 +63,18 @@ const builds = Object.fromEntries(
       const dir = exportWeb({ projectRoot, contentDir: content(), label });
       cleanups.push(() => rmSync(dir, { recursive: true, force: true }));
       return dir;
+    }),
+  ]),
+);
+// The phone bundles of the runtime's app and of the baseline, as a store build embeds them.
+const phoneBuilds = Object.fromEntries(
+  ['runtime', 'baseline'].map((label) => [
+    label,
+    once(async () => {
+      const { projectRoot, content } = apps[label];
+      const outDir = mkdtempSync(path.join(os.tmpdir(), `bench-phone-${label}-`));
+      cleanups.push(() => rmSync(outDir, { recursive: true, force: true }));
+      return exportPhoneBundles({ projectRoot, contentDir: content(), outDir, quiet: true });
     }),
   ]),
 );
@@ -120,6 +133,7 @@ const facts = {
 const ctx = {
   runs,
   build: (name) => builds[name](),
+  phoneBuild: (name) => phoneBuilds[name](),
   browser,
   facts: (name) => facts[name](),
 };
