@@ -1,11 +1,11 @@
 // The Expo configuration of the app whose content folder is being built (CONTENT_DIR): name,
 // version, store ids and native plugin settings all come from its declaration.
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { ExpoConfig } from 'expo/config';
 
-import { readBuildSettings } from './scripts/declaration/buildSettings.js';
+import { readBuildSettings } from './scripts/build/buildSettings.js';
 import { contentDir } from './scripts/contentDir.js';
 
 const content = contentDir();
@@ -15,9 +15,6 @@ const build = readBuildSettings(declaration);
 function serviceFile(name: string | null): string | undefined {
   return name === null ? undefined : path.join(content, name);
 }
-
-// Written by the custom page screen's owner; a checkout without it still loads its config.
-const pageAssetsPlugin = path.join(__dirname, 'plugins', 'withPageAssets.js');
 
 // Source maps and debug files reach crash reporting only from a build that can log in to it; any
 // other build skips the upload steps quietly instead of failing on the missing token.
@@ -64,7 +61,7 @@ const config: ExpoConfig = {
     'expo-splash-screen',
     'expo-dev-client',
     './plugins/withReleaseSigning',
-    ...(existsSync(pageAssetsPlugin) ? ['./plugins/withPageAssets'] : []),
+    './plugins/withPageAssets',
   ],
 };
 

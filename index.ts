@@ -1,26 +1,27 @@
-import declaration from '@content/app.json';
 import { registerRootComponent } from 'expo';
 
-import { AppHost } from '@/app/AppHost';
-import { runApp } from '@/app/bootstrap';
-import { enterGuardedZone } from '@/app/guardedZone';
-import { appServices } from '@/app/services';
-import { holdSplashScreen } from '@/app/splashScreen';
+import declaration from '@content/app.json';
+import { AppHost } from '@/root/AppHost';
+import { runApp } from '@/root/bootstrap';
+import { enterGuardedZone } from '@/root/guardedZone';
+import { appServices, provideServices } from '@/root/services';
+import { splashScreen } from '@/root/splashScreen';
 import { decodeAppDeclaration } from '@/config/declaration';
 import { replaceDebugPrint } from '@/platform/logging';
-import { captureError, startCrashReporting } from '@/telemetry/crashReporting';
+import { crashReporting } from '@/telemetry/crashReporting';
 
 /** The entry point: configuration, the silenced debug channel, the guarded zone, then start-up. */
 export function main(): void {
+  provideServices();
   registerRootComponent(AppHost);
-  holdSplashScreen();
+  splashScreen.hold();
   const config = decodeAppDeclaration(declaration);
   replaceDebugPrint(() => {});
-  enterGuardedZone(captureError);
+  enterGuardedZone(crashReporting.captureError);
   try {
-    startCrashReporting(config, () => runApp(config, appServices));
+    crashReporting.start(config, () => runApp(config, appServices));
   } catch (error) {
-    captureError(error);
+    crashReporting.captureError(error);
   }
 }
 

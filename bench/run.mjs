@@ -1,9 +1,13 @@
 // `npm run bench [figure ...] [--runs=N]`: every figure beside its floor, measured in one run.
 // Writes bench/results/<figure>.json and bench/results/summary.md, and prints the table.
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
+import contentFolder from '../scripts/contentDir.js';
+import phoneExport from '../scripts/phoneExport.js';
+import previewServer from '../scripts/previewServer.js';
+import webExport from '../scripts/webExport.js';
 
 import * as bundle from './figures/bundle.mjs';
 import * as grid from './figures/grid.mjs';
@@ -14,13 +18,13 @@ import * as soak from './figures/soak.mjs';
 import * as startup from './figures/startup.mjs';
 import { GRID_TILE_PREFIX, gridContent } from './lib/benchContent.mjs';
 import { launchBrowser, PHONE_VIEWPORT } from './lib/browser.mjs';
-import { baselineRoot, exportWeb, repoRoot } from './lib/exportWeb.mjs';
+import { baselineRoot, repoRoot } from './lib/projects.mjs';
 import { formatTable } from './lib/report.mjs';
 import { runTsx } from './lib/tsxScript.mjs';
 
-const require = createRequire(import.meta.url);
-const { previewMounts, startPreviewServer } = require('../scripts/previewServer.js');
-const { exportPhoneBundles } = require('../scripts/expoExport.js');
+const { previewMounts, startPreviewServer } = previewServer;
+const { exportWeb } = webExport;
+const { exportPhoneBundles } = phoneExport;
 
 const FIGURES = { bundle, phone, startup, search, grid, memory, soak };
 
@@ -36,7 +40,7 @@ if (unknown.length > 0) {
 }
 const GRID_TILES = 1000;
 const APP_BAR_HEIGHT = 56;
-const contentDir = path.resolve(repoRoot, process.env.CONTENT_DIR || 'content');
+const contentDir = contentFolder.contentDir();
 const resultsDir = path.join(repoRoot, 'bench', 'results');
 
 function once(make) {
@@ -60,7 +64,14 @@ const builds = Object.fromEntries(
   Object.entries(apps).map(([label, { projectRoot, content }]) => [
     label,
     once(async () => {
-      const dir = exportWeb({ projectRoot, contentDir: content(), label });
+      // Source maps let the bundle figure say which packages the bytes come from; the comments
+      // that point to them are left out of the sizes.
+      const dir = await exportWeb({
+        projectRoot,
+        contentDir: content(),
+        quiet: true,
+        sourceMaps: true,
+      });
       cleanups.push(() => rmSync(dir, { recursive: true, force: true }));
       return dir;
     }),
@@ -72,9 +83,9 @@ const phoneBuilds = Object.fromEntries(
     label,
     once(async () => {
       const { projectRoot, content } = apps[label];
-      const outDir = mkdtempSync(path.join(os.tmpdir(), `bench-phone-${label}-`));
-      cleanups.push(() => rmSync(outDir, { recursive: true, force: true }));
-      return exportPhoneBundles({ projectRoot, contentDir: content(), outDir, quiet: true });
+      const bundles = await exportPhoneBundles({ projectRoot, contentDir: content() });
+      cleanups.push(() => rmSync(bundles.outDir, { recursive: true, force: true }));
+      return bundles;
     }),
   ]),
 );

@@ -5,7 +5,7 @@ import { expect, test } from './fixtures';
 // The bundled sample app: the "Vegetables" dashboard carries a native ad card before its fifth
 // tile, and its "Tomatoes" tile shows the test interstitial before the page.
 const VEGETABLES = '/dashboard_1718000061_27e9866f4b';
-const CONTROLS = 'test/content/dashboard-controls';
+const CONTROLS = 'e2e/content/dashboard-controls';
 
 const CONTROL_ROLES = [
   'button',

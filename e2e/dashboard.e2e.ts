@@ -3,7 +3,8 @@ import path from 'node:path';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { root } from '../scripts/expoExport';
+import { SAMPLE_CONTENT_DIR } from '../scripts/contentDir.js';
+import { root } from '../scripts/webExport';
 import { expect, saveScreenshot, test } from './fixtures';
 
 const WIDTH = 390;
@@ -32,7 +33,7 @@ interface Entry {
 /** The tiles of an app's start dashboard, in order: their kind and the name they are announced by. */
 function homeTiles(contentDir: string): { kind: string; name: string }[] {
   const app = JSON.parse(
-    readFileSync(path.join(root, contentDir, 'app.json'), 'utf8'),
+    readFileSync(path.resolve(root, contentDir, 'app.json'), 'utf8'),
   ) as Declaration;
   const screen = (route: string) =>
     app.screens.find((candidate) => candidate.config.route === route);
@@ -67,7 +68,7 @@ test('the home dashboard shows six tiles in three rows of two and the link card 
   page,
   openPreview,
 }) => {
-  const tiles = homeTiles('content');
+  const tiles = homeTiles(SAMPLE_CONTENT_DIR);
   expect(tiles.map((t) => t.kind)).toEqual([...Array<string>(6).fill('screenButton'), 'linkCard']);
   await openPreview();
   await expect(tile(page, tiles[0]!.name)).toBeVisible();
@@ -116,7 +117,7 @@ test('button, link card, button: the card takes the row below the first button, 
   page,
   openPreview,
 }) => {
-  const contentDir = 'test/content/dashboard-layout';
+  const contentDir = 'e2e/content/dashboard-layout';
   const [first, card, second] = homeTiles(contentDir);
   await openPreview({ contentDir });
   await expect(tile(page, first!.name)).toBeVisible();
@@ -147,7 +148,7 @@ test('the top bar scrolls away with the grid and comes back at the top', async (
 }) => {
   await openPreview();
   // The first sub-dashboard is taller than the screen.
-  const [first] = homeTiles('content');
+  const [first] = homeTiles(SAMPLE_CONTENT_DIR);
   await tile(page, first!.name).click();
   const heading = page.getByRole('heading', { name: first!.name, exact: true });
   await expect(heading).toBeInViewport();
@@ -159,7 +160,7 @@ test('the top bar scrolls away with the grid and comes back at the top', async (
 });
 
 test.describe('a dashboard that declares app-bar actions and bottom tabs', () => {
-  const contentDir = 'test/content/dashboard-controls';
+  const contentDir = 'e2e/content/dashboard-controls';
 
   test('search covers the grid and, once closed, gives it back at its scroll offset', async ({
     page,

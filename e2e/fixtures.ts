@@ -3,7 +3,7 @@
  * folder is exported once per run (shared by the workers) and served on a free port per worker.
  *
  *   test('…', async ({ page, openPreview }) => {
- *     await openPreview({ contentDir: 'test/content/search', path: '/about' });
+ *     await openPreview({ contentDir: 'e2e/content/startup', path: '/about' });
  *   });
  */
 import { createHash } from 'node:crypto';
@@ -12,8 +12,9 @@ import path from 'node:path';
 
 import { test as base, expect, type Page } from '@playwright/test';
 
+import { SAMPLE_CONTENT_DIR } from '../scripts/contentDir.js';
 import { previewMounts, startPreviewServer } from '../scripts/previewServer';
-import { exportWeb, root } from '../scripts/expoExport';
+import { exportWeb, root } from '../scripts/webExport';
 
 export { expect };
 
@@ -92,7 +93,7 @@ export const test = base.extend<
   ],
 
   openPreview: async ({ page, previews }, provide) => {
-    await provide(async ({ contentDir = 'content', path: appPath = '/' } = {}) => {
+    await provide(async ({ contentDir = SAMPLE_CONTENT_DIR, path: appPath = '/' } = {}) => {
       const folder = path.resolve(root, contentDir);
       let preview = previews.get(folder);
       if (!preview) {

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { defineConfig } from '@playwright/test';
 
-import { chromiumExecutable } from './browser';
+import { chromiumExecutable } from '../scripts/chromium';
 
 // One folder of web exports per run, shared by the workers (they inherit the runner's environment),
 // so each content folder is exported once.

@@ -4,8 +4,8 @@ import path from 'node:path';
 
 import type { ConsoleMessage, Page } from '@playwright/test';
 
+import { chromiumExecutable } from '../scripts/chromium';
 import { expectedSignature, jsonAnswer, TelemetryTestServer } from '../test/https/telemetryServer';
-import { chromiumExecutable } from './browser';
 import { expect, test } from './fixtures';
 
 // The server's certificate is made at test time; this browser accepts it.

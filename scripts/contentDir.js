@@ -1,8 +1,15 @@
 // The one place that decides which app's content folder a build, a script or the preview uses.
 const path = require('node:path');
 
+const root = path.resolve(__dirname, '..');
+
+/** The bundled sample app: the content folder when CONTENT_DIR names none. */
+const SAMPLE_CONTENT_DIR = path.join(root, 'content');
+
+/** @returns {string} */
 function contentDir() {
-  return path.resolve(__dirname, '..', process.env.CONTENT_DIR || 'content');
+  const configured = process.env.CONTENT_DIR;
+  return configured ? path.resolve(root, configured) : SAMPLE_CONTENT_DIR;
 }
 
-module.exports = { contentDir };
+module.exports = { contentDir, SAMPLE_CONTENT_DIR };

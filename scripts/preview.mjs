@@ -2,13 +2,14 @@
 // content/): exports its web build and serves it on localhost (PORT, default 8081).
 import path from 'node:path';
 
+import contentFolder from './contentDir.js';
 import previewServer from './previewServer.js';
-import expoExport from './expoExport.js';
+import webExport from './webExport.js';
 
-const { exportWeb, root } = expoExport;
+const { exportWeb, root } = webExport;
 const { previewMounts, startPreviewServer } = previewServer;
 
-const contentDir = path.resolve(root, process.env.CONTENT_DIR || 'content');
+const contentDir = contentFolder.contentDir();
 const port = Number(process.env.PORT || 8081);
 if (!Number.isInteger(port) || port < 0 || port > 65535) {
   console.error(`PORT must be a port number, found "${process.env.PORT}"`);

@@ -2,16 +2,15 @@
  * `npm run screenshots`: the README's pictures of the bundled sample app, taken from its preview in
  * Chromium at phone size and written to docs/screenshots/.
  */
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium, type Browser, type Page } from '@playwright/test';
 
-import { chromiumExecutable } from '../e2e/browser';
-
+import { chromiumExecutable } from './chromium';
+import { SAMPLE_CONTENT_DIR } from './contentDir.js';
 import { previewMounts, startPreviewServer } from './previewServer';
-import { exportWeb, root } from './expoExport';
+import { exportWeb, root } from './webExport';
 
 const VEGETABLES = '/dashboard_1718000061_27e9866f4b';
 const OUT_DIR = path.join(root, 'docs', 'screenshots');
@@ -110,10 +109,9 @@ async function takeShot(browser: Browser, baseUrl: string, shot: Shot) {
 }
 
 async function main() {
-  const contentDir = path.join(root, 'content');
-  const webRoot = mkdtempSync(path.join(tmpdir(), 'screenshots-'));
+  const contentDir = SAMPLE_CONTENT_DIR;
+  const webRoot = await exportWeb({ contentDir, quiet: true });
   try {
-    await exportWeb({ contentDir, outDir: webRoot, quiet: true });
     const server = await startPreviewServer({ webRoot, mounts: previewMounts(root, contentDir) });
     try {
       const browser = await chromium.launch({ executablePath: chromiumExecutable() });

@@ -7,6 +7,8 @@ import { decodeDeclaration } from '@/config/declaration/decode';
 import type { AppConfig, DashboardConfig, ScreenButton } from '@/config/records';
 import { resolvedItems } from '@/config/resolvedItems';
 
+import { contentDir as selectedContentDir } from '../../scripts/contentDir.js';
+
 function dashboard(app: AppConfig, route: string): DashboardConfig {
   const found = app.screens.find((screen) => screen.config.route === route);
   if (found?.kind !== 'dashboard') throw new Error(`${route} is not a dashboard`);
@@ -19,7 +21,7 @@ function buttons(app: AppConfig, config: DashboardConfig): ScreenButton[] {
   );
 }
 
-const contentDir = process.argv[2] ?? 'content';
+const contentDir = process.argv[2] ?? selectedContentDir();
 const app = decodeDeclaration(
   JSON.parse(readFileSync(path.join(contentDir, 'app.json'), 'utf8')),
   'web',

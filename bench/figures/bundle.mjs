@@ -1,7 +1,7 @@
 // Figure 1: the gzip size of the preview's JavaScript against the baseline app's. Both builds are
 // deterministic, so one export of each is the median of any number of them.
 import { bundleShares } from '../lib/bundleShare.mjs';
-import { assetFiles, javascriptFiles } from '../lib/exportWeb.mjs';
+import { assetFiles, javascriptFiles } from '../lib/webBuild.mjs';
 import { row } from '../lib/stats.mjs';
 
 const KB = 1024;

@@ -5,7 +5,7 @@ import { performance } from 'node:perf_hooks';
 import type { GridSpan } from '@/config/styleTypes';
 import { placeTiles } from '@/screens/dashboard/gridPlacement';
 
-import { seededRandom } from './seededRandom';
+import { seededRandom } from '../../test/fixtures/seededRandom';
 
 const SIZES = [1000, 10000];
 const WIDTH = 412;

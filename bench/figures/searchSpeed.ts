@@ -5,9 +5,9 @@ import { performance } from 'node:perf_hooks';
 
 import type { AppConfig } from '@/config/records';
 import { SearchIndex } from '@/screens/search/SearchIndex';
-import { testAppConfig, testCustomPage } from '../../test/fixtures/appConfig';
 
-import { seededRandom } from './seededRandom';
+import { testAppConfig, testCustomPage } from '../../test/fixtures/appConfig';
+import { seededRandom } from '../../test/fixtures/seededRandom';
 
 const SIZES = [59, 1000, 10000];
 const WORDS = [

@@ -4,7 +4,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { repoRoot } from '../lib/exportWeb.mjs';
+import { repoRoot } from '../lib/projects.mjs';
 import { row } from '../lib/stats.mjs';
 
 export const title = 'Soak: 10,000 navigations with interstitials';

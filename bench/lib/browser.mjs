@@ -1,39 +1,18 @@
 // Debian's Chromium driven by Playwright (never a downloaded browser), with an in-page probe that
 // tells when a text is on screen.
-import { accessSync, constants } from 'node:fs';
-import path from 'node:path';
 import { chromium } from '@playwright/test';
+
+import chromiumLookup from '../../scripts/chromium.js';
+
+const { chromiumExecutable, MEASUREMENT_FLAGS } = chromiumLookup;
 
 export const PHONE_VIEWPORT = { width: 412, height: 915 };
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = path.join(dir, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        // not in this folder
-      }
-    }
-  }
-  throw new Error('Chromium was not found on PATH; set CHROMIUM_PATH to its executable');
-}
-
 export function launchBrowser() {
   return chromium.launch({
-    executablePath: chromiumPath(),
+    executablePath: chromiumExecutable(),
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: MEASUREMENT_FLAGS,
   });
 }
 

@@ -2,7 +2,7 @@
 // `@/` alias) and reads the one JSON document it prints.
 import { spawnSync } from 'node:child_process';
 
-import { repoRoot } from './exportWeb.mjs';
+import { repoRoot } from './projects.mjs';
 
 export function runTsx(script, args = [], env = {}) {
   const result = spawnSync('npx', ['tsx', script, ...args], {

@@ -1,10 +1,10 @@
-import { auxiliaryAdUnit } from '@/config/factories';
+import { auxiliaryAdUnit } from '@/config/recordBuilders';
 import type { NavigationGate } from '@/navigation/NavigationGate';
 
 import { testCustomPage } from '../../test/fixtures/appConfig';
 import { AuxiliaryAdGate } from './AuxiliaryAdGate';
 
-afterEach(() => AuxiliaryAdGate.resetForTests());
+afterEach(() => AuxiliaryAdGate.slot.resetForTests());
 
 it('holds its units and lets every navigation go on at once', () => {
   const unit = auxiliaryAdUnit();

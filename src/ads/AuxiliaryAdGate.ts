@@ -1,20 +1,19 @@
 import type { AuxiliaryAdUnit } from '@/config/records';
 import type { NavigationGate } from '@/navigation/NavigationGate';
+import { ServiceSlot } from '@/state/ServiceSlot';
 
 /**
  * The gate of the auxiliary ad units. The kind defines no reaction to a navigation and no generated
  * app configures one, so the gate only holds its units and never takes a navigation over.
  */
 export class AuxiliaryAdGate implements NavigationGate {
-  private static shared: AuxiliaryAdGate | null = null;
+  static readonly slot = new ServiceSlot<AuxiliaryAdGate>(
+    'AuxiliaryAdGate',
+    () => new AuxiliaryAdGate(),
+  );
 
   static get instance(): AuxiliaryAdGate {
-    AuxiliaryAdGate.shared ??= new AuxiliaryAdGate();
-    return AuxiliaryAdGate.shared;
-  }
-
-  static resetForTests(): void {
-    AuxiliaryAdGate.shared = null;
+    return AuxiliaryAdGate.slot.instance;
   }
 
   private readonly list: AuxiliaryAdUnit[] = [];

@@ -1,4 +1,4 @@
-import { interstitialAdUnit } from '@/config/factories';
+import { interstitialAdUnit } from '@/config/recordBuilders';
 import type { InterstitialAdUnit, ScreenConfig } from '@/config/records';
 
 import { FakeAdSdk, type FakeInterstitial } from '../../test/fakes/fakeAdSdk';

@@ -1,12 +1,10 @@
-import { INTERSTITIAL_PLACEMENT } from '@/config/factories';
+import { INTERSTITIAL_PLACEMENT } from '@/config/generatedValues';
 import type { InterstitialAdUnit, ScreenConfig } from '@/config/records';
 import type { NavigationGate } from '@/navigation/NavigationGate';
+import type { EventLogger } from '@/platform/analyticsEvents';
 import { CONSOLE_PREFIXES, consoleLine } from '@/platform/logging';
-import { logAnalyticsEvent } from '@/telemetry/analytics/eventAnalytics';
-import { TelemetryClient } from '@/telemetry/TelemetryClient';
 
-import { defaultAdRequest, type AdSdk, type InterstitialAd } from './adSdk';
-import { platformAdSdk } from './platformAdSdk';
+import { defaultAdRequest, type AdSdkPort, type InterstitialAd } from './adSdkPort';
 
 /** What the manager needs of the telemetry client: the remote switch and the impression report. */
 export interface AdTelemetry {
@@ -14,25 +12,13 @@ export interface AdTelemetry {
   sendAdImpression(): Promise<void> | void;
 }
 
-export type InterstitialEventLogger = (
-  name: 'v3-imp-interstitial-ad',
-  params: { readonly name: 'adMobInterstitial' },
-) => Promise<void> | void;
-
 export interface InterstitialManagerPorts {
-  readonly sdk: AdSdk;
+  readonly sdk: AdSdkPort;
   /** Wall-clock milliseconds since the Unix epoch. */
   readonly now: () => number;
   readonly telemetry: () => AdTelemetry;
-  readonly logEvent: InterstitialEventLogger;
+  readonly logEvent: EventLogger<'v3-imp-interstitial-ad'>;
 }
-
-const defaultPorts: InterstitialManagerPorts = {
-  sdk: platformAdSdk,
-  now: () => Date.now(),
-  telemetry: () => TelemetryClient.instance,
-  logEvent: logAnalyticsEvent,
-};
 
 /** The run-time side of one configured unit (the unit records themselves are frozen). */
 interface UnitSlot {
@@ -53,11 +39,7 @@ export class InterstitialManager implements NavigationGate {
   private lastShownAtMs = 0;
   private lastShownUnit: InterstitialAdUnit | null = null;
   private pendingProceed: (() => void) | null = null;
-  private readonly ports: InterstitialManagerPorts;
-
-  constructor(ports: Partial<InterstitialManagerPorts> = {}) {
-    this.ports = { ...defaultPorts, ...ports };
-  }
+  constructor(private readonly ports: InterstitialManagerPorts) {}
 
   addUnit(unit: InterstitialAdUnit): void {
     if (!this.slots.has(unit)) this.slots.set(unit, { loaded: false, loading: false, ad: null });

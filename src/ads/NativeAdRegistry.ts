@@ -1,16 +1,15 @@
 import type { NativeAdUnit } from '@/config/records';
+import { ServiceSlot } from '@/state/ServiceSlot';
 
 /** The app's native ad units, in configuration order; filled once at start-up. */
 export class NativeAdRegistry {
-  private static shared: NativeAdRegistry | null = null;
+  static readonly slot = new ServiceSlot<NativeAdRegistry>(
+    'NativeAdRegistry',
+    () => new NativeAdRegistry(),
+  );
 
   static get instance(): NativeAdRegistry {
-    NativeAdRegistry.shared ??= new NativeAdRegistry();
-    return NativeAdRegistry.shared;
-  }
-
-  static resetForTests(): void {
-    NativeAdRegistry.shared = null;
+    return NativeAdRegistry.slot.instance;
   }
 
   private readonly list: NativeAdUnit[] = [];

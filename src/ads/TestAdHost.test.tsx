@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { defaultAdRequest, type InterstitialAd } from './adSdk';
-import { platformAdSdk } from './platformAdSdk.web';
+import { defaultAdRequest, type InterstitialAd } from './adSdkPort';
+import { adSdk } from './adSdk.web';
 import { TestAdHost } from './TestAdHost';
 import { parsePreviewAdMode } from './testAds/previewAdMode';
 
@@ -10,7 +10,7 @@ afterEach(() => jest.useRealTimers());
 
 async function loadedTestInterstitial(calls: string[]): Promise<InterstitialAd> {
   let loaded: InterstitialAd | null = null;
-  platformAdSdk.loadInterstitial('ca-app-pub-0000000000000001/0000000001', defaultAdRequest, {
+  adSdk.loadInterstitial('ca-app-pub-0000000000000001/0000000001', defaultAdRequest, {
     onLoaded: (ad) => {
       loaded = ad;
     },

@@ -1,5 +1,7 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useHolderState } from '@/state/useHolderState';
 
 import { testInterstitialStage, type StagedInterstitial } from './testAds/testInterstitialStage';
 
@@ -9,10 +11,7 @@ import { testInterstitialStage, type StagedInterstitial } from './testAds/testIn
  */
 export function TestAdHost() {
   useEffect(() => testInterstitialStage.mountHost(), []);
-  const staged = useSyncExternalStore(
-    testInterstitialStage.subscribe,
-    testInterstitialStage.staged,
-  );
+  const staged = useHolderState(testInterstitialStage);
   return staged ? <TestInterstitialOverlay ad={staged} /> : null;
 }
 

@@ -1,4 +1,4 @@
-import { auxiliaryAdUnit, interstitialAdUnit, nativeAdUnit } from '@/config/factories';
+import { auxiliaryAdUnit, interstitialAdUnit, nativeAdUnit } from '@/config/recordBuilders';
 import type { AdUnit } from '@/config/records';
 
 import { FakeAdSdk } from '../../test/fakes/fakeAdSdk';

@@ -1,8 +1,7 @@
 import type { AdUnit } from '@/config/records';
 import { CONSOLE_PREFIXES, consoleLine } from '@/platform/logging';
 
-import type { AdSdk, InitializationStatus } from './adSdk';
-import { platformAdSdk } from './platformAdSdk';
+import type { AdSdkPort, InitializationStatus } from './adSdkPort';
 
 /** How long start-up waits for the SDK's answer before it goes on without it. */
 export const AD_SDK_INITIALIZE_LIMIT_MS = 3000;
@@ -11,7 +10,7 @@ export const AD_SDK_INITIALIZE_LIMIT_MS = 3000;
  * Starts the ads SDK, waiting at most three seconds for its answer, and logs what it reported.
  * Never fails: a late answer is ignored, and a time-out or an error is logged once.
  */
-export async function initializeAdSdk(sdk: AdSdk = platformAdSdk): Promise<true> {
+export async function initializeAdSdk(sdk: AdSdkPort): Promise<true> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<null>((resolve) => {
     timer = setTimeout(() => resolve(null), AD_SDK_INITIALIZE_LIMIT_MS);
@@ -39,7 +38,7 @@ export async function initializeAdSdk(sdk: AdSdk = platformAdSdk): Promise<true>
  * The start-up operation of one ad unit: the interstitial and native kinds start the SDK and answer
  * true; the auxiliary kind defines none and answers false, handing over to the next unit.
  */
-export async function initializeAdUnit(unit: AdUnit, sdk: AdSdk = platformAdSdk): Promise<boolean> {
+export async function initializeAdUnit(unit: AdUnit, sdk: AdSdkPort): Promise<boolean> {
   switch (unit.kind) {
     case 'interstitial':
     case 'native':

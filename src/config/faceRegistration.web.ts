@@ -2,6 +2,8 @@
 
 import { Asset } from 'expo-asset';
 
+import type { FaceRegistrationPort } from './faceRegistrationPort';
+
 const noop = () => {};
 const firstLoads: Promise<void>[] = [];
 
@@ -10,21 +12,16 @@ const firstLoads: Promise<void>[] = [];
  * any other face when text first uses it. Such text stays blank until its face has arrived (within
  * the browser's block period) instead of showing in a fallback face first and then jumping.
  */
-export function registerFaces(
-  files: Readonly<Record<string, number>>,
-  firstFaces: ReadonlySet<string>,
-): Promise<void> {
-  for (const [name, file] of Object.entries(files)) {
-    const source = `url(${JSON.stringify(Asset.fromModule(file).uri)})`;
-    const face = new FontFace(name, source, { display: 'block' });
-    document.fonts.add(face);
-    // A face that cannot be fetched leaves its text in the browser's own face; the app runs on.
-    if (firstFaces.has(name)) firstLoads.push(face.load().then(noop, noop));
-  }
-  return Promise.resolve();
-}
-
-/** Settles once each of the first screen's faces has arrived or failed. */
-export function firstFacesSettled(): Promise<void> {
-  return Promise.all(firstLoads).then(noop);
-}
+export const faceRegistration = {
+  registerFaces(files, firstFaces) {
+    for (const [name, file] of Object.entries(files)) {
+      const source = `url(${JSON.stringify(Asset.fromModule(file).uri)})`;
+      const face = new FontFace(name, source, { display: 'block' });
+      document.fonts.add(face);
+      // A face that cannot be fetched leaves its text in the browser's own face; the app runs on.
+      if (firstFaces.has(name)) firstLoads.push(face.load().then(noop, noop));
+    }
+    return Promise.resolve();
+  },
+  firstFacesSettled: () => Promise.all(firstLoads).then(noop),
+} satisfies FaceRegistrationPort;

@@ -2,8 +2,9 @@ import { readFileSync } from 'node:fs';
 
 import { FONT_FAMILIES } from './fontCatalogue';
 import { SHIPPED_FACES, faceName } from './fontFaces';
-import { SHIPPED_FACE_FILES, fontStyle } from './fonts';
-import { EMPTY_TEXT_STYLE } from './factories';
+import { fontStyle } from './fontFamily';
+import { SHIPPED_FACE_FILES } from './fonts';
+import { EMPTY_TEXT_STYLE } from './generatedValues';
 
 it('applies a catalogue family to the base style', () => {
   expect(fontStyle('Lato', { ...EMPTY_TEXT_STYLE, fontSize: 14 })).toEqual({

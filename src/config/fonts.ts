@@ -13,9 +13,7 @@ import { Roboto_500Medium_Italic } from '@expo-google-fonts/roboto/500Medium_Ita
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import { Roboto_700Bold_Italic } from '@expo-google-fonts/roboto/700Bold_Italic';
 
-import { registerFaces } from './faceRegistration';
-
-export { fontStyle } from './fontFamily';
+import { faceRegistration } from './faceRegistration';
 
 /** The files of the faces named in `SHIPPED_FACES`, under their face names. */
 export const SHIPPED_FACE_FILES: Readonly<Record<string, number>> = {
@@ -41,5 +39,5 @@ export const SHIPPED_FACE_FILES: Readonly<Record<string, number>> = {
  * fetches any other once text uses it.
  */
 export function loadAppFonts(firstFaces: ReadonlySet<string> = new Set()): Promise<void> {
-  return registerFaces(SHIPPED_FACE_FILES, firstFaces);
+  return faceRegistration.registerFaces(SHIPPED_FACE_FILES, firstFaces);
 }

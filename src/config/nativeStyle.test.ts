@@ -1,4 +1,4 @@
-import { EMPTY_TEXT_STYLE } from './factories';
+import { EMPTY_TEXT_STYLE } from './generatedValues';
 import { toCssColor, toInsets, toTextStyle } from './nativeStyle';
 
 it.each([

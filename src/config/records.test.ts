@@ -4,7 +4,6 @@ import {
   testCustomPage,
   testDashboard,
 } from '../../test/fixtures/appConfig';
-
 import { freezeRecord, recordsEqual } from './records';
 
 describe('recordsEqual', () => {

@@ -7,8 +7,7 @@ import {
   testLinkCard,
   testNativeAdCard,
 } from '../../test/fixtures/appConfig';
-
-import { customPageDefinition, dashboardDefinition } from './factories';
+import { customPageDefinition, dashboardDefinition } from './recordBuilders';
 import { resolvedItems } from './resolvedItems';
 
 describe('resolvedItems', () => {

@@ -1,4 +1,5 @@
 import type { AppConfig, DashboardConfig, DashboardItem } from './records';
+import { screenByRoute } from './screenLookup';
 
 // The run-time cache of each dashboard's items. It sits beside the frozen records, so it never takes
 // part in their equality.
@@ -16,7 +17,7 @@ export function resolvedItems(
   if (cached) return cached;
   const items = Object.freeze(
     config.entries.map(({ ownerRoute, itemKey }) => {
-      const owner = appConfig.screens.find((screen) => screen.config.route === ownerRoute);
+      const owner = screenByRoute(appConfig.screens, ownerRoute);
       const item = owner?.dashboardItems[itemKey];
       if (!item) {
         const reason = owner

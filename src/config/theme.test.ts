@@ -1,5 +1,4 @@
 import { TEST_DARK_PALETTE, TEST_PALETTE, testAppTheme } from '../../test/fixtures/appConfig';
-
 import { recordsEqual } from './records';
 import { TEXT_ROLES } from './styleTypes';
 import { buildScreenTheme, deriveColors } from './theme';

@@ -2,12 +2,12 @@ import { StyleSheet, View } from 'react-native';
 
 import type { AppBarAction } from '@/config/records';
 import { toCssColor } from '@/config/nativeStyle';
+import { barElevation, elevationShadow } from '@/ui/barElevation';
+import { useScreenTheme } from '@/ui/ScreenTheme';
+import { useSafeInsets } from '@/ui/useSafeInsets';
 
-import { barElevation, elevationShadow } from './barElevation';
 import { FrameSearchBar } from './FrameSearchBar';
-import { useScreenTheme } from './ScreenTheme';
 import { Toolbar, TOOLBAR_HEIGHT } from './Toolbar';
-import { useSafeInsets } from './useSafeInsets';
 
 export interface AppBarProps {
   readonly title: string;

@@ -1,18 +1,17 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppConfigProvider } from '@/app/AppConfigContext';
+import { AppConfigProvider } from '@/config/AppConfigContext';
 import type { BottomItem } from '@/config/records';
 import { NavigationService } from '@/navigation/NavigationService';
 
 import { testAppConfig, testTree } from '../../test/fixtures/appConfig';
+import { provideTestNavigation } from '../../test/fakes/navigation';
 import { BottomStrip } from './BottomStrip';
 
 jest.useFakeTimers();
 
-afterEach(() => {
-  jest.restoreAllMocks();
-  NavigationService.resetForTests();
-});
+beforeEach(() => provideTestNavigation());
+afterEach(() => jest.restoreAllMocks());
 
 const ICON = {
   codePoint: 61450,
@@ -31,7 +30,7 @@ describe('BottomStrip', () => {
     ];
     const openScreen = jest.spyOn(NavigationService.instance, 'openScreen').mockResolvedValue();
     await render(
-      <AppConfigProvider config={testAppConfig()}>
+      <AppConfigProvider value={testAppConfig()}>
         <BottomStrip items={items} route={home.route} />
       </AppConfigProvider>,
     );

@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppConfig } from '@/app/AppConfigContext';
+import { useAppConfig } from '@/config/AppConfigContext';
 import type { BottomItem } from '@/config/records';
+import { screenByRoute } from '@/config/screenLookup';
 import { toCssColor } from '@/config/nativeStyle';
 import { NavigationService } from '@/navigation/NavigationService';
-
-import { TAB_CHANGE_EASING, TAB_CHANGE_MS } from './animation';
-import { Icon } from './Icon';
-import { useSafeInsets } from './useSafeInsets';
+import { TAB_CHANGE_EASING, TAB_CHANGE_MS } from '@/ui/animation';
+import { Icon } from '@/ui/Icon';
+import { useSafeInsets } from '@/ui/useSafeInsets';
 
 export interface BottomStripProps {
   readonly items: readonly BottomItem[];
@@ -52,9 +52,7 @@ function BottomTab({ item, selected }: { item: BottomItem; selected: boolean }) 
 
   const open = () => {
     if (selected) return;
-    const target = appConfig.screens.find(
-      (definition) => definition.config.route === item.route,
-    )?.config;
+    const target = screenByRoute(appConfig.screens, item.route)?.config;
     if (!target) throw new Error(`Bottom tab opens an unknown route ${item.route}`);
     void NavigationService.instance.openScreen(target);
   };

@@ -1,12 +1,6 @@
-import type { ReactNode } from 'react';
-
-export interface EdgeSwipeAreaProps {
-  readonly enabled: boolean;
-  readonly onSwipe: () => void;
-  readonly children: ReactNode;
-}
+import type { EdgeSwipeAreaPort } from './EdgeSwipeAreaPort';
 
 /** On phones the drawer's own gesture handler opens it from the edge. */
-export function EdgeSwipeArea({ children }: EdgeSwipeAreaProps) {
+export const EdgeSwipeArea = function EdgeSwipeArea({ children }) {
   return children;
-}
+} satisfies EdgeSwipeAreaPort;

@@ -1,11 +1,7 @@
-import { useMemo, type ReactNode } from 'react';
+import { useMemo } from 'react';
 import { PanResponder, StyleSheet, View } from 'react-native';
 
-export interface EdgeSwipeAreaProps {
-  readonly enabled: boolean;
-  readonly onSwipe: () => void;
-  readonly children: ReactNode;
-}
+import type { EdgeSwipeAreaPort } from './EdgeSwipeAreaPort';
 
 /** As on phones: a drag that starts this close to the left edge… */
 const EDGE_WIDTH = 32;
@@ -39,14 +35,14 @@ function edgeSwipeResponder(enabled: boolean, onSwipe: () => void) {
  * a horizontal drag that starts at the left edge (in the capture phase, so taps on the controls
  * under the edge still reach them) and opens the drawer once the drag is long enough.
  */
-export function EdgeSwipeArea({ enabled, onSwipe, children }: EdgeSwipeAreaProps) {
+export const EdgeSwipeArea = function EdgeSwipeArea({ enabled, onSwipe, children }) {
   const responder = useMemo(() => edgeSwipeResponder(enabled, onSwipe), [enabled, onSwipe]);
   return (
     <View style={styles.area} {...responder.panHandlers}>
       {children}
     </View>
   );
-}
+} satisfies EdgeSwipeAreaPort;
 
 const styles = StyleSheet.create({
   area: { flex: 1 },

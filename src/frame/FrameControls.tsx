@@ -1,6 +1,5 @@
-import { createContext, useContext, type ReactNode } from 'react';
-
 import type { SearchBarController } from '@/screens/search/SearchBarController';
+import { requiredContext } from '@/state/requiredContext';
 
 import type { LeadingControl } from './leadingControl';
 
@@ -12,20 +11,9 @@ export interface FrameControls {
   readonly searchBar: SearchBarController;
 }
 
-const FrameControlsContext = createContext<FrameControls | null>(null);
+const frameControlsContext = requiredContext<FrameControls>('useFrameControls');
 
-export function FrameControlsProvider({
-  value,
-  children,
-}: {
-  value: FrameControls;
-  children: ReactNode;
-}) {
-  return <FrameControlsContext.Provider value={value}>{children}</FrameControlsContext.Provider>;
-}
+export const FrameControlsProvider = frameControlsContext.Provider;
 
-export function useFrameControls(): FrameControls {
-  const controls = useContext(FrameControlsContext);
-  if (!controls) throw new Error('useFrameControls must be used inside a screen frame');
-  return controls;
-}
+/** The controls of the screen frame around the caller. */
+export const useFrameControls = frameControlsContext.useRequired;

@@ -1,18 +1,18 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppConfig } from '@/app/AppConfigContext';
+import { useAppConfig } from '@/config/AppConfigContext';
 import type { ScreenConfig } from '@/config/records';
 import { toCssColor } from '@/config/nativeStyle';
 import { SearchBarController } from '@/screens/search/SearchBarController';
 import { SearchProvider } from '@/screens/search/SearchContext';
 import { RatePromptController } from '@/telemetry/ratePrompt/RatePromptController';
+import { ScreenThemeProvider } from '@/ui/ScreenTheme';
 
 import { BottomStrip } from './BottomStrip';
 import { DrawerHost } from './DrawerHost';
 import { FrameControlsProvider } from './FrameControls';
 import { hasSideDrawer, leadingControl } from './leadingControl';
-import { ScreenThemeProvider } from './ScreenTheme';
 import { useBackAction } from './useBackAction';
 
 export interface FrameShellProps {
@@ -56,7 +56,7 @@ export function FrameShell({ config, backHandler, children }: FrameShellProps) {
   );
 
   return (
-    <ScreenThemeProvider theme={theme}>
+    <ScreenThemeProvider value={theme}>
       <SearchProvider>
         <View style={[styles.page, { backgroundColor: toCssColor(theme.palette.background) }]}>
           {hasSideDrawer(config.navigationButton) ? (

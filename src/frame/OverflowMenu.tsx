@@ -2,10 +2,10 @@ import { useRef, useState, type ComponentRef } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { AppBarAction } from '@/config/records';
+import { IconButton } from '@/ui/IconButton';
+import { useSafeInsets } from '@/ui/useSafeInsets';
 
 import { FRAME_ICONS } from './frameIcons';
-import { IconButton } from './IconButton';
-import { useSafeInsets } from './useSafeInsets';
 
 /** The menu opens this far below the top of its button. */
 const MENU_OFFSET_Y = 50;

@@ -1,12 +1,10 @@
 import type { ReactNode } from 'react';
 
 import type { ScreenConfig } from '@/config/records';
-import { useSearchController } from '@/screens/search/SearchContext';
+import { SearchCrossFade } from '@/screens/search/SearchCrossFade';
 import { SearchResultsView } from '@/screens/search/SearchResultsView';
-import { useHolderState } from '@/screens/search/useHolderState';
 
 import { AppBar } from './AppBar';
-import { CrossFade } from './CrossFade';
 import { FrameShell } from './FrameShell';
 
 export interface ScreenFrameProps {
@@ -21,18 +19,7 @@ export function ScreenFrame({ config, body, backHandler }: ScreenFrameProps) {
   return (
     <FrameShell config={config} backHandler={backHandler}>
       <AppBar title={config.title} actions={config.appBarActions} />
-      <SearchLayers body={body} />
+      <SearchCrossFade body={body} results={<SearchResultsView variant="page" />} />
     </FrameShell>
-  );
-}
-
-function SearchLayers({ body }: { body: ReactNode }) {
-  const state = useHolderState(useSearchController());
-  return (
-    <CrossFade
-      showSecond={state.kind !== 'SearchIdle'}
-      first={body}
-      second={<SearchResultsView variant="page" />}
-    />
   );
 }

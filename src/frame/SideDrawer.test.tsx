@@ -1,15 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '@/navigation/NavigationService';
+import { ScreenThemeProvider } from '@/ui/ScreenTheme';
 
 import { testAppConfig, testTree } from '../../test/fixtures/appConfig';
-import { ScreenThemeProvider } from './ScreenTheme';
+import { provideTestNavigation } from '../../test/fakes/navigation';
 import { SideDrawer } from './SideDrawer';
 
-afterEach(() => {
-  jest.restoreAllMocks();
-  NavigationService.resetForTests();
-});
+beforeEach(() => provideTestNavigation());
+afterEach(() => jest.restoreAllMocks());
 
 describe('SideDrawer', () => {
   it('lists every dashboard in drawer order and opens a tapped one through the drawer navigation', async () => {
@@ -20,7 +19,7 @@ describe('SideDrawer', () => {
       .mockResolvedValue();
     const closeDrawer = jest.fn();
     await render(
-      <ScreenThemeProvider theme={appConfig.theme}>
+      <ScreenThemeProvider value={appConfig.theme}>
         <SideDrawer drawer={appConfig.drawer} open closeDrawer={closeDrawer} />
       </ScreenThemeProvider>,
     );

@@ -3,19 +3,19 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import type { DashboardConfig, DrawerConfig } from '@/config/records';
 import { toCssColor, toTextStyle } from '@/config/nativeStyle';
+import { withOpacity } from '@/config/theme';
 import { NavigationService } from '@/navigation/NavigationService';
 import { assetUri } from '@/platform/assetUri';
-
-import { Icon } from './Icon';
-import { useScreenTheme } from './ScreenTheme';
-import { useSafeInsets } from './useSafeInsets';
+import { Icon } from '@/ui/Icon';
+import { useScreenTheme } from '@/ui/ScreenTheme';
+import { useSafeInsets } from '@/ui/useSafeInsets';
 
 /** The header's height below the status bar. */
 const HEADER_HEIGHT = 161;
 
 /** The divider colour of the drawer's theme: on-background at 24 % opacity. */
 function dividerColor(onBackground: number): string {
-  return toCssColor(((0x3d << 24) | (onBackground & 0xffffff)) >>> 0);
+  return toCssColor(withOpacity(onBackground, 0.24));
 }
 
 export interface SideDrawerProps {

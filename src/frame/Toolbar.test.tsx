@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppConfigProvider } from '@/app/AppConfigContext';
+import { AppConfigProvider } from '@/config/AppConfigContext';
 import type { AppBarAction } from '@/config/records';
 import { SearchBarController } from '@/screens/search/SearchBarController';
-import { testAppConfig } from '../../test/fixtures/appConfig';
+import { ScreenThemeProvider } from '@/ui/ScreenTheme';
 
+import { testAppConfig } from '../../test/fixtures/appConfig';
 import { FrameControlsProvider } from './FrameControls';
-import { ScreenThemeProvider } from './ScreenTheme';
 import { Toolbar } from './Toolbar';
 
 const ICON = {
@@ -28,8 +28,8 @@ async function renderToolbar(actions: readonly AppBarAction[]) {
   const appConfig = testAppConfig();
   const searchBar = new SearchBarController();
   await render(
-    <AppConfigProvider config={appConfig}>
-      <ScreenThemeProvider theme={appConfig.theme}>
+    <AppConfigProvider value={appConfig}>
+      <ScreenThemeProvider value={appConfig.theme}>
         <FrameControlsProvider value={{ leading: 'back', onLeadingPress: () => {}, searchBar }}>
           <Toolbar title="Handbook" actions={actions} />
         </FrameControlsProvider>

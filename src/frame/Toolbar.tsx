@@ -1,17 +1,17 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppConfig } from '@/app/AppConfigContext';
+import { useAppConfig } from '@/config/AppConfigContext';
 import type { AppBarAction } from '@/config/records';
 import { toCssColor, toTextStyle } from '@/config/nativeStyle';
 import { SEARCH_ICONS } from '@/screens/search/searchIcons';
+import { IconButton } from '@/ui/IconButton';
+import { useScreenTheme } from '@/ui/ScreenTheme';
 
 import { splitAppBarActions } from './appBarActions';
 import { FRAME_ICONS } from './frameIcons';
-import { IconButton } from './IconButton';
 import { OverflowMenu } from './OverflowMenu';
 import { runAppBarAction } from './runAppBarAction';
 import { useFrameControls } from './FrameControls';
-import { useScreenTheme } from './ScreenTheme';
 
 export const TOOLBAR_HEIGHT = 56;
 

@@ -1,4 +1,4 @@
-import { materialIcon } from './iconGlyph';
+import { materialIcon } from '@/ui/iconGlyph';
 
 /** The Material glyphs of the frame's own controls (numbered as in the bundled Material font). */
 export const FRAME_ICONS = {

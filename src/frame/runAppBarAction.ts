@@ -1,6 +1,7 @@
 import type { AppBarAction, AppConfig } from '@/config/records';
+import { screenByRoute } from '@/config/screenLookup';
 import { NavigationService } from '@/navigation/NavigationService';
-import { leaveApp, WEBSITE_PREVIEW_TEXTS } from '@/screens/externalLinks';
+import { openExternalUrl, WEBSITE_PREVIEW_TEXTS } from '@/screens/externalLinks';
 
 /** What a tap on an app-bar action does. */
 export function runAppBarAction(
@@ -13,12 +14,10 @@ export function runAppBarAction(
       openSearchBar();
       return;
     case 'openUrl':
-      leaveApp(action.url, WEBSITE_PREVIEW_TEXTS);
+      void openExternalUrl(action.url, WEBSITE_PREVIEW_TEXTS);
       return;
     case 'openScreen': {
-      const target = appConfig.screens.find(
-        (definition) => definition.config.route === action.route,
-      )?.config;
+      const target = screenByRoute(appConfig.screens, action.route)?.config;
       if (!target) throw new Error(`App bar action opens an unknown route ${action.route}`);
       void NavigationService.instance.openScreen(target);
       return;

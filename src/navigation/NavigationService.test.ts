@@ -1,5 +1,4 @@
 import { testAbout, testCustomPage, testDashboard } from '../../test/fixtures/appConfig';
-
 import type { NavigationGate } from './NavigationGate';
 import { NavigationService } from './NavigationService';
 

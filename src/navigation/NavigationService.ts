@@ -1,10 +1,9 @@
 import type { ScreenConfig, ScreenKind, DashboardConfig } from '@/config/records';
-import { platformPermissions } from '@/platform/permissions';
-import type { PermissionService } from '@/platform/permissionService';
-import { logAnalyticsEvent } from '@/telemetry/analytics/eventAnalytics';
+import type { EventLogger } from '@/platform/analyticsEvents';
+import type { PermissionsPort } from '@/platform/permissionsPort';
+import { ServiceSlot } from '@/state/ServiceSlot';
 
 import type { NavigationGate } from './NavigationGate';
-import { pushRoute } from './navigationRef';
 
 /** The "to" value of "v3-navigation": one fixed name per configuration type. */
 export const NAVIGATION_TARGET_NAMES: Readonly<Record<ScreenKind, string>> = {
@@ -17,44 +16,24 @@ export interface RouteNavigator {
   push(route: string): void;
 }
 
-export type NavigationEventLogger = (
-  name: 'v3-navigation',
-  params: { to: string },
-) => Promise<void>;
-
 export interface NavigationServicePorts {
   readonly navigator: RouteNavigator;
-  readonly logEvent: NavigationEventLogger;
-  readonly permissions: PermissionService;
+  readonly logEvent: EventLogger<'v3-navigation'>;
+  readonly permissions: PermissionsPort;
 }
-
-const defaultPorts: NavigationServicePorts = {
-  navigator: { push: pushRoute },
-  logEvent: logAnalyticsEvent,
-  permissions: platformPermissions,
-};
 
 /** Every user-started screen change: permission pre-check, the gates, the event, then the push. */
 export class NavigationService {
-  private static current: NavigationService | null = null;
+  static readonly slot = new ServiceSlot<NavigationService>('NavigationService');
 
   static get instance(): NavigationService {
-    NavigationService.current ??= new NavigationService();
-    return NavigationService.current;
-  }
-
-  static resetForTests(): void {
-    NavigationService.current = null;
+    return NavigationService.slot.instance;
   }
 
   /** In the order they are asked; appended at start-up, never removed. */
   readonly gates: NavigationGate[] = [];
 
-  private readonly ports: NavigationServicePorts;
-
-  constructor(ports: Partial<NavigationServicePorts> = {}) {
-    this.ports = { ...defaultPorts, ...ports };
-  }
+  constructor(private readonly ports: NavigationServicePorts) {}
 
   async openScreen(target: ScreenConfig): Promise<void> {
     await this.navigate(target);

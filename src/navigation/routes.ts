@@ -1,11 +1,26 @@
 /**
- * Route names. Every screen of an app is a route named by its `ScreenConfig.route` ("/custompage_…",
- * "/dashboard_…", "/about"); the one route of the runtime's own is the sub-page of a custom page.
+ * Route names and patterns. Every screen of an app is a route named by its `ScreenConfig.route`
+ * ("/custompage_…", "/dashboard_…", "/about"); the one route of the runtime's own is the sub-page of
+ * a custom page. The decoder, the record builders and the validator read them from here, so this
+ * module imports nothing of the app.
  */
-import { ABOUT_ROUTE } from '@/config/factories';
-import type { ScreenKind } from '@/config/records';
+export const ABOUT_ROUTE = '/about';
 
 export const SUB_PAGE_ROUTE = 'subpage';
+
+const ID_TAIL = '_\\d{10}_[0-9a-f]{10}';
+
+/** The generated routes: the kind's prefix, the item's creation seconds and ten lower-case hex digits. */
+export const SCREEN_ROUTE_PATTERNS = {
+  customPage: new RegExp(`^/custompage${ID_TAIL}$`),
+  dashboard: new RegExp(`^/dashboard${ID_TAIL}$`),
+} as const;
+
+/** The same forms as a reader is told them. */
+export const SCREEN_ROUTE_FORMS = {
+  customPage: '/custompage_<seconds>_<10 hex digits>',
+  dashboard: '/dashboard_<seconds>_<10 hex digits>',
+} as const;
 
 /** A file of a custom page's folder shown on its own, pushed by the page's links without gates. */
 export interface SubPageParams {
@@ -20,35 +35,9 @@ export type RootStackParamList = {
   [SUB_PAGE_ROUTE]: SubPageParams;
 };
 
-export { ABOUT_ROUTE };
-
-const ROUTE_PREFIXES: Readonly<Record<Exclude<ScreenKind, 'about'>, string>> = {
-  customPage: '/custompage_',
-  dashboard: '/dashboard_',
-};
-
-const ITEM_ROUTE = /^\/(custompage|dashboard)_\d{10}_[0-9a-f]{10}$/;
-
-/** Whether `route` has the shape of a generated screen route. */
-export function isScreenRoute(route: string): boolean {
-  return route === ABOUT_ROUTE || ITEM_ROUTE.test(route);
-}
-
-/** The kind of screen a generated route names, from its prefix; null for any other name. */
-export function screenKindOfRoute(route: string): ScreenKind | null {
-  if (!isScreenRoute(route)) return null;
-  if (route === ABOUT_ROUTE) return 'about';
-  return route.startsWith(ROUTE_PREFIXES.customPage) ? 'customPage' : 'dashboard';
-}
-
 /** A custom page's or dashboard's id (which also names its asset folder): its route without the slash. */
 export function itemIdOfRoute(route: string): string {
   return route.startsWith('/') ? route.slice(1) : route;
-}
-
-/** The route of the item with this id. */
-export function routeOfItemId(itemId: string): string {
-  return itemId.startsWith('/') ? itemId : `/${itemId}`;
 }
 
 /** The URL path of a route in the preview: the start route is at the root, every other by its id. */

@@ -1,4 +1,4 @@
-/** A content picture's image URI from its path in the content folder: the preview serves it from the site root. */
-export function assetUri(assetPath: string): string {
-  return `/${assetPath.replace(/^\/+/, '')}`;
-}
+import type { AssetUriPort } from './assetUriPort';
+
+/** The preview serves the content folder from the site root. */
+export const assetUri = ((assetPath) => `/${assetPath.replace(/^\/+/, '')}`) satisfies AssetUriPort;

@@ -1,7 +1,7 @@
 import { PermissionsAndroid, type Permission } from 'react-native';
 
 import { runtimePlatform } from './env';
-import { noRuntimePermissions, type PermissionService } from './permissionService';
+import { noRuntimePermissions, type PermissionsPort } from './permissionsPort';
 
 const knownPermissions: readonly string[] = Object.values(PermissionsAndroid.PERMISSIONS);
 
@@ -14,15 +14,16 @@ function androidPermission(name: string): Permission {
   return name;
 }
 
-const androidPermissions: PermissionService = {
+const androidPermissions = {
   async isDenied(permission) {
     return !(await PermissionsAndroid.check(androidPermission(permission)));
   },
   async requestAll(permissions) {
     await PermissionsAndroid.requestMultiple(permissions.map(androidPermission));
   },
-};
+} satisfies PermissionsPort;
 
 /** iOS asks for each capability when it is first used, so nothing is denied up front. */
-export const platformPermissions: PermissionService =
-  runtimePlatform === 'android' ? androidPermissions : noRuntimePermissions;
+export const permissions = (
+  runtimePlatform === 'android' ? androidPermissions : noRuntimePermissions
+) satisfies PermissionsPort;

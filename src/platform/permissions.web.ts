@@ -1,3 +1,3 @@
-import { noRuntimePermissions, type PermissionService } from './permissionService';
+import { noRuntimePermissions, type PermissionsPort } from './permissionsPort';
 
-export const platformPermissions: PermissionService = noRuntimePermissions;
+export const permissions = noRuntimePermissions satisfies PermissionsPort;

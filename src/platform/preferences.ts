@@ -1,5 +1,7 @@
 import type AsyncStorageStatic from '@react-native-async-storage/async-storage';
 
+import { ServiceSlot } from '@/state/ServiceSlot';
+
 /** Keys this runtime reads or writes in the device's preference store. */
 export const PREFERENCE_KEYS = {
   appAnalyticsEnabled: 'FIREBASE_ANALYTICS_ENABLED',
@@ -72,18 +74,13 @@ function kindOf(value: PreferenceValue): ValueKind | null {
  * gets an error for a value of another.
  */
 export class Preferences {
-  private static shared: Preferences | null = null;
+  static readonly slot = new ServiceSlot<Preferences>('Preferences');
 
   static get instance(): Preferences {
-    Preferences.shared ??= new Preferences();
-    return Preferences.shared;
+    return Preferences.slot.instance;
   }
 
-  static resetForTesting(): void {
-    Preferences.shared = null;
-  }
-
-  constructor(private readonly storage: KeyValueStorage = asyncStorageAdapter()) {}
+  constructor(private readonly storage: KeyValueStorage) {}
 
   readInteger(key: string): Promise<number | null> {
     return this.read(key, 'integer');

@@ -32,7 +32,7 @@ describe('urlLauncher on phones', () => {
     openURL.mockClear();
     const openBrowser = jest.mocked(WebBrowser.openBrowserAsync);
     openBrowser.mockClear();
-    await urlLauncher.open(url);
+    await urlLauncher.open(url, { title: 'Not shown on phones', message: '' });
     expect(openBrowser.mock.calls).toEqual(through === 'browser sheet' ? [[url]] : []);
     expect(openURL.mock.calls).toEqual(through === 'system' ? [[url]] : []);
   });

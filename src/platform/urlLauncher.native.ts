@@ -2,9 +2,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
 
 import { runtimePlatform } from './env';
-import type { UrlLauncher } from './urlLauncherPort';
-
-export type { UrlLauncher } from './urlLauncherPort';
+import type { UrlLauncherPort } from './urlLauncherPort';
 
 const WEB_LINK = /^https?:/i;
 
@@ -13,11 +11,11 @@ export const urlLauncher = {
   async canOpen(url) {
     return (await Linking.canOpenURL(url)) === true;
   },
-  async open(url) {
+  async open(url, _previewTexts) {
     if (runtimePlatform === 'ios' && WEB_LINK.test(url)) {
       await WebBrowser.openBrowserAsync(url);
       return;
     }
     await Linking.openURL(url);
   },
-} satisfies UrlLauncher;
+} satisfies UrlLauncherPort;

@@ -1,14 +1,10 @@
-import { Linking } from 'react-native';
+import { previewNotices } from './previewNotices';
+import type { UrlLauncherPort } from './urlLauncherPort';
 
-import type { UrlLauncher } from './urlLauncherPort';
-
-export type { UrlLauncher } from './urlLauncherPort';
-
+/** Nothing leaves the preview: every URL "opens" as a notice of what a device would do instead. */
 export const urlLauncher = {
-  async canOpen(url) {
-    return (await Linking.canOpenURL(url)) === true;
+  canOpen: async (_url) => true,
+  async open(_url, previewTexts) {
+    previewNotices.show(previewTexts);
   },
-  async open(url) {
-    await Linking.openURL(url);
-  },
-} satisfies UrlLauncher;
+} satisfies UrlLauncherPort;

@@ -1,8 +1,6 @@
-import { isPreview } from '@/platform/env';
-import { showPreviewNotice, type PreviewTexts } from '@/platform/previewNotice';
-import { urlLauncher, type UrlLauncher } from '@/platform/urlLauncher';
-
-export type { PreviewTexts } from '@/platform/previewNotice';
+import type { PreviewTexts } from '@/platform/previewNotices';
+import { urlLauncher } from '@/platform/urlLauncher';
+import type { UrlLauncherPort } from '@/platform/urlLauncherPort';
 
 /** What a link card (and any other web link without texts of its own) says in the preview. */
 export const WEBSITE_PREVIEW_TEXTS: PreviewTexts = {
@@ -10,24 +8,17 @@ export const WEBSITE_PREVIEW_TEXTS: PreviewTexts = {
   message: 'On a real device the provided URL will be opened in the default browser.',
 };
 
-/** The one way out of the app: hands the URL, unchanged, to the platform's URL launcher. */
+/**
+ * The one way out of the app: hands the URL, unchanged, to the platform's URL launcher (in the
+ * preview, which opens nothing, the launcher shows the caller's texts instead). Callers do not
+ * catch a failed launch: it reaches the app-wide handler of uncaught errors (and crash reporting)
+ * and the user sees nothing.
+ */
 export async function openExternalUrl(
   url: string,
-  launcher: UrlLauncher = urlLauncher,
+  previewTexts: PreviewTexts,
+  launcher: UrlLauncherPort = urlLauncher,
 ): Promise<void> {
   if (!(await launcher.canOpen(url))) throw new Error('Could not launch ' + url);
-  await launcher.open(url);
-}
-
-/**
- * What a tap on an outgoing link does. In the preview nothing can leave the app, so the caller's
- * texts say what a device would do. A launch that fails is deliberately left uncaught: it reaches
- * the app-wide handler of uncaught errors (and crash reporting) and the user sees nothing.
- */
-export function leaveApp(url: string, previewTexts: PreviewTexts): void {
-  if (isPreview) {
-    showPreviewNotice(previewTexts);
-    return;
-  }
-  void openExternalUrl(url);
+  await launcher.open(url, previewTexts);
 }

@@ -1,4 +1,5 @@
 import type { TelemetrySettings } from '@/config/records';
+
 import { FakeClock } from '../../test/fakes/fakeClock';
 import { FakeLifecycle } from '../../test/fakes/fakeLifecycle';
 import { nodeHttpClients } from '../../test/https/nodeHttpClient';
@@ -9,8 +10,8 @@ import {
   TelemetryTestServer,
   type PingAnswer,
 } from '../../test/https/telemetryServer';
-
 import type { HttpClient } from './httpClient';
+import { impressionSignature } from './impressionSignature';
 import { PING_INTERVAL_MS, TelemetryClient } from './TelemetryClient';
 
 const APP_KEY = '3f2a9c4e-1b7d-4e8f-9a6b-0c5d2e7f1a3b';
@@ -30,7 +31,6 @@ beforeEach(async () => {
 
 afterEach(async () => {
   await server.close();
-  TelemetryClient.resetForTesting();
 });
 
 function startClient(options: { baseUrl?: string; random?: number } = {}) {
@@ -54,6 +54,7 @@ function startClient(options: { baseUrl?: string; random?: number } = {}) {
     lifecycle,
     random: () => options.random ?? 0,
     log: (line) => lines.push(line),
+    loadSigner: async () => impressionSignature,
   });
   client.splashDelays.subscribe((delay) => splashDelays.push(delay));
   return { client, clock, lifecycle, lines, clients, manager, splashDelays, firstPingDone };
@@ -66,10 +67,9 @@ const pingFlags = (index: number) => {
 
 describe('TelemetryClient ping', () => {
   it('sends the launch ping at construction to the https authority of the base URL, parameters in order', async () => {
-    const { client, clock, lines, firstPingDone } = startClient();
+    const { clock, lines, firstPingDone } = startClient();
     await firstPingDone;
 
-    expect(TelemetryClient.instance).toBe(client);
     const [ping] = server.requests;
     expect(ping?.path).toBe('/v3/ping/');
     expect(ping?.parameters).toEqual([

@@ -1,19 +1,15 @@
 import type { TelemetrySettings } from '@/config/records';
-import { appLifecycle, type LifecycleSource, type LifecycleState } from '@/platform/lifecycle';
-import { CONSOLE_PREFIXES, consoleLine } from '@/platform/logging';
+import type { LifecycleSource, LifecycleState } from '@/platform/lifecycle';
+import { CONSOLE_PREFIXES } from '@/platform/logging';
+import type { Clock, TimerHandle } from '@/state/clock';
+import { ServiceSlot } from '@/state/ServiceSlot';
+import { ValueStream } from '@/state/ValueStream';
 
 import { decodeAnswerText } from './answerText';
 import { endpointAuthority, endpointUrl } from './endpoint';
-import {
-  fetchHttpClient,
-  type HttpAnswer,
-  type HttpClient,
-  type HttpClientFactory,
-} from './httpClient';
-import { loadImpressionSignature } from './impressionSigner';
+import type { HttpAnswer, HttpClient, HttpClientFactory } from './httpClient';
+import type { ImpressionSignerPort } from './impressionSignerPort';
 import { applyPingAnswer } from './pingAnswer';
-import { systemClock, type Clock, type TimerHandle } from './timers';
-import { ValueStream } from './valueStream';
 
 const PING_PATH = '/v3/ping/';
 const EVENT_PATH = '/v3/event/';
@@ -34,15 +30,8 @@ export interface TelemetryPorts {
   /** Uniform in [0, 1). */
   readonly random: () => number;
   readonly log: (line: string) => void;
+  readonly loadSigner: ImpressionSignerPort;
 }
-
-const defaultPorts: TelemetryPorts = {
-  httpClients: fetchHttpClient,
-  clock: systemClock,
-  lifecycle: appLifecycle,
-  random: Math.random,
-  log: consoleLine,
-};
 
 /**
  * The builder platform's telemetry: a ping at launch, every 30 minutes and on each return from the
@@ -50,16 +39,11 @@ const defaultPorts: TelemetryPorts = {
  * impression. No error leaves this class; each is written to the console.
  */
 export class TelemetryClient {
-  private static shared: TelemetryClient | null = null;
+  /** Installed by start-up, which creates the client with the app's settings. */
+  static readonly slot = new ServiceSlot<TelemetryClient>('TelemetryClient');
 
   static get instance(): TelemetryClient {
-    if (TelemetryClient.shared === null)
-      throw new Error('The telemetry client has not been created yet');
-    return TelemetryClient.shared;
-  }
-
-  static resetForTesting(): void {
-    TelemetryClient.shared = null;
+    return TelemetryClient.slot.instance;
   }
 
   /** The remote ads switch: no interstitial is shown while it is off. */
@@ -67,7 +51,6 @@ export class TelemetryClient {
   /** Receives each splash delay drawn from a ping answer. */
   readonly splashDelays = new ValueStream<number>();
 
-  private readonly ports: TelemetryPorts;
   private readonly httpClient: HttpClient;
   private launchPending = true;
   private returnedFromBackground = false;
@@ -76,11 +59,9 @@ export class TelemetryClient {
   constructor(
     private readonly interstitialManager: IntervalTarget,
     private readonly settings: TelemetrySettings,
-    ports: Partial<TelemetryPorts> = {},
+    private readonly ports: TelemetryPorts,
   ) {
-    this.ports = { ...defaultPorts, ...ports };
     this.httpClient = this.ports.httpClients();
-    TelemetryClient.shared = this;
     this.ports.lifecycle.observe((state) => this.onLifecycleChange(state));
     void this.sendPing();
   }
@@ -115,7 +96,7 @@ export class TelemetryClient {
     try {
       const { appKey, signingKey } = this.settings;
       const time = String(Math.trunc(this.ports.clock.now()));
-      const impressionSignature = await loadImpressionSignature();
+      const impressionSignature = await this.ports.loadSigner();
       const signature = impressionSignature(
         { appKey, time, network: AD_NETWORK, kind: IMPRESSION_EVENT },
         signingKey,

@@ -1,13 +1,7 @@
 import * as Sentry from '@sentry/react-native';
 
 import { testAppConfig } from '../../test/fixtures/appConfig';
-
-import {
-  captureError,
-  registerNavigationContainer,
-  resetCrashReportingForTests,
-  startCrashReporting,
-} from './crashReporting';
+import { crashReporting, resetCrashReportingForTests } from './crashReporting';
 import { beforeSend, releaseName } from './crashReportOptions';
 
 const mockRegisterContainer = jest.fn();
@@ -76,7 +70,7 @@ describe('crash reporting', () => {
     mocked.setTag.mockImplementation((key, value) => order.push(`tag ${key}=${String(value)}`));
     const config = testAppConfig();
 
-    startCrashReporting(config, () => order.push('app'));
+    crashReporting.start(config, () => order.push('app'));
 
     expect(order).toEqual([
       'init',
@@ -103,11 +97,11 @@ describe('crash reporting', () => {
     ]).map((integration) => integration.name);
     expect(names).toEqual(['Breadcrumbs', 'ReactNavigation']);
 
-    const container = {};
-    registerNavigationContainer(container);
+    const container = { getCurrentRoute: () => undefined, addListener: () => () => {} };
+    crashReporting.registerNavigationContainer(container);
     expect(mockRegisterContainer).toHaveBeenCalledWith(container);
     const error = new Error('late');
-    captureError(error);
+    crashReporting.captureError(error);
     expect(mocked.captureException).toHaveBeenCalledWith(error);
   });
 
@@ -115,11 +109,11 @@ describe('crash reporting', () => {
     const app = jest.fn();
     const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
     const base = testAppConfig();
-    startCrashReporting(
+    crashReporting.start(
       testAppConfig({ crashReporting: { ...base.crashReporting, dsn: '' } }),
       app,
     );
-    captureError(new Error('kept in the console'));
+    crashReporting.captureError(new Error('kept in the console'));
     expect(app).toHaveBeenCalledTimes(1);
     expect(consoleError).toHaveBeenCalledWith(new Error('kept in the console'));
     expect(mocked.init).not.toHaveBeenCalled();

@@ -9,6 +9,7 @@ import {
   releaseName,
   scopeFields,
 } from './crashReportOptions';
+import type { CrashReportingPort, NavigatorEvents } from './crashReportingPort';
 
 let navigation: ReturnType<typeof Sentry.reactNavigationIntegration> | null = null;
 
@@ -16,7 +17,7 @@ let navigation: ReturnType<typeof Sentry.reactNavigationIntegration> | null = nu
  * Starts the crash-reporting client, then runs the app, then puts the user and the app's identity
  * on the scope. An empty DSN leaves crash reporting off; the app runs all the same.
  */
-export function startCrashReporting(config: AppConfig, appRunner: () => void): void {
+function startCrashReporting(config: AppConfig, appRunner: () => void): void {
   const { dsn } = config.crashReporting;
   if (dsn === '') {
     appRunner();
@@ -41,7 +42,7 @@ export function startCrashReporting(config: AppConfig, appRunner: () => void): v
 }
 
 /** Reports an error with its stack; with crash reporting off it is written to the console instead. */
-export function captureError(error: unknown): void {
+function captureError(error: unknown): void {
   if (navigation) Sentry.captureException(error);
   else console.error(error);
 }
@@ -51,6 +52,12 @@ export function resetCrashReportingForTests(): void {
 }
 
 /** Lets the client record every route change of the navigator as a breadcrumb. */
-export function registerNavigationContainer(container: unknown): void {
+function registerNavigationContainer(container: NavigatorEvents): void {
   navigation?.registerNavigationContainer(container);
 }
+
+export const crashReporting = {
+  start: startCrashReporting,
+  captureError,
+  registerNavigationContainer,
+} satisfies CrashReportingPort;

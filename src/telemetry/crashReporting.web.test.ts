@@ -1,14 +1,8 @@
 import * as Sentry from '@sentry/browser';
 
 import { testAppConfig } from '../../test/fixtures/appConfig';
-
 import { beforeSend } from './crashReportOptions';
-import {
-  captureError,
-  registerNavigationContainer,
-  resetCrashReportingForTests,
-  startCrashReporting,
-} from './crashReporting.web';
+import { crashReporting, resetCrashReportingForTests } from './crashReporting.web';
 
 jest.mock('@sentry/browser', () => ({
   init: jest.fn(),
@@ -50,7 +44,7 @@ describe('crash reporting in the preview', () => {
   it('starts the client after the first screen, then sends the errors and route changes from before it', async () => {
     const config = testAppConfig();
     const app = jest.fn();
-    startCrashReporting(config, app);
+    crashReporting.start(config, app);
     expect(app).toHaveBeenCalledTimes(1);
     expect(mocked.init).not.toHaveBeenCalled();
 
@@ -65,8 +59,8 @@ describe('crash reporting in the preview', () => {
       return '';
     });
     const navigator = fakeNavigator({ key: 'home-1', name: 'home' });
-    registerNavigationContainer(navigator);
-    captureError(new Error('early'));
+    crashReporting.registerNavigationContainer(navigator);
+    crashReporting.captureError(new Error('early'));
     navigator.go({ key: 'page-1', name: 'custompage_1' });
     await jest.runAllTimersAsync();
 
@@ -101,7 +95,7 @@ describe('crash reporting in the preview', () => {
       { name: 'BrowserSession', options: { lifecycle: 'page' } },
     ]);
 
-    captureError(new Error('late'));
+    crashReporting.captureError(new Error('late'));
     expect(order.at(-1)).toBe('capture late');
 
     navigator.go({ key: 'page-1', name: 'custompage_1' });
@@ -126,12 +120,12 @@ describe('crash reporting in the preview', () => {
     const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
     const base = testAppConfig();
     const app = jest.fn();
-    startCrashReporting(
+    crashReporting.start(
       testAppConfig({ crashReporting: { ...base.crashReporting, dsn: '' } }),
       app,
     );
-    registerNavigationContainer(fakeNavigator({ key: 'home-1', name: 'home' }));
-    captureError(new Error('kept in the console'));
+    crashReporting.registerNavigationContainer(fakeNavigator({ key: 'home-1', name: 'home' }));
+    crashReporting.captureError(new Error('kept in the console'));
     await jest.runAllTimersAsync();
 
     expect(app).toHaveBeenCalledTimes(1);

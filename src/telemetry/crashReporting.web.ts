@@ -9,6 +9,7 @@ import {
   releaseName,
   scopeFields,
 } from './crashReportOptions';
+import type { CrashReportingPort, NavigatorEvents } from './crashReportingPort';
 
 type BrowserSdk = Pick<
   typeof SentryBrowser,
@@ -16,11 +17,6 @@ type BrowserSdk = Pick<
 >;
 const SESSIONS = 'BrowserSession';
 type Breadcrumb = Parameters<BrowserSdk['addBreadcrumb']>[0];
-/** What the navigator's ref offers for following its route changes. */
-interface Navigator {
-  getCurrentRoute(): { readonly key: string; readonly name: string } | undefined;
-  addListener(event: 'state', listener: () => void): unknown;
-}
 
 // The preview runs the browser SDK the phone SDK itself runs on in the browser, without the session
 // replay and feedback widget that the phone SDK's entry point brings along. The SDK is its own
@@ -35,7 +31,7 @@ const loadBrowserSdk = (): Promise<BrowserSdk> => import('@sentry/browser');
 let loadSdk = loadBrowserSdk;
 
 /** Runs the app; with a DSN the crash-reporting client follows once the first screen is up. */
-export function startCrashReporting(appConfig: AppConfig, appRunner: () => void): void {
+function startCrashReporting(appConfig: AppConfig, appRunner: () => void): void {
   if (appConfig.crashReporting.dsn !== '') config = appConfig;
   appRunner();
 }
@@ -81,7 +77,7 @@ function loadClient(): void {
 }
 
 /** Reports an error with its stack; with crash reporting off it is written to the console instead. */
-export function captureError(error: unknown): void {
+function captureError(error: unknown): void {
   if (sdk) {
     sdk.captureException(error);
   } else if (config) {
@@ -93,7 +89,7 @@ export function captureError(error: unknown): void {
 }
 
 /** Each change of the focused route becomes a navigation breadcrumb, from one name to the other. */
-function followNavigation(container: Navigator): void {
+function followNavigation(container: NavigatorEvents): void {
   let current = container.getCurrentRoute();
   container.addListener('state', () => {
     const next = container.getCurrentRoute();
@@ -115,7 +111,7 @@ function addBreadcrumb(crumb: Breadcrumb): void {
 }
 
 /** Called once the navigator is ready, that is once the first screen is drawn. */
-export function registerNavigationContainer(container: Navigator): void {
+function registerNavigationContainer(container: NavigatorEvents): void {
   if (!config) return;
   followNavigation(container);
   // After the frame that shows the first screen.
@@ -130,3 +126,9 @@ export function resetCrashReportingForTests(load = loadBrowserSdk): void {
   queued = [];
   queuedCrumbs = [];
 }
+
+export const crashReporting = {
+  start: startCrashReporting,
+  captureError,
+  registerNavigationContainer,
+} satisfies CrashReportingPort;

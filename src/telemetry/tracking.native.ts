@@ -2,9 +2,7 @@ import { PermissionStatus, requestTrackingPermissionsAsync } from 'expo-tracking
 
 import { runtimePlatform } from '@/platform/env';
 
-import type { TrackingStatus } from './trackingStatus';
-
-export type { TrackingStatus } from './trackingStatus';
+import type { TrackingPort, TrackingStatus } from './trackingPort';
 
 // The library folds "restricted" into "denied".
 const STATUSES: Readonly<Record<PermissionStatus, TrackingStatus>> = {
@@ -14,8 +12,8 @@ const STATUSES: Readonly<Record<PermissionStatus, TrackingStatus>> = {
 };
 
 /** Asks iOS for the user's permission to track (the system dialog, shown once per install). */
-export async function requestTrackingAuthorization(): Promise<TrackingStatus> {
+export const requestTrackingAuthorization = (async () => {
   if (runtimePlatform !== 'ios') return 'notSupported';
   const { status } = await requestTrackingPermissionsAsync();
   return STATUSES[status];
-}
+}) satisfies TrackingPort;

@@ -1,7 +1,4 @@
-import type { TrackingStatus } from './trackingStatus';
+import type { TrackingPort } from './trackingPort';
 
-export type { TrackingStatus } from './trackingStatus';
-
-export async function requestTrackingAuthorization(): Promise<TrackingStatus> {
-  return 'notSupported';
-}
+export const requestTrackingAuthorization = (async () =>
+  'notSupported' as const) satisfies TrackingPort;

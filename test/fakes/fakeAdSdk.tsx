@@ -2,7 +2,7 @@ import { Text } from 'react-native';
 
 import type {
   AdRequest,
-  AdSdk,
+  AdSdkPort,
   FullScreenContentCallbacks,
   InitializationStatus,
   InterstitialAd,
@@ -10,7 +10,7 @@ import type {
   NativeAd,
   NativeAdDisplayProps,
   NativeAdRequest,
-} from '@/ads/adSdk';
+} from '@/ads/adSdkPort';
 
 export class FakeInterstitial implements InterstitialAd {
   shows = 0;
@@ -88,7 +88,7 @@ function FakeNativeAdDisplay({ ad }: NativeAdDisplayProps) {
 }
 
 /** An ads SDK whose every answer the test gives by hand. */
-export class FakeAdSdk implements AdSdk {
+export class FakeAdSdk implements AdSdkPort {
   initializeCalls = 0;
   readonly interstitialLoads: InterstitialLoadRequest[] = [];
   readonly nativeAds: FakeNativeAd[] = [];

@@ -1,4 +1,4 @@
-import type { Clock, TimerHandle } from '@/telemetry/timers';
+import type { Clock, TimerHandle } from '@/state/clock';
 
 interface PendingTimer {
   readonly dueAt: number;
@@ -36,7 +36,12 @@ export class FakeClock implements Clock {
   }
 
   advance(ms: number): void {
-    this.nowMs += ms;
+    this.advanceTo(this.nowMs + ms);
+  }
+
+  /** Moves to the given moment, running the timers due by then. */
+  advanceTo(time: number): void {
+    this.nowMs = time;
     for (const timer of [...this.timers].sort((a, b) => a.dueAt - b.dueAt)) {
       if (timer.dueAt <= this.nowMs && this.timers.delete(timer)) timer.callback();
     }

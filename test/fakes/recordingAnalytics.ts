@@ -1,5 +1,5 @@
-import type { AppAnalyticsClient } from '@/telemetry/analytics/appAnalyticsPort';
-import type { EventAnalyticsClient } from '@/telemetry/analytics/eventAnalyticsPort';
+import type { AppAnalyticsClientPort } from '@/telemetry/analytics/appAnalyticsClientPort';
+import type { EventAnalyticsClientPort } from '@/telemetry/analytics/eventAnalyticsClientPort';
 
 /** One call handed to an analytics client: the method and its arguments. */
 export type AnalyticsCall = readonly [method: string, ...args: unknown[]];
@@ -8,7 +8,7 @@ export type AnalyticsCall = readonly [method: string, ...args: unknown[]];
 export class RecordingAnalytics {
   readonly calls: AnalyticsCall[] = [];
 
-  readonly events: EventAnalyticsClient = {
+  readonly events: EventAnalyticsClientPort = {
     initialize: (androidKey, iosKey) => this.record('initialize', androidKey, iosKey),
     setReportLocation: (enabled) => this.record('setReportLocation', enabled),
     setIncludeBackgroundSessionsInMetrics: (enabled) =>
@@ -19,7 +19,7 @@ export class RecordingAnalytics {
     logEvent: async (name, parameters) => this.record('logEvent', name, parameters),
   };
 
-  readonly app: AppAnalyticsClient = {
+  readonly app: AppAnalyticsClientPort = {
     setCollectionEnabled: async (enabled) => this.record('setCollectionEnabled', enabled),
     logAppOpen: async () => this.record('logAppOpen'),
     logScreenView: async (screenName, screenClass) =>

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { SAMPLE_CONTENT_DIR } from '../../scripts/contentDir.js';
 import { writeSecondApp, type StoreDeclaration } from '../fixtures/secondApp';
 import {
   androidString,
@@ -10,14 +11,12 @@ import {
   manifestPermissions,
   plistString,
   prebuild,
-  repoRoot,
   xcodeSetting,
   type NativeProject,
 } from './nativeProject';
 
-const SAMPLE_DIR = path.join(repoRoot, 'content');
 const sample: StoreDeclaration = JSON.parse(
-  readFileSync(path.join(SAMPLE_DIR, 'app.json'), 'utf8'),
+  readFileSync(path.join(SAMPLE_CONTENT_DIR, 'app.json'), 'utf8'),
 );
 const SECOND_DIR = 'test-content';
 let second: StoreDeclaration;

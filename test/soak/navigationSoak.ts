@@ -7,15 +7,15 @@
  * newest held navigation go on).
  */
 import { InterstitialManager } from '@/ads/InterstitialManager';
-import { interstitialAdUnit } from '@/config/factories';
+import { interstitialAdUnit } from '@/config/recordBuilders';
 import type { ScreenConfig } from '@/config/records';
 import { NavigationService } from '@/navigation/NavigationService';
-import { noRuntimePermissions } from '@/platform/permissionService';
+import { noRuntimePermissions } from '@/platform/permissionsPort';
 
-import { seededRandom } from '../../bench/figures/seededRandom';
 import { FakeAdSdk, type FakeInterstitial } from '../fakes/fakeAdSdk';
 import { FakeClock } from '../fakes/fakeClock';
 import { testAbout, testCustomPage, testDashboard } from '../fixtures/appConfig';
+import { seededRandom } from '../fixtures/seededRandom';
 
 export interface SoakOptions {
   readonly navigations: number;

@@ -7,7 +7,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { exportPhoneBundles } from '../../scripts/expoExport';
+import { exportPhoneBundles } from '../../scripts/phoneExport';
 import { writeSecondApp, type StoreDeclaration } from '../fixtures/secondApp';
 
 const repoRoot = path.resolve(__dirname, '..', '..');
@@ -34,7 +34,7 @@ beforeAll(async () => {
   );
   const second = writeSecondApp(secondDir);
   const exportApp = (contentDir: string, name: string) =>
-    exportPhoneBundles({ contentDir, outDir: path.join(work, name), quiet: true });
+    exportPhoneBundles({ contentDir, outDir: path.join(work, name) });
   const [sampleBundles, secondBundles] = await Promise.all([
     exportApp(sampleDir, 'sample'),
     exportApp(secondDir, 'second'),

@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Argb } from '@/config/styleTypes';
 import { toCssColor } from '@/config/nativeStyle';
-import { Icon } from '@/frame/Icon';
-import { materialIcon } from '@/frame/iconGlyph';
+import { Icon } from '@/ui/Icon';
+import { materialIcon } from '@/ui/iconGlyph';
 
 const FAILED_AD_ICON = materialIcon(0xe139);
 

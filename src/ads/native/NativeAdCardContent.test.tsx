@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { dashboardConfig, nativeAdUnit } from '@/config/factories';
+import { dashboardConfig, nativeAdUnit } from '@/config/recordBuilders';
 import type { DashboardConfig, NativeAdCard } from '@/config/records';
-import { ScreenThemeProvider } from '@/frame/ScreenTheme';
+import { ScreenThemeProvider } from '@/ui/ScreenTheme';
 
 import { FakeAdSdk } from '../../../test/fakes/fakeAdSdk';
 import { testAppTheme, testDashboard, testNativeAdCard } from '../../../test/fixtures/appConfig';
@@ -21,7 +21,7 @@ let logEvent: jest.Mock;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  NativeAdRegistry.resetForTests();
+  NativeAdRegistry.slot.resetForTests();
   sdk = new FakeAdSdk();
   logEvent = jest.fn();
 });
@@ -35,8 +35,8 @@ function Cards({
   onFailed?: (card: NativeAdCard) => void;
 }) {
   return (
-    <NativeAdServicesProvider services={{ sdk, logEvent, random: () => 0.5 }}>
-      <ScreenThemeProvider theme={testAppTheme()}>
+    <NativeAdServicesProvider value={{ sdk, logEvent, random: () => 0.5 }}>
+      <ScreenThemeProvider value={testAppTheme()}>
         {cards.map((card) => (
           <Frame key={card.key}>
             <NativeAdCardContent card={card} onFailed={() => onFailed(card)} />

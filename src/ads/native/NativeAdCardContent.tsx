@@ -1,4 +1,4 @@
-import { NATIVE_PLACEMENT } from '@/config/factories';
+import { NATIVE_PLACEMENT } from '@/config/generatedValues';
 import type { NativeAdCard } from '@/config/records';
 
 import { NativeAdRegistry } from '../NativeAdRegistry';

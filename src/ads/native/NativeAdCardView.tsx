@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { NativeAdUnit } from '@/config/records';
 import { toCssColor } from '@/config/nativeStyle';
-import { useScreenTheme } from '@/frame/ScreenTheme';
+import { useScreenTheme } from '@/ui/ScreenTheme';
 
 import { AdFailedPlaceholder } from './AdFailedPlaceholder';
 import { useNativeAdServices } from './NativeAdServices';

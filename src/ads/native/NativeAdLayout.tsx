@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native'
 
 import { toCssColor } from '@/config/nativeStyle';
 
-import type { NativeAdCustomOptions, NativeTextStyleOption } from '../adSdk';
+import type { NativeAdCustomOptions, NativeTextStyleOption } from '../adSdkPort';
 
 /** The texts of a native ad that the layout shows. */
 export interface NativeAdAssets {

@@ -1,41 +1,18 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import type { EventLogger } from '@/platform/analyticsEvents';
+import { requiredContext } from '@/state/requiredContext';
 
-import { logAnalyticsEvent } from '@/telemetry/analytics/eventAnalytics';
+import type { AdSdkPort } from '../adSdkPort';
 
-import type { AdSdk } from '../adSdk';
-import { platformAdSdk } from '../platformAdSdk';
-
-export type NativeAdEventLogger = (
-  name: 'v3-imp-native-ad',
-  params: { readonly name: 'adMobNative' },
-) => Promise<void> | void;
-
-/** What the native ad cards talk to; the app uses the defaults, tests provide fakes. */
+/** What the native ad cards talk to; the root app provides the real ones, tests provide fakes. */
 export interface NativeAdServices {
-  readonly sdk: AdSdk;
-  readonly logEvent: NativeAdEventLogger;
+  readonly sdk: AdSdkPort;
+  readonly logEvent: EventLogger<'v3-imp-native-ad'>;
   /** A pseudo-random number in [0, 1). */
   readonly random: () => number;
 }
 
-const NativeAdServicesContext = createContext<NativeAdServices>({
-  sdk: platformAdSdk,
-  logEvent: logAnalyticsEvent,
-  random: Math.random,
-});
+const nativeAdServicesContext = requiredContext<NativeAdServices>('useNativeAdServices');
 
-export function NativeAdServicesProvider({
-  services,
-  children,
-}: {
-  services: NativeAdServices;
-  children: ReactNode;
-}) {
-  return (
-    <NativeAdServicesContext.Provider value={services}>{children}</NativeAdServicesContext.Provider>
-  );
-}
+export const NativeAdServicesProvider = nativeAdServicesContext.Provider;
 
-export function useNativeAdServices(): NativeAdServices {
-  return useContext(NativeAdServicesContext);
-}
+export const useNativeAdServices = nativeAdServicesContext.useRequired;

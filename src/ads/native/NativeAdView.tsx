@@ -2,9 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { NativeAdUnit } from '@/config/records';
-import { useScreenTheme } from '@/frame/ScreenTheme';
+import { useScreenTheme } from '@/ui/ScreenTheme';
 
-import { defaultAdRequest, NATIVE_AD_FACTORY_ID, type NativeAd } from '../adSdk';
+import { defaultAdRequest, NATIVE_AD_FACTORY_ID, type NativeAd } from '../adSdkPort';
 import { nativeAdOptions } from './nativeAdOptions';
 import { useNativeAdServices } from './NativeAdServices';
 

@@ -1,6 +1,6 @@
 import type { Argb, ColorPalette } from '@/config/styleTypes';
 
-import type { NativeAdCustomOptions } from '../adSdk';
+import type { NativeAdCustomOptions } from '../adSdkPort';
 
 /** "#" and the 32-bit ARGB value in lower-case hex without leading zeros. */
 export function argbHex(argb: Argb): string {

@@ -1,3 +1,5 @@
+import { StateHolder } from '@/state/StateHolder';
+
 /** The one test interstitial on screen, and whether a host is mounted to draw it. */
 export interface StagedInterstitial {
   readonly label: string;
@@ -5,37 +7,31 @@ export interface StagedInterstitial {
   close(): void;
 }
 
-type Listener = () => void;
+class TestInterstitialStage extends StateHolder<StagedInterstitial | null> {
+  private hosts = 0;
 
-let current: StagedInterstitial | null = null;
-let hosts = 0;
-const listeners = new Set<Listener>();
+  constructor() {
+    super(null);
+  }
 
-function set(next: StagedInterstitial | null): void {
-  current = next;
-  for (const listener of [...listeners]) listener();
-}
-
-export const testInterstitialStage = {
-  subscribe(listener: Listener): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
-  staged: (): StagedInterstitial | null => current,
   /** False when nothing can draw the ad (no host mounted) or another one is on screen. */
   present(ad: StagedInterstitial): boolean {
-    if (hosts === 0 || current) return false;
-    set(ad);
+    if (this.hosts === 0 || this.state) return false;
+    this.emit(ad);
     return true;
-  },
+  }
+
   remove(ad: StagedInterstitial): void {
-    if (current === ad) set(null);
-  },
+    if (this.state === ad) this.emit(null);
+  }
+
   /** Returns the unmount function. */
   mountHost(): () => void {
-    hosts += 1;
+    this.hosts += 1;
     return () => {
-      hosts -= 1;
+      this.hosts -= 1;
     };
-  },
-};
+  }
+}
+
+export const testInterstitialStage = new TestInterstitialStage();

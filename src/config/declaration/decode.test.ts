@@ -1,5 +1,5 @@
 import { patched, REMOVE, smallDeclaration } from '../../../test/fixtures/declarations';
-import { SCREEN_ICONS } from '../factories';
+import { SCREEN_ICONS } from '../generatedValues';
 import { recordsEqual } from '../records';
 import { TEXT_ROLES } from '../styleTypes';
 import { decodeDeclaration } from './decode';

@@ -2,16 +2,21 @@
 // member name; what every generated app shares may be left out and is filled in by the record
 // builders; other screens are named by route and resolved here.
 import type { RuntimePlatform } from '@/platform/env';
+import { ABOUT_ROUTE } from '@/navigation/routes';
 
 import {
-  ABOUT_ROUTE,
+  builderTextStyles,
+  BUILDER_CARD_SHAPE,
+  BUILDER_ICON_STYLE,
+  DEFAULT_INTERSTITIAL_INTERVAL_MS,
+  EMPTY_TEXT_STYLE,
+  ICON_FONT_PACKAGE,
+} from '../generatedValues';
+import {
   aboutConfig,
   aboutDefinition,
   appConfig,
   auxiliaryAdUnit,
-  builderTextStyles,
-  BUILDER_CARD_SHAPE,
-  BUILDER_ICON_STYLE,
   customPageConfig,
   customPageDefinition,
   dashboardConfig,
@@ -19,8 +24,6 @@ import {
   drawerConfig,
   drawerDivider,
   drawerEntry,
-  EMPTY_TEXT_STYLE,
-  ICON_FONT_PACKAGE,
   interstitialAdUnit,
   linkCard,
   nativeAdCard,
@@ -29,7 +32,7 @@ import {
   screenButton,
   type ScreenInit,
   type TileLookInit,
-} from '../factories';
+} from '../recordBuilders';
 import { fontStyle } from '../fontFamily';
 import type {
   AppBarAction,
@@ -482,7 +485,11 @@ export function decodeDeclaration(json: unknown, platform: RuntimePlatform): App
     interstitialAdUnits: o.optional('interstitialAdUnits', unitIds, []).map(interstitialAdUnit),
     auxiliaryAdUnits: o.optional('auxiliaryAdUnits', (v) => v.list().map(auxiliaryUnit), []),
     nativeAdUnits: o.optional('nativeAdUnits', unitIds, []).map(nativeAdUnit),
-    interstitialIntervalMs: o.optional('interstitialIntervalMs', (v) => v.integer(), 120000),
+    interstitialIntervalMs: o.optional(
+      'interstitialIntervalMs',
+      (v) => v.integer(),
+      DEFAULT_INTERSTITIAL_INTERVAL_MS,
+    ),
     startRoute: context.startRoute,
     telemetry: {
       baseUrl: telemetry.get('baseUrl').text(),

@@ -1,5 +1,4 @@
-// Typed reading of a JSON document that names the path of every value it rejects. Only relative
-// imports here: app.config.ts loads this folder outside the bundler's aliases.
+// Typed reading of a JSON document that names the path of every value it rejects.
 
 /** A malformed declaration: `path` is the JSON path of the value, `expected` what should be there. */
 export class DeclarationError extends Error {

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { AppConfigProvider } from '@/app/AppConfigContext';
-import { aboutConfig } from '@/config/factories';
-import { ScreenThemeProvider } from '@/frame/ScreenTheme';
-import { leaveApp } from '@/screens/externalLinks';
+import { AppConfigProvider } from '@/config/AppConfigContext';
+import { aboutConfig } from '@/config/recordBuilders';
+import { ScreenThemeProvider } from '@/ui/ScreenTheme';
 
+import { openExternalUrl } from '../externalLinks';
 import { testAppConfig } from '../../../test/fixtures/appConfig';
 import { AboutScreen } from './AboutScreen';
 
@@ -13,7 +13,7 @@ import { AboutScreen } from './AboutScreen';
 jest.mock('@/frame/ScreenFrame', () => ({
   ScreenFrame: ({ body }: { body: ReactNode }) => body,
 }));
-jest.mock('@/screens/externalLinks', () => ({ leaveApp: jest.fn() }));
+jest.mock('../externalLinks', () => ({ openExternalUrl: jest.fn(async () => {}) }));
 
 describe('AboutScreen', () => {
   it('shows the versions, the title and the platform, and its button leaves for the developer page', async () => {
@@ -23,8 +23,8 @@ describe('AboutScreen', () => {
       platformName: 'Quillex',
     });
     await render(
-      <AppConfigProvider config={appConfig}>
-        <ScreenThemeProvider theme={appConfig.theme}>
+      <AppConfigProvider value={appConfig}>
+        <ScreenThemeProvider value={appConfig.theme}>
           <AboutScreen config={about} />
         </ScreenThemeProvider>
       </AppConfigProvider>,
@@ -33,7 +33,7 @@ describe('AboutScreen', () => {
       expect(screen.getByText(text)).toBeTruthy();
     }
     fireEvent.press(screen.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }));
-    expect(leaveApp).toHaveBeenCalledWith('https://developer.example.com/apps', {
+    expect(openExternalUrl).toHaveBeenCalledWith('https://developer.example.com/apps', {
       title: "Sorry, developer's page cannot be shown in preview.",
       message:
         "On a real device tapping this button will open developer's page in default browser.",

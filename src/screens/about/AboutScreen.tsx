@@ -9,13 +9,15 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { useAppConfig } from '@/app/AppConfigContext';
+import { useAppConfig } from '@/config/AppConfigContext';
 import type { AboutConfig } from '@/config/records';
 import type { TextStyleSpec } from '@/config/styleTypes';
 import { toCssColor, toTextStyle } from '@/config/nativeStyle';
+import { withOpacity } from '@/config/theme';
 import { ScreenFrame } from '@/frame/ScreenFrame';
-import { useScreenTheme } from '@/frame/ScreenTheme';
-import { leaveApp } from '@/screens/externalLinks';
+import { useScreenTheme } from '@/ui/ScreenTheme';
+
+import { openExternalUrl } from '../externalLinks';
 
 export const DEVELOPER_PAGE_LABEL = "DEVELOPER'S PAGE (AD)";
 
@@ -68,14 +70,14 @@ function AboutBody({ config }: { config: AboutConfig }) {
       <View style={styles.flex1} />
       <View style={styles.gap8} />
       <Pressable
-        onPress={() => leaveApp(config.developerPageUrl, DEVELOPER_PAGE_PREVIEW_TEXTS)}
+        onPress={() => void openExternalUrl(config.developerPageUrl, DEVELOPER_PAGE_PREVIEW_TEXTS)}
         accessibilityRole="button"
         accessibilityLabel={DEVELOPER_PAGE_LABEL}
         style={({ pressed }) => [
           styles.button,
           { borderColor: onSurface },
           pressed && {
-            backgroundColor: toCssColor((theme.palette.onSurface & 0x00ffffff) | 0x1f000000),
+            backgroundColor: toCssColor(withOpacity(theme.palette.onSurface, 0.12)),
           },
         ]}
       >

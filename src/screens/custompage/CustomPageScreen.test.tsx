@@ -1,14 +1,16 @@
 import { act, render } from '@testing-library/react-native';
 
-import { AppConfigProvider } from '@/app/AppConfigContext';
+import { AppConfigProvider } from '@/config/AppConfigContext';
 import type { CustomPageConfig } from '@/config/records';
 import type { ScreenFrameProps } from '@/frame/ScreenFrame';
 
 import { testAppConfig, testTree } from '../../../test/fixtures/appConfig';
 import { CustomPageScreen } from './CustomPageScreen';
-import { ERROR_PAGE_ASSET } from './pageAssetPaths';
+import { ERROR_PAGE_ASSET } from './assetLocations';
+import type { PageLinkPorts } from './PageLinkHandler';
+import { PageLinkPortsProvider } from './PageLinkPortsContext';
 import { SubPageScreen } from './SubPageScreen';
-import type { PageWebViewProps, WebViewController } from './webViewPort';
+import type { PageWebViewProps, WebViewController } from './PageWebViewPort';
 
 const mockShown: { frame?: ScreenFrameProps; webView?: PageWebViewProps } = {};
 
@@ -26,12 +28,23 @@ jest.mock('./PageWebView', () => ({
 }));
 
 const [page] = testTree().pages;
+const quietLinks: PageLinkPorts = {
+  openScreen: async () => {},
+  leave: () => {},
+  assetExists: async () => true,
+  pushSubPage: () => {},
+  debugLog: () => {},
+};
 const folder = page.pagePath.replace('/index.html', '');
 
 async function show(element: React.ReactElement) {
   mockShown.frame = undefined;
   mockShown.webView = undefined;
-  await render(<AppConfigProvider config={testAppConfig()}>{element}</AppConfigProvider>);
+  await render(
+    <AppConfigProvider value={testAppConfig()}>
+      <PageLinkPortsProvider value={quietLinks}>{element}</PageLinkPortsProvider>
+    </AppConfigProvider>,
+  );
   return mockShown;
 }
 

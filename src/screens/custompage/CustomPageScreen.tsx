@@ -1,11 +1,12 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { useAppConfig } from '@/app/AppConfigContext';
+import { useAppConfig } from '@/config/AppConfigContext';
 import type { CustomPageConfig } from '@/config/records';
 import { ScreenFrame } from '@/frame/ScreenFrame';
 
 import { goBackInPage } from './pageBack';
 import { PageLinkHandler } from './PageLinkHandler';
+import { usePageLinkPorts } from './PageLinkPortsContext';
 import { PageLoadTracker } from './PageLoadTracker';
 import { PageLoadTrackerProvider, usePageLoadTracker } from './PageLoadTrackerContext';
 import { PageWebView } from './PageWebView';
@@ -19,7 +20,7 @@ export function CustomPageScreen({ config }: { config: CustomPageConfig }) {
   );
   const backHandler = useCallback(() => goBackInPage(tracker), [tracker]);
   return (
-    <PageLoadTrackerProvider tracker={tracker}>
+    <PageLoadTrackerProvider value={tracker}>
       <ScreenFrame
         config={frameConfig}
         body={<PageBody config={config} />}
@@ -32,7 +33,8 @@ export function CustomPageScreen({ config }: { config: CustomPageConfig }) {
 function PageBody({ config }: { config: CustomPageConfig }) {
   const tracker = usePageLoadTracker();
   const { screens } = useAppConfig();
-  const [links] = useState(() => new PageLinkHandler());
+  const ports = usePageLinkPorts();
+  const [links] = useState(() => new PageLinkHandler(ports));
   return (
     <PageWebView
       initialAsset={config.pagePath}

@@ -1,7 +1,6 @@
 import { testTree } from '../../../test/fixtures/appConfig';
-
 import { APP_LINK_TEXTS, WEB_LINK_TEXTS } from './linkTable';
-import { ERROR_PAGE_ASSET } from './pageAssetPaths';
+import { ERROR_PAGE_ASSET } from './assetLocations';
 import { PageLinkHandler, type PageLinkPorts } from './PageLinkHandler';
 
 const { pages, sub, screens } = testTree();

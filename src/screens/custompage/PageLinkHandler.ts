@@ -1,11 +1,10 @@
 import type { CustomPageConfig, ScreenConfig, ScreenDefinition } from '@/config/records';
-import type { PreviewTexts } from '@/platform/previewNotice';
+import type { PreviewTexts } from '@/platform/previewNotices';
 
 import { resolveInAppLink } from './inAppLink';
 import { decideLink } from './linkTable';
-import { ERROR_PAGE_ASSET } from './pageAssetPaths';
-import { defaultPageLinkPorts } from './pageLinkPorts';
-import type { NavigationAnswer } from './webViewPort';
+import { ERROR_PAGE_ASSET } from './assetLocations';
+import type { NavigationAnswer } from './PageWebViewPort';
 
 /** What the link handling of a page needs from the rest of the app. */
 export interface PageLinkPorts {
@@ -20,7 +19,7 @@ export interface PageLinkPorts {
 
 /** Decides every navigation of one page's web view and starts what the link asks for. */
 export class PageLinkHandler {
-  constructor(private readonly ports: PageLinkPorts = defaultPageLinkPorts) {}
+  constructor(private readonly ports: PageLinkPorts) {}
 
   /** `screens` is the app's screen list as configured now. */
   decide(url: string | null, screens: readonly ScreenDefinition[]): NavigationAnswer {

@@ -1,7 +1,7 @@
 import { goBackInPage } from './pageBack';
-import { ERROR_PAGE_ASSET } from './pageAssetPaths';
+import { ERROR_PAGE_ASSET } from './assetLocations';
 import { PageLoadTracker } from './PageLoadTracker';
-import type { WebViewController } from './webViewPort';
+import type { WebViewController } from './PageWebViewPort';
 
 function fakeWebView(urls: string[]) {
   const history = [...urls];

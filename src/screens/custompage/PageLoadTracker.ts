@@ -1,5 +1,5 @@
-import { ERROR_PAGE_ASSET, ERROR_PAGE_MARKER } from './pageAssetPaths';
-import type { WebViewController } from './webViewPort';
+import { ERROR_PAGE_ASSET, ERROR_PAGE_MARKER } from './assetLocations';
+import type { WebViewController } from './PageWebViewPort';
 
 export type PageLoadState = 'PageLoading' | 'PageInProgress' | 'PageFinished';
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { PageWebView } from './PageWebView.native';
-import type { PageWebViewProps, WebViewController } from './webViewPort';
+import type { PageWebViewProps, WebViewController } from './PageWebViewPort';
 
 jest.mock('react-native-webview', () => {
   const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');

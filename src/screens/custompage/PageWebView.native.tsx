@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { Paths } from 'expo-file-system';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type {
@@ -12,9 +13,9 @@ import type {
 
 import { runtimePlatform } from '@/platform/env';
 
-import { assetReadAccessUrl, pageAssets } from './pageAssets.native';
+import { pageAssets } from './pageAssets.native';
 import { PageHistory } from './pageHistory';
-import type { PageWebViewProps, WebViewController } from './webViewPort';
+import type { PageWebViewPort, WebViewController } from './PageWebViewPort';
 
 // Every URL must reach the link table: the library hands URLs outside this list to the system itself.
 const EVERY_ORIGIN = ['*'];
@@ -24,7 +25,7 @@ const EVERY_ORIGIN = ['*'];
  * back by n steps and records failed loads differently per platform. Going back or loading an
  * asset shows the page in a fresh web view (a new key), which also clears a shown load error.
  */
-export function PageWebView(props: PageWebViewProps) {
+export const PageWebView = function PageWebView(props) {
   const callbacks = useRef(props);
   useEffect(() => {
     callbacks.current = props;
@@ -112,7 +113,8 @@ export function PageWebView(props: PageWebViewProps) {
       nestedScrollEnabled
       onScroll={runtimePlatform === 'android' ? onScroll : undefined}
       allowsInlineMediaPlayback
-      allowingReadAccessToURL={runtimePlatform === 'ios' ? assetReadAccessUrl() : undefined}
+      // On iOS a page may read the files of the whole bundle, so that it reaches the error page.
+      allowingReadAccessToURL={runtimePlatform === 'ios' ? Paths.bundle.uri : undefined}
       pullToRefreshEnabled
     />
   );
@@ -136,6 +138,6 @@ export function PageWebView(props: PageWebViewProps) {
       {page}
     </ScrollView>
   );
-}
+} satisfies PageWebViewPort;
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

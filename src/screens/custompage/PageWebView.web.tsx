@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { PreviewFrame } from './previewFrame';
-import type { PageWebViewProps } from './webViewPort';
+import type { PageWebViewPort } from './PageWebViewPort';
 
 /** The page's web view in the preview: an iframe driven by `PreviewFrame`. */
-export function PageWebView(props: PageWebViewProps) {
+export const PageWebView = function PageWebView(props) {
   const [preview] = useState(() => new PreviewFrame());
   const frame = useRef<HTMLIFrameElement>(null);
   useEffect(() => preview.listen(props));
@@ -21,6 +21,6 @@ export function PageWebView(props: PageWebViewProps) {
   }, [preview]);
 
   return <iframe ref={frame} title={props.label} style={FRAME_STYLE} />;
-}
+} satisfies PageWebViewPort;
 
 const FRAME_STYLE = { border: 'none', flex: 1, width: '100%', height: '100%' } as const;

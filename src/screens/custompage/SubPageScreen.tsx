@@ -1,11 +1,12 @@
 import { useMemo } from 'react';
 
-import { useAppConfig } from '@/app/AppConfigContext';
+import { useAppConfig } from '@/config/AppConfigContext';
+import { screenByRoute } from '@/config/screenLookup';
 import type { SubPageParams } from '@/navigation/routes';
 
 import { CustomPageScreen } from './CustomPageScreen';
 import { isPageFolderFile } from './inAppLink';
-import { ERROR_PAGE_ASSET } from './pageAssetPaths';
+import { ERROR_PAGE_ASSET } from './assetLocations';
 
 /**
  * A file of a custom page's folder shown as a page of its own, with the page's title and settings.
@@ -14,7 +15,7 @@ import { ERROR_PAGE_ASSET } from './pageAssetPaths';
  */
 export function SubPageScreen({ route, pagePath }: SubPageParams) {
   const { screens } = useAppConfig();
-  const definition = screens.find((screen) => screen.config.route === route);
+  const definition = screenByRoute(screens, route);
   const page = definition?.kind === 'customPage' ? definition.config : null;
   const config = useMemo(() => {
     if (!page) return null;

@@ -1,7 +1,6 @@
-import { customPageDefinition } from '@/config/factories';
+import { customPageDefinition } from '@/config/recordBuilders';
 
 import { testTree } from '../../../test/fixtures/appConfig';
-
 import { isPageFolderFile, resolveInAppLink, splitInAppLink } from './inAppLink';
 
 const { pages, sub, about, screens } = testTree();

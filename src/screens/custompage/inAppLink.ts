@@ -1,6 +1,7 @@
 import type { CustomPageConfig, ScreenConfig, ScreenDefinition } from '@/config/records';
+import { screenByRoute } from '@/config/screenLookup';
 
-import { PAGE_ASSET_ROOT } from './pageAssetPaths';
+import { PAGE_ASSET_ROOT } from './assetLocations';
 
 /** An in-app link taken apart: the target id and what follows it ("" or a slash and the rest). */
 export interface InAppLinkParts {
@@ -27,7 +28,7 @@ export function splitInAppLink(url: string): InAppLinkParts {
 
 export function resolveInAppLink(url: string, screens: readonly ScreenDefinition[]): InAppTarget {
   const { rest, route } = splitInAppLink(url);
-  const definition = screens.find((screen) => screen.config.route === route);
+  const definition = screenByRoute(screens, route);
   if (!definition) return { kind: 'none', route };
   if (definition.kind !== 'customPage' || rest === '') {
     return { kind: 'screen', config: definition.config };

@@ -1,4 +1,4 @@
-import type { PreviewTexts } from '@/platform/previewNotice';
+import type { PreviewTexts } from '@/platform/previewNotices';
 
 /** What a page's navigation leads to, decided by its URL alone (first matching row wins). */
 export type LinkDecision =

@@ -1,4 +1,4 @@
-import type { PageAssetStore } from './pageAssetPaths';
+import type { PageAssetsPort } from './pageAssetsPort';
 
 // The preview server serves the page folders and the runtime's assets from the app's own origin.
 function assetUrl(path: string): string {
@@ -15,4 +15,4 @@ async function assetExists(path: string): Promise<boolean> {
   }
 }
 
-export const pageAssets: PageAssetStore = { assetUrl, assetExists };
+export const pageAssets = { assetUrl, assetExists } satisfies PageAssetsPort;

@@ -1,4 +1,4 @@
-import { ERROR_PAGE_MARKER } from './pageAssetPaths';
+import { ERROR_PAGE_MARKER } from './assetLocations';
 import type { PageLoadTracker } from './PageLoadTracker';
 
 /**

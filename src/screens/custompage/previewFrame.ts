@@ -1,6 +1,6 @@
 import { pageAssets } from './pageAssets.web';
 import { PageHistory } from './pageHistory';
-import type { PageWebViewProps, WebViewController } from './webViewPort';
+import type { PageWebViewProps, WebViewController } from './PageWebViewPort';
 
 type FrameEvents = Pick<
   PageWebViewProps,

@@ -1,16 +1,14 @@
 import { useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { useAppConfig } from '@/app/AppConfigContext';
+import { useAppConfig } from '@/config/AppConfigContext';
 import type { DashboardConfig } from '@/config/records';
 import { resolvedItems } from '@/config/resolvedItems';
-import { CrossFade } from '@/frame/CrossFade';
 import { TOOLBAR_HEIGHT } from '@/frame/Toolbar';
-import { useSafeInsets } from '@/frame/useSafeInsets';
-import { useSearchController } from '@/screens/search/SearchContext';
-import { SearchResultsView } from '@/screens/search/SearchResultsView';
-import { useHolderState } from '@/screens/search/useHolderState';
+import { useSafeInsets } from '@/ui/useSafeInsets';
 
+import { SearchCrossFade } from '../search/SearchCrossFade';
+import { SearchResultsView } from '../search/SearchResultsView';
 import { DashboardGrid } from './DashboardGrid';
 import { DashboardTopBar } from './DashboardTopBar';
 
@@ -21,8 +19,6 @@ import { DashboardTopBar } from './DashboardTopBar';
 export function DashboardBody({ config }: { config: DashboardConfig }) {
   const appConfig = useAppConfig();
   const items = resolvedItems(config, appConfig);
-  const search = useSearchController();
-  const searchState = useHolderState(search);
   const { top } = useSafeInsets();
   const [scrollY] = useState(() => new Animated.Value(0));
   const [scrolledUnder, setScrolledUnder] = useState(false);
@@ -30,9 +26,8 @@ export function DashboardBody({ config }: { config: DashboardConfig }) {
 
   return (
     <View style={styles.body}>
-      <CrossFade
-        showSecond={searchState.kind !== 'SearchIdle'}
-        first={
+      <SearchCrossFade
+        body={
           <DashboardGrid
             key={config.route}
             items={items}
@@ -41,7 +36,7 @@ export function DashboardBody({ config }: { config: DashboardConfig }) {
             onScrolledUnder={setScrolledUnder}
           />
         }
-        second={
+        results={
           <View style={[styles.results, { paddingTop: headerHeight }]}>
             <SearchResultsView variant="dashboard" />
           </View>

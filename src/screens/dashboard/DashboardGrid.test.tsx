@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, Dimensions } from 'react-native';
 
-import { AppConfigProvider } from '@/app/AppConfigContext';
+import { AppConfigProvider } from '@/config/AppConfigContext';
 import type { DashboardItem, NativeAdCard } from '@/config/records';
-import { ScreenThemeProvider } from '@/frame/ScreenTheme';
+import { ScreenThemeProvider } from '@/ui/ScreenTheme';
 
 import {
   testAppConfig,
@@ -48,8 +48,8 @@ function buttons(count: number): DashboardItem[] {
 
 async function renderGrid(items: readonly DashboardItem[]) {
   await render(
-    <AppConfigProvider config={appConfig}>
-      <ScreenThemeProvider theme={appConfig.theme}>
+    <AppConfigProvider value={appConfig}>
+      <ScreenThemeProvider value={appConfig.theme}>
         <DashboardGrid
           items={items}
           scrollY={new Animated.Value(0)}

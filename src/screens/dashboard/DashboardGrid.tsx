@@ -10,10 +10,10 @@ import {
 } from 'react-native';
 
 import type { DashboardItem, NativeAdCard } from '@/config/records';
-import { USE_NATIVE_DRIVER } from '@/frame/animation';
+import { USE_NATIVE_DRIVER } from '@/ui/animation';
 import { NavigationService } from '@/navigation/NavigationService';
-import { leaveApp, WEBSITE_PREVIEW_TEXTS } from '@/screens/externalLinks';
 
+import { openExternalUrl, WEBSITE_PREVIEW_TEXTS } from '../externalLinks';
 import { DashboardTile } from './DashboardTile';
 import { placeTiles } from './gridPlacement';
 import { NativeAdTile } from './NativeAdTile';
@@ -41,7 +41,7 @@ function tileKeys(items: readonly DashboardItem[]): string[] {
 
 function tap(item: DashboardItem): void {
   if (item.kind === 'screenButton') void NavigationService.instance.openScreen(item.target);
-  else if (item.kind === 'linkCard') leaveApp(item.url, WEBSITE_PREVIEW_TEXTS);
+  else if (item.kind === 'linkCard') void openExternalUrl(item.url, WEBSITE_PREVIEW_TEXTS);
 }
 
 /**

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-
 import type { LinkCard, ScreenButton } from '@/config/records';
 import { toCssColor, toTextStyle } from '@/config/nativeStyle';
 import type { TextStyleSpec } from '@/config/styleTypes';
-import { useScreenTheme } from '@/frame/ScreenTheme';
+import { useScreenTheme } from '@/ui/ScreenTheme';
 import { assetUri } from '@/platform/assetUri';
 
 import { TileCard } from './TileCard';

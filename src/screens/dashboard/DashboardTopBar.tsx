@@ -2,9 +2,9 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import type { DashboardConfig } from '@/config/records';
 import { toCssColor } from '@/config/nativeStyle';
-import { barElevation, elevationShadow } from '@/frame/barElevation';
+import { barElevation, elevationShadow } from '@/ui/barElevation';
 import { FrameSearchBar } from '@/frame/FrameSearchBar';
-import { useScreenTheme } from '@/frame/ScreenTheme';
+import { useScreenTheme } from '@/ui/ScreenTheme';
 import { Toolbar, TOOLBAR_HEIGHT } from '@/frame/Toolbar';
 
 export interface DashboardTopBarProps {

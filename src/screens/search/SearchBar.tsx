@@ -2,11 +2,11 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { toCssColor } from '@/config/nativeStyle';
-import { useScreenTheme } from '@/frame/ScreenTheme';
+import { useScreenTheme } from '@/ui/ScreenTheme';
+import { useHolderState } from '@/state/useHolderState';
 
 import type { SearchBarController } from './SearchBarController';
 import { SearchField } from './SearchField';
-import { useHolderState } from './useHolderState';
 
 export const SEARCH_BAR_HEIGHT = 56;
 export const SEARCH_BAR_SLIDE_MS = 400;

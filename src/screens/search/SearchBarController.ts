@@ -1,4 +1,4 @@
-import { StateHolder } from './stateHolder';
+import { StateHolder } from '@/state/StateHolder';
 
 /** What the search field lends the focus handle: the text input's own focus calls. */
 export interface Focusable {

@@ -1,7 +1,7 @@
 import type { AppConfig } from '@/config/records';
+import { StateHolder } from '@/state/StateHolder';
 
 import type { SearchResult } from './SearchIndex';
-import { StateHolder } from './stateHolder';
 
 export type SearchState =
   | {

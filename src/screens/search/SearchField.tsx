@@ -2,8 +2,9 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { toCssColor } from '@/config/nativeStyle';
-import { IconButton } from '@/frame/IconButton';
-import { useScreenTheme } from '@/frame/ScreenTheme';
+import { withOpacity } from '@/config/theme';
+import { IconButton } from '@/ui/IconButton';
+import { useScreenTheme } from '@/ui/ScreenTheme';
 
 import type { SearchBarController } from './SearchBarController';
 import { SEARCH_ICONS } from './searchIcons';
@@ -60,7 +61,7 @@ export function SearchField({ controller, onSearch }: SearchFieldProps) {
           onSearch(next);
         }}
         placeholder={SEARCH_HINT}
-        placeholderTextColor={toCssColor((palette.onBackground & 0x00ffffff) | 0xb3000000)}
+        placeholderTextColor={toCssColor(withOpacity(palette.onBackground, 0.7))}
         accessibilityLabel={SEARCH_HINT}
         keyboardType="default"
         autoCapitalize="none"

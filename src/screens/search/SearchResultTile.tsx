@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { toCssColor, toTextStyle } from '@/config/nativeStyle';
-import { useScreenTheme } from '@/frame/ScreenTheme';
+import { useScreenTheme } from '@/ui/ScreenTheme';
 import { NavigationService } from '@/navigation/NavigationService';
 
 import { resultTitle } from './resultTitle';

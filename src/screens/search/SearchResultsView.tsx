@@ -10,14 +10,15 @@ import {
 
 import type { AppTheme } from '@/config/styleTypes';
 import { toCssColor, toTextStyle } from '@/config/nativeStyle';
-import { useScreenTheme } from '@/frame/ScreenTheme';
+import { withOpacity } from '@/config/theme';
+import { useScreenTheme } from '@/ui/ScreenTheme';
+import { useHolderState } from '@/state/useHolderState';
 
 import { LinearProgress } from './LinearProgress';
 import type { SearchState } from './SearchController';
 import { useSearchController } from './SearchContext';
 import type { SearchResult } from './SearchIndex';
 import { SearchResultTile } from './SearchResultTile';
-import { useHolderState } from './useHolderState';
 
 export const SEARCH_FAILED_MESSAGE = 'Error retrieving search data';
 export const NO_MATCHES_MESSAGE = 'No matches found';
@@ -86,7 +87,7 @@ function SearchContent({
     );
   }
   const progressColor = toCssColor(theme.colors.accent);
-  const trackColor = toCssColor((theme.colors.accent & 0x00ffffff) | 0x3d000000);
+  const trackColor = toCssColor(withOpacity(theme.colors.accent, 0.24));
   return (
     <FlatList
       data={rows(state, variant)}

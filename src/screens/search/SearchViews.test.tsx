@@ -1,15 +1,16 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { AppConfigProvider } from '@/app/AppConfigContext';
-import { customPageDefinition } from '@/config/factories';
-import { ScreenThemeProvider } from '@/frame/ScreenTheme';
+import { AppConfigProvider } from '@/config/AppConfigContext';
+import { customPageDefinition } from '@/config/recordBuilders';
+import { ScreenThemeProvider } from '@/ui/ScreenTheme';
 import { NavigationService } from '@/navigation/NavigationService';
 
 import { testAppConfig, testAppTheme, testCustomPage } from '../../../test/fixtures/appConfig';
+import { provideTestNavigation } from '../../../test/fakes/navigation';
 import { SearchBar } from './SearchBar';
 import { SearchBarController } from './SearchBarController';
-import { SearchProvider, useSearchCallback } from './SearchContext';
+import { SearchProvider, useSearchController } from './SearchContext';
 import { SearchResultsView } from './SearchResultsView';
 
 const longTitle = 'Apple orchards of the northern valleys and the people who kept them alive';
@@ -25,7 +26,8 @@ const pages = [
 const appConfig = testAppConfig({ screens: pages.map((page) => customPageDefinition(page, {})) });
 
 function Search({ bar }: { bar: SearchBarController }) {
-  const onSearch = useSearchCallback();
+  const controller = useSearchController();
+  const onSearch = (query: string) => void controller.search(query);
   return (
     <>
       <SearchBar controller={bar} onSearch={onSearch} />
@@ -37,8 +39,8 @@ function Search({ bar }: { bar: SearchBarController }) {
 function Harness({ bar }: { bar: SearchBarController }) {
   const [theme] = useState(testAppTheme);
   return (
-    <AppConfigProvider config={appConfig}>
-      <ScreenThemeProvider theme={theme}>
+    <AppConfigProvider value={appConfig}>
+      <ScreenThemeProvider value={theme}>
         <SearchProvider>
           <Search bar={bar} />
         </SearchProvider>
@@ -53,6 +55,8 @@ async function openSearch() {
   await act(() => bar.add('OpenSearchBar'));
   return bar;
 }
+
+beforeEach(() => provideTestNavigation());
 
 describe('search views', () => {
   it('shows the results as the user types and opens a tapped result', async () => {

@@ -1,5 +1,4 @@
 import { testAppConfig } from '../../../test/fixtures/appConfig';
-
 import { lazySearchIndex } from './lazySearchIndex';
 import { SearchIndex } from './SearchIndex';
 import { loadSearchIndex } from './searchIndexLoader';

@@ -1,4 +1,4 @@
-import { materialIcon } from '@/frame/iconGlyph';
+import { materialIcon } from '@/ui/iconGlyph';
 
 /** The search field's own buttons, by their Material code points. */
 export const SEARCH_ICONS = {

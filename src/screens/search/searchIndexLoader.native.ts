@@ -1,4 +1,5 @@
 import { SearchIndex } from './SearchIndex';
+import type { SearchIndexLoaderPort } from './searchIndexLoaderPort';
 
 /** Phones carry all the code in one bundle, so the index is there at once. */
-export const loadSearchIndex = (): Promise<typeof SearchIndex> => Promise.resolve(SearchIndex);
+export const loadSearchIndex = (() => Promise.resolve(SearchIndex)) satisfies SearchIndexLoaderPort;

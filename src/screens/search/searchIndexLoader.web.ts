@@ -1,5 +1,5 @@
-import type { SearchIndex } from './SearchIndex';
+import type { SearchIndexLoaderPort } from './searchIndexLoaderPort';
 
 /** The index and its matcher are their own script, fetched by the first search rather than at start-up. */
-export const loadSearchIndex = (): Promise<typeof SearchIndex> =>
-  import('./SearchIndex').then((module) => module.SearchIndex);
+export const loadSearchIndex = (() =>
+  import('./SearchIndex').then((module) => module.SearchIndex)) satisfies SearchIndexLoaderPort;

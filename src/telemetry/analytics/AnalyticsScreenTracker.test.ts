@@ -4,7 +4,6 @@ import { Preferences } from '@/platform/preferences';
 import { MemoryStorage } from '../../../test/fakes/memoryStorage';
 import { RecordingAnalytics } from '../../../test/fakes/recordingAnalytics';
 import { testDashboard } from '../../../test/fixtures/appConfig';
-
 import { AnalyticsScreenTracker } from './AnalyticsScreenTracker';
 import { EventAnalytics, logAnalyticsEvent } from './eventAnalytics';
 
@@ -69,7 +68,7 @@ describe('AnalyticsScreenTracker', () => {
     const { recording, tracker } = startTracker({});
     await tracker.switchRead;
     recording.calls.length = 0;
-    EventAnalytics.resetForTesting(new EventAnalytics(recording.events));
+    EventAnalytics.slot.install(new EventAnalytics(recording.events));
     const pushed: string[] = [];
     const service = new NavigationService({
       navigator: { push: (route) => pushed.push(route) },
@@ -84,6 +83,6 @@ describe('AnalyticsScreenTracker', () => {
       ['logScreenView', dashboard.title, 'Quillex'],
     ]);
     expect(pushed).toEqual([dashboard.route]);
-    EventAnalytics.resetForTesting();
+    EventAnalytics.slot.resetForTests();
   });
 });

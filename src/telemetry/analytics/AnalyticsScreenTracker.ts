@@ -1,15 +1,15 @@
 import type { ScreenConfig } from '@/config/records';
 import type { NavigationGate } from '@/navigation/NavigationGate';
 import { consoleLine } from '@/platform/logging';
-import { PREFERENCE_KEYS, Preferences } from '@/platform/preferences';
+import { PREFERENCE_KEYS, type Preferences } from '@/platform/preferences';
+import { ServiceSlot } from '@/state/ServiceSlot';
 
-import { createPlatformAppAnalytics } from './appAnalyticsClient';
-import type { AppAnalyticsClient } from './appAnalyticsPort';
+import type { AppAnalyticsClientPort } from './appAnalyticsClientPort';
 
 const SCREEN_CLASS = 'Quillex';
 
 export interface AnalyticsScreenTrackerPorts {
-  readonly analytics: AppAnalyticsClient;
+  readonly analytics: AppAnalyticsClientPort;
   readonly preferences: Pick<Preferences, 'readBoolean'>;
 }
 
@@ -18,26 +18,21 @@ export interface AnalyticsScreenTrackerPorts {
  * navigation over.
  */
 export class AnalyticsScreenTracker implements NavigationGate {
-  private static shared: AnalyticsScreenTracker | null = null;
+  static readonly slot = new ServiceSlot<AnalyticsScreenTracker>('AnalyticsScreenTracker');
 
   static get instance(): AnalyticsScreenTracker {
-    AnalyticsScreenTracker.shared ??= new AnalyticsScreenTracker();
-    return AnalyticsScreenTracker.shared;
-  }
-
-  static resetForTesting(): void {
-    AnalyticsScreenTracker.shared = null;
+    return AnalyticsScreenTracker.slot.instance;
   }
 
   /** Until the stored switch has been read, navigations are reported. */
   private collectionEnabled = true;
-  private readonly analytics: AppAnalyticsClient;
+  private readonly analytics: AppAnalyticsClientPort;
   /** Settles once the stored switch has been read and applied, or its read has failed. */
   readonly switchRead: Promise<void>;
 
-  constructor(ports: Partial<AnalyticsScreenTrackerPorts> = {}) {
-    this.analytics = ports.analytics ?? createPlatformAppAnalytics();
-    this.switchRead = this.applyStoredSwitch(ports.preferences ?? Preferences.instance);
+  constructor(ports: AnalyticsScreenTrackerPorts) {
+    this.analytics = ports.analytics;
+    this.switchRead = this.applyStoredSwitch(ports.preferences);
   }
 
   intercept(_target: ScreenConfig, _proceed: () => void): boolean {

@@ -1,6 +1,6 @@
 import * as firebaseAnalytics from '@react-native-firebase/analytics';
 
-import { createPlatformAppAnalytics } from './appAnalyticsClient.native';
+import { createAppAnalyticsClient } from './appAnalyticsClient.native';
 
 jest.mock('@react-native-firebase/analytics', () => {
   const instance = { app: 'default' };
@@ -18,7 +18,7 @@ describe('app analytics over Firebase', () => {
   beforeEach(() => jest.clearAllMocks());
 
   it('passes every call to the default instance', async () => {
-    const client = createPlatformAppAnalytics(async () => library);
+    const client = createAppAnalyticsClient(async () => library);
     await client.setCollectionEnabled(false);
     await client.logAppOpen();
     await client.logScreenView('Recipes', 'Quillex');
@@ -37,7 +37,7 @@ describe('app analytics over Firebase', () => {
     library.logEvent.mockImplementationOnce(() => {
       throw new Error('firebase.analytics().logEvent(*) invalid params');
     });
-    const client = createPlatformAppAnalytics(async () => library);
+    const client = createAppAnalyticsClient(async () => library);
     let reporting: Promise<void> | undefined;
     expect(() => {
       reporting = client.logScreenView('x', 'Quillex');

@@ -1,6 +1,6 @@
 import type * as FirebaseAnalytics from '@react-native-firebase/analytics';
 
-import type { AppAnalyticsClient } from './appAnalyticsPort';
+import type { AppAnalyticsClientPort } from './appAnalyticsClientPort';
 
 interface LoadedAnalytics {
   readonly library: typeof FirebaseAnalytics;
@@ -12,9 +12,9 @@ interface LoadedAnalytics {
  * module as soon as it is imported, so it is loaded on the first call rather than by every module
  * that can reach the tracker.
  */
-export function createPlatformAppAnalytics(
-  load: () => Promise<typeof FirebaseAnalytics> = () => import('@react-native-firebase/analytics'),
-): AppAnalyticsClient {
+export function createAppAnalyticsClient(
+  load: () => Promise<typeof FirebaseAnalytics>,
+): AppAnalyticsClientPort {
   let loading: Promise<LoadedAnalytics> | null = null;
   const loaded = () =>
     (loading ??= load().then((library) => ({ library, analytics: library.getAnalytics() })));
@@ -38,3 +38,7 @@ export function createPlatformAppAnalytics(
     },
   };
 }
+
+export const appAnalyticsClient = createAppAnalyticsClient(
+  () => import('@react-native-firebase/analytics'),
+) satisfies AppAnalyticsClientPort;

@@ -1,16 +1,15 @@
 import { RecordingAnalytics } from '../../../test/fakes/recordingAnalytics';
 import { testAppConfig } from '../../../test/fixtures/appConfig';
-
 import { EventAnalytics, logAnalyticsEvent, setUpEventAnalytics } from './eventAnalytics';
 
 let recording: RecordingAnalytics;
 
 beforeEach(() => {
   recording = new RecordingAnalytics();
-  EventAnalytics.resetForTesting(new EventAnalytics(recording.events));
+  EventAnalytics.slot.install(new EventAnalytics(recording.events));
 });
 
-afterAll(() => EventAnalytics.resetForTesting());
+afterAll(() => EventAnalytics.slot.resetForTests());
 
 describe('setUpEventAnalytics', () => {
   it('sets the client up in order and logs the launch with the builder version', () => {

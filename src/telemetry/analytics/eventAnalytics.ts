@@ -1,21 +1,8 @@
 import type { AppConfig } from '@/config/records';
+import type { AnalyticsEventName, AnalyticsEvents } from '@/platform/analyticsEvents';
+import { ServiceSlot } from '@/state/ServiceSlot';
 
-import { platformEventAnalytics } from './eventAnalyticsClient';
-import type { EventAnalyticsClient } from './eventAnalyticsPort';
-
-/** Every named event the runtime sends, with its parameters. */
-export interface AnalyticsEvents {
-  'v3-app-launch': {
-    readonly builderVersion: string;
-    readonly packageName: string;
-    readonly projectId: string;
-  };
-  'v3-navigation': { readonly to: string };
-  'v3-imp-interstitial-ad': { readonly name: 'adMobInterstitial' };
-  'v3-imp-native-ad': { readonly name: 'adMobNative' };
-}
-
-export type AnalyticsEventName = keyof AnalyticsEvents;
+import type { EventAnalyticsClientPort } from './eventAnalyticsClientPort';
 
 export type EventAnalyticsConfig = Pick<
   AppConfig,
@@ -23,18 +10,13 @@ export type EventAnalyticsConfig = Pick<
 >;
 
 export class EventAnalytics {
-  private static shared: EventAnalytics | null = null;
+  static readonly slot = new ServiceSlot<EventAnalytics>('EventAnalytics');
 
   static get instance(): EventAnalytics {
-    EventAnalytics.shared ??= new EventAnalytics();
-    return EventAnalytics.shared;
+    return EventAnalytics.slot.instance;
   }
 
-  static resetForTesting(replacement: EventAnalytics | null = null): void {
-    EventAnalytics.shared = replacement;
-  }
-
-  constructor(private readonly client: EventAnalyticsClient = platformEventAnalytics) {}
+  constructor(private readonly client: EventAnalyticsClientPort) {}
 
   log<N extends AnalyticsEventName>(name: N, parameters: AnalyticsEvents[N]): Promise<void> {
     return this.client.logEvent(name, parameters);

@@ -1,6 +1,6 @@
 import Flurry from 'react-native-flurry-sdk';
 
-import { platformEventAnalytics } from './eventAnalyticsClient.native';
+import { eventAnalyticsClient } from './eventAnalyticsClient.native';
 
 jest.mock('react-native-flurry-sdk', () => {
   const build = jest.fn();
@@ -25,12 +25,12 @@ const flurry = jest.mocked(Flurry as MockedFlurry);
 
 describe('event analytics over Flurry', () => {
   it('starts the client with both keys and hands settings over as given', () => {
-    platformEventAnalytics.initialize('ANDROIDKEY', 'IOSKEY');
-    platformEventAnalytics.setReportLocation(false);
-    platformEventAnalytics.setIncludeBackgroundSessionsInMetrics(false);
-    platformEventAnalytics.setDataSaleOptOut(true);
-    platformEventAnalytics.setUserId('1000000');
-    platformEventAnalytics.setVersionName('2.15.4');
+    eventAnalyticsClient.initialize('ANDROIDKEY', 'IOSKEY');
+    eventAnalyticsClient.setReportLocation(false);
+    eventAnalyticsClient.setIncludeBackgroundSessionsInMetrics(false);
+    eventAnalyticsClient.setDataSaleOptOut(true);
+    eventAnalyticsClient.setUserId('1000000');
+    eventAnalyticsClient.setVersionName('2.15.4');
 
     expect(flurry.build).toHaveBeenCalledWith('ANDROIDKEY', 'IOSKEY');
     expect(flurry.setReportLocation).toHaveBeenCalledWith(false);
@@ -41,8 +41,8 @@ describe('event analytics over Flurry', () => {
   });
 
   it('always passes the parameters, so the client never takes the overload without them', async () => {
-    await platformEventAnalytics.logEvent('v3-navigation', { to: 'DashboardConfig' });
-    await platformEventAnalytics.logEvent('v3-empty', {});
+    await eventAnalyticsClient.logEvent('v3-navigation', { to: 'DashboardConfig' });
+    await eventAnalyticsClient.logEvent('v3-empty', {});
     expect(flurry.logEvent.mock.calls).toEqual([
       ['v3-navigation', { to: 'DashboardConfig' }],
       ['v3-empty', {}],

@@ -1,8 +1,8 @@
 import Flurry from 'react-native-flurry-sdk';
 
-import type { EventAnalyticsClient } from './eventAnalyticsPort';
+import type { EventAnalyticsClientPort } from './eventAnalyticsClientPort';
 
-export const platformEventAnalytics: EventAnalyticsClient = {
+export const eventAnalyticsClient = {
   initialize(androidKey, iosKey) {
     new Flurry.Builder().build(androidKey, iosKey);
   },
@@ -17,4 +17,4 @@ export const platformEventAnalytics: EventAnalyticsClient = {
     // as a fresh plain object of texts.
     Flurry.logEvent(name, { ...parameters });
   },
-};
+} satisfies EventAnalyticsClientPort;

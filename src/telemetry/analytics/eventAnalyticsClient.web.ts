@@ -1,6 +1,6 @@
 import { consoleLine } from '@/platform/logging';
 
-import type { EventAnalyticsClient } from './eventAnalyticsPort';
+import type { EventAnalyticsClientPort } from './eventAnalyticsClientPort';
 
 const PREFIX = 'Event analytics (preview) -> ';
 
@@ -9,7 +9,7 @@ function record(call: string, ...args: readonly unknown[]): void {
 }
 
 /** The preview has no event-analytics service: each call is written to the browser console instead. */
-export const platformEventAnalytics: EventAnalyticsClient = {
+export const eventAnalyticsClient = {
   initialize: (androidKey, iosKey) => record('initialize', androidKey, iosKey),
   setReportLocation: (enabled) => record('setReportLocation', enabled),
   setIncludeBackgroundSessionsInMetrics: (enabled) =>
@@ -20,4 +20,4 @@ export const platformEventAnalytics: EventAnalyticsClient = {
   async logEvent(name, parameters) {
     record('logEvent', name, parameters);
   },
-};
+} satisfies EventAnalyticsClientPort;

@@ -1,12 +1,13 @@
 import type { RuntimePlatform } from '@/platform/env';
+import type { Preferences } from '@/platform/preferences';
+import type { Clock } from '@/state/clock';
 
-import type {
-  Clock,
-  NativeReviewPort,
-  PreferencePort,
-  RateDialogPort,
-  StoreLauncherPort,
-} from './ports';
+import type { NativeReviewPort } from './nativeReviewPort';
+import type { RateDialogPort } from './rateDialog';
+import type { StoreLauncherPort } from './storeLauncher';
+
+/** The shared preference store; a read of a value stored with another type rejects. */
+export type PreferencePort = Pick<Preferences, 'readInteger' | 'readBoolean' | 'write'>;
 
 export const DAY_MS = 24 * 60 * 60 * 1000;
 

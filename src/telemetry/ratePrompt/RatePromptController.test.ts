@@ -2,8 +2,8 @@ import type { AppConfig, RatingPromptConfig } from '@/config/records';
 import type { RuntimePlatform } from '@/platform/env';
 import { Preferences } from '@/platform/preferences';
 
+import { FakeClock } from '../../../test/fakes/fakeClock';
 import { MemoryStorage } from '../../../test/fakes/memoryStorage';
-
 import { DAY_MS, RatePrompt } from './RatePrompt';
 import { RatePromptController } from './RatePromptController';
 import { RateDialogPresenter } from './rateDialogPresenter';
@@ -22,7 +22,7 @@ const promptConfig: RatingPromptConfig = {
 /** One phone: its stored preferences and clock outlive the app's runs on it. */
 function phone(platform: RuntimePlatform = 'android', nativeReviewSupported = false) {
   const stored = new Map<string, string>();
-  const clock = { time: START, now: () => clock.time };
+  const clock = new FakeClock(START);
   const dialog = new RateDialogPresenter();
   const storeLauncher = { launchStore: jest.fn(async () => 'storeOpened' as const) };
   const nativeReview = {
@@ -72,31 +72,31 @@ describe('RatePromptController', () => {
       device.read('launches'),
       device.read('doNotOpenAgain'),
     ]).toEqual([START + DAY_MS, 1, false]);
-    device.clock.time = START + 23 * HOUR_MS;
+    device.clock.advanceTo(START + 23 * HOUR_MS);
     await device.showScreen(controller);
-    expect(device.dialog.getShown()).toBeNull();
+    expect(device.dialog.state).toBeNull();
   });
 
   it('opens the dialog on the first screen two days later, once', async () => {
     const device = phone();
     await device.launch();
-    device.clock.time = START + 2 * DAY_MS;
+    device.clock.advanceTo(START + 2 * DAY_MS);
     const controller = await device.launch();
     expect(device.read('launches')).toBe(2);
     await device.showScreen(controller);
-    const first = device.dialog.getShown();
+    const first = device.dialog.state;
     expect(first?.request.message).toBe(promptConfig.message);
     await device.showScreen(controller);
-    expect(device.dialog.getShown()).toBe(first);
+    expect(device.dialog.state).toBe(first);
   });
 
   it('answers a screen drawn before the state had loaded once it has loaded', async () => {
     const device = phone();
     await device.launch();
-    device.clock.time = START + 2 * DAY_MS;
+    device.clock.advanceTo(START + 2 * DAY_MS);
     await device.launch(promptConfig, (controller) => controller.maybeShow());
     await new Promise((resolve) => setImmediate(resolve));
-    expect(device.dialog.getShown()).not.toBeNull();
+    expect(device.dialog.state).not.toBeNull();
   });
 
   it.each([
@@ -105,16 +105,16 @@ describe('RatePromptController', () => {
   ])('after %s the dialog closes and stays away for a day', async (_, close) => {
     const device = phone();
     await device.launch();
-    device.clock.time = START + 2 * DAY_MS;
+    device.clock.advanceTo(START + 2 * DAY_MS);
     const controller = await device.launch();
     await device.showScreen(controller);
     await close(device.dialog);
     await device.showScreen(controller);
-    expect(device.dialog.getShown()).toBeNull();
+    expect(device.dialog.state).toBeNull();
     expect(device.read('minimumDate')).toBe(START + 3 * DAY_MS);
-    device.clock.time = START + 3 * DAY_MS + 1;
+    device.clock.advanceTo(START + 3 * DAY_MS + 1);
     await device.showScreen(controller);
-    expect(device.dialog.getShown()).not.toBeNull();
+    expect(device.dialog.state).not.toBeNull();
   });
 
   it.each([
@@ -125,7 +125,7 @@ describe('RatePromptController', () => {
     async (_, button, storeLaunches) => {
       const device = phone();
       await device.launch();
-      device.clock.time = START + 2 * DAY_MS;
+      device.clock.advanceTo(START + 2 * DAY_MS);
       let controller = await device.launch();
       await device.showScreen(controller);
       await device.dialog.press(button);
@@ -133,26 +133,26 @@ describe('RatePromptController', () => {
       expect(device.storeLauncher.launchStore.mock.calls).toEqual(
         Array.from({ length: storeLaunches }, () => [promptConfig.applicationId]),
       );
-      device.clock.time = START + 30 * DAY_MS;
+      device.clock.advanceTo(START + 30 * DAY_MS);
       controller = await device.launch();
       await device.showScreen(controller);
-      expect(device.dialog.getShown()).toBeNull();
+      expect(device.dialog.state).toBeNull();
     },
   );
 
   it('closes a button only after its event is stored, and opens the store after closing', async () => {
     const device = phone();
     await device.launch();
-    device.clock.time = START + 2 * DAY_MS;
+    device.clock.advanceTo(START + 2 * DAY_MS);
     const controller = await device.launch();
     await device.showScreen(controller);
     device.storeLauncher.launchStore.mockImplementation(async () => {
-      expect(device.dialog.getShown()).toBeNull();
+      expect(device.dialog.state).toBeNull();
       expect(device.read('doNotOpenAgain')).toBe(true);
       return 'storeOpened';
     });
     const pressed = device.dialog.press('rate');
-    expect(device.dialog.getShown()?.busy).toBe(true);
+    expect(device.dialog.state?.busy).toBe(true);
     await pressed;
     await new Promise((resolve) => setImmediate(resolve));
     expect(device.storeLauncher.launchStore).toHaveBeenCalledTimes(1);
@@ -161,11 +161,11 @@ describe('RatePromptController', () => {
   it('asks iOS for its own review dialog and pushes the next request a day ahead', async () => {
     const device = phone('ios', true);
     await device.launch();
-    device.clock.time = START + 2 * DAY_MS;
+    device.clock.advanceTo(START + 2 * DAY_MS);
     const controller = await device.launch();
     await device.showScreen(controller);
     expect(device.nativeReview.request).toHaveBeenCalledTimes(1);
-    expect(device.dialog.getShown()).toBeNull();
+    expect(device.dialog.state).toBeNull();
     expect(device.read('minimumDate')).toBe(START + 3 * DAY_MS);
     await device.showScreen(controller);
     expect(device.nativeReview.request).toHaveBeenCalledTimes(1);
@@ -174,7 +174,7 @@ describe('RatePromptController', () => {
   it('shows the rating dialog on iOS where the system has no review dialog, with no store id', async () => {
     const device = phone('ios', false);
     await device.launch();
-    device.clock.time = START + 2 * DAY_MS;
+    device.clock.advanceTo(START + 2 * DAY_MS);
     const controller = await device.launch();
     await device.showScreen(controller);
     await device.dialog.press('rate');
@@ -194,17 +194,17 @@ describe('RatePromptController', () => {
     const controller = await device.launch();
     expect(controller.initialized).toBe(false);
     expect(device.stored).toEqual(before);
-    device.clock.time = START + 30 * DAY_MS;
+    device.clock.advanceTo(START + 30 * DAY_MS);
     await device.showScreen(controller);
-    expect(device.dialog.getShown()).toBeNull();
+    expect(device.dialog.state).toBeNull();
   });
 
   it('stores nothing while the prompt is disabled', async () => {
     const device = phone();
-    device.clock.time = START + 30 * DAY_MS;
+    device.clock.advanceTo(START + 30 * DAY_MS);
     const controller = await device.launch({ ...promptConfig, enabled: false });
     await device.showScreen(controller);
     expect(device.stored.size).toBe(0);
-    expect(device.dialog.getShown()).toBeNull();
+    expect(device.dialog.state).toBeNull();
   });
 });

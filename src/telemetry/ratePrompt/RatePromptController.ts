@@ -1,12 +1,9 @@
 import type { AppConfig, RatingPromptConfig } from '@/config/records';
+import { ServiceSlot } from '@/state/ServiceSlot';
 
-import { defaultRatePromptPorts } from './defaultPorts';
-import { RatePrompt, type RatePromptSettings } from './RatePrompt';
+import type { RatePrompt, RatePromptSettings } from './RatePrompt';
 
 export type CreateRatePrompt = (settings: RatePromptSettings) => RatePrompt;
-
-const createWithPlatformPorts: CreateRatePrompt = (settings) =>
-  new RatePrompt(settings, defaultRatePromptPorts());
 
 export function ratePromptSettings(config: RatingPromptConfig): RatePromptSettings {
   return {
@@ -22,16 +19,10 @@ export function ratePromptSettings(config: RatingPromptConfig): RatePromptSettin
 
 /** Asks the user now and then to rate the app, as the app's rating prompt settings say. */
 export class RatePromptController {
-  private static current: RatePromptController | null = null;
+  static readonly slot = new ServiceSlot<RatePromptController>('RatePromptController');
 
   static get instance(): RatePromptController {
-    RatePromptController.current ??= new RatePromptController();
-    return RatePromptController.current;
-  }
-
-  /** Tests only: the next `instance` is a fresh controller. */
-  static resetForTests(replacement: RatePromptController | null = null): void {
-    RatePromptController.current = replacement;
+    return RatePromptController.slot.instance;
   }
 
   private configValue: RatingPromptConfig | null = null;
@@ -39,7 +30,7 @@ export class RatePromptController {
   private initializedValue = false;
   private askedWhileLoading = false;
 
-  constructor(private readonly createPrompt: CreateRatePrompt = createWithPlatformPorts) {}
+  constructor(private readonly createPrompt: CreateRatePrompt) {}
 
   get config(): RatingPromptConfig | null {
     return this.configValue;

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { RateDialogResult } from './ports';
+import type { RateDialogResult } from './rateDialog';
 import { RateDialogPresenter } from './rateDialogPresenter';
 import { RatePromptHost } from './RatePromptHost';
 

@@ -1,6 +1,6 @@
 import * as StoreReview from 'expo-store-review';
 
-import type { NativeReviewPort } from './ports';
+import type { NativeReviewPort } from './nativeReviewPort';
 
 export const nativeReview = {
   isSupported: () => StoreReview.isAvailableAsync(),

@@ -1,4 +1,4 @@
-import type { NativeReviewPort } from './ports';
+import type { NativeReviewPort } from './nativeReviewPort';
 
 /** A browser has no system review dialog. */
 export const nativeReview = {

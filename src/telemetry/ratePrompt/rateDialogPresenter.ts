@@ -1,4 +1,6 @@
-import type { RateDialogPort, RateDialogRequest, RateDialogResult } from './ports';
+import { StateHolder } from '@/state/StateHolder';
+
+import type { RateDialogPort, RateDialogRequest, RateDialogResult } from './rateDialog';
 
 export interface ShownRateDialog {
   readonly request: RateDialogRequest;
@@ -10,34 +12,30 @@ export interface ShownRateDialog {
  * The rating dialog as state: the prompt opens it here and `RatePromptHost` draws it. Presses and
  * dismissals come back through `press` and `dismiss`.
  */
-export class RateDialogPresenter implements RateDialogPort {
-  private shown: ShownRateDialog | null = null;
+export class RateDialogPresenter
+  extends StateHolder<ShownRateDialog | null>
+  implements RateDialogPort
+{
   private resolveShown: ((result: RateDialogResult | null) => void) | null = null;
-  private readonly listeners = new Set<() => void>();
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  getShown = (): ShownRateDialog | null => this.shown;
+  constructor() {
+    super(null);
+  }
 
   open(request: RateDialogRequest): Promise<RateDialogResult | null> {
     // A dialog that is still open is closed as dismissed rather than left without an answer.
     this.close(null);
     return new Promise((resolve) => {
       this.resolveShown = resolve;
-      this.set({ request, busy: false });
+      this.emit({ request, busy: false });
     });
   }
 
   /** Runs the button's event, waits for its write, then closes with the button's result. */
   async press(result: RateDialogResult): Promise<void> {
-    const shown = this.shown;
+    const shown = this.state;
     if (!shown || shown.busy) return;
-    this.set({ ...shown, busy: true });
+    this.emit({ ...shown, busy: true });
     const { onRate, onLater, onDecline } = shown.request;
     const event = result === 'rate' ? onRate : result === 'later' ? onLater : onDecline;
     try {
@@ -49,19 +47,14 @@ export class RateDialogPresenter implements RateDialogPort {
 
   /** A tap outside the dialog or the back button. */
   dismiss(): void {
-    if (this.shown && !this.shown.busy) this.close(null);
+    if (this.state && !this.state.busy) this.close(null);
   }
 
   private close(result: RateDialogResult | null): void {
     const resolve = this.resolveShown;
     this.resolveShown = null;
-    this.set(null);
+    this.emit(null);
     resolve?.(result);
-  }
-
-  private set(shown: ShownRateDialog | null): void {
-    this.shown = shown;
-    for (const listener of [...this.listeners]) listener();
   }
 }
 

@@ -1,4 +1,4 @@
-import { createStoreLauncher } from './storeLauncher.native';
+import { createStoreLauncher } from './storeLauncher';
 
 function launcher(canOpenStore: boolean, failing = false) {
   const opened: string[] = [];

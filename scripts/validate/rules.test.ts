@@ -1,0 +1,201 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import {
+  patched,
+  REMOVE,
+  SMALL_APP_DIR,
+  smallDeclaration,
+  valueAt,
+} from '../../test/fixtures/declarations';
+import { contentDir } from '../contentDir.js';
+import { shapeSummary, validateDeclaration } from './rules';
+
+const SUB = '/dashboard_1718000061_27e9866f4b';
+const PAGE_TILE = `$.screens[0].dashboardItems["${SUB}"]`;
+const TILE = ['screens', 0, 'dashboardItems', SUB];
+const SUB_ENTRIES = ['screens', 4, 'config', 'entries'];
+const NATIVE_AD = 'nativeadcard_1718000305_2d0b8f1f35';
+const HOME_ENTRIES = ['screens', 3, 'config', 'entries'];
+const PAGE_IMAGE = 'downloaded_assets/custompage_1718000183_518218d3db/file_1718000183';
+
+const small = smallDeclaration();
+const smallValue = (...at: (string | number)[]) => valueAt(small, at);
+const [firstHomeEntry, secondHomeEntry, linkCardEntry] = smallValue(...HOME_ENTRIES) as unknown[];
+
+const MISSING_PICTURE = patched(small, [...TILE, 'image'], `${PAGE_IMAGE}999.png`);
+
+it.each([
+  [
+    'decode-type',
+    patched(small, ['versionCode'], '1005'),
+    ['$.versionCode'],
+    'expected an integer',
+  ],
+  [
+    'unknown-font',
+    patched(small, [...TILE, 'titleStyle'], { fontFamily: 'Comic Sans Deluxe', fontSize: 14 }),
+    [`${PAGE_TILE}.titleStyle.fontFamily`],
+    "No font family by name 'Comic Sans Deluxe' was found.",
+  ],
+  [
+    'unresolved-target',
+    patched(small, [...TILE, 'target'], '/custompage_1718000000_0000000000'),
+    [`${PAGE_TILE}.target`],
+    'the route of a screen',
+  ],
+  [
+    'build',
+    patched(small, ['build', 'ios', 'adMobAppId'], REMOVE),
+    ['$.build.ios.adMobAppId'],
+    'a non-empty text',
+  ],
+  [
+    'values',
+    patched(small, ['telemetry', 'signingKey'], 'xyz'),
+    ['$.telemetry.signingKey'],
+    '8 hexadecimal digits',
+  ],
+  [
+    'ads',
+    patched(small, ['interstitialIntervalMs'], 60000),
+    ['$.interstitialIntervalMs'],
+    'expected 120000',
+  ],
+  [
+    'route-form',
+    patched(small, ['screens', 6, 'config', 'route'], '/info'),
+    ['$.screens[6].config.route'],
+    '"/about"',
+  ],
+  [
+    'id-form',
+    patched(
+      small,
+      [[...SUB_ENTRIES, 1, 'itemKey'], 'nativeadcard_1'],
+      [
+        ['screens', 4, 'dashboardItems', 'nativeadcard_1'],
+        smallValue('screens', 4, 'dashboardItems', NATIVE_AD),
+      ],
+      [['screens', 4, 'dashboardItems', NATIVE_AD], REMOVE],
+    ),
+    ['$.screens[4].dashboardItems.nativeadcard_1'],
+    'with seconds and 10 hex digits',
+  ],
+  [
+    'asset-form',
+    patched(small, [...TILE, 'image'], `${PAGE_IMAGE}251.gif`),
+    [`${PAGE_TILE}.image`],
+    'png|jpg|jpeg',
+  ],
+  ['asset-missing', MISSING_PICTURE, [`${PAGE_TILE}.image`], 'is missing'],
+  [
+    'entry-unresolved',
+    patched(small, [...SUB_ENTRIES, 1, 'itemKey'], 'nativeadcard_1718000000_0000000000'),
+    ['$.screens[4].config.entries[1].itemKey'],
+    'a key of the dashboard items',
+  ],
+  ['start-route', patched(small, ['startRoute'], SUB), ['$.startRoute'], 'the home dashboard'],
+  [
+    'screen-order',
+    patched(
+      small,
+      [['screens', 4], smallValue('screens', 5)],
+      [['screens', 5], smallValue('screens', 4)],
+    ),
+    ['$.screens[4]'],
+    `expected "${SUB}" here`,
+  ],
+  [
+    'home-entries',
+    patched(small, HOME_ENTRIES, [linkCardEntry, firstHomeEntry, secondHomeEntry]),
+    ['$.screens[3].config.entries[1]', '$.screens[3].config.entries[2]'],
+    'before the link cards',
+  ],
+  [
+    'sub-dashboard',
+    patched(small, ['screens', 4, 'config', 'navigationButton'], 'drawer'),
+    ['$.screens[4].config.navigationButton'],
+    '"backButton"',
+  ],
+  [
+    'page',
+    patched(small, ['screens', 0, 'config', 'interstitialPlacements'], []),
+    ['$.screens[0].config.interstitialPlacements'],
+    '["adMobInterstitial"]',
+  ],
+  [
+    'placements',
+    patched(small, ['screens', 5, 'config', 'nativeAdPlacements'], []),
+    ['$.screens[5].config.nativeAdPlacements'],
+    '["adMobNative"]',
+  ],
+  [
+    'about',
+    patched(small, ['screens', 6, 'config', 'title'], 'Info'),
+    ['$.screens[6].config.title'],
+    '"About"',
+  ],
+  [
+    'drawer',
+    patched(small, ['drawer', 'entries', 5], REMOVE),
+    ['$.drawer.entries[5]'],
+    'a divider after each dashboard',
+  ],
+  [
+    'tile-style',
+    patched(small, [...TILE, 'margin'], { top: 6, left: 6, right: 6, bottom: 0 }),
+    [`${PAGE_TILE}.margin`],
+    "the builder's margin",
+  ],
+  [
+    'link-card-url',
+    patched(
+      small,
+      ['screens', 3, 'dashboardItems', 'linkcard_1718000549_9ead0806b6', 'url'],
+      'https://example.com/elsewhere',
+    ),
+    ['$.screens[3].dashboardItems.linkcard_1718000549_9ead0806b6.url'],
+    "the app's store page",
+  ],
+  [
+    'icons',
+    patched(small, ['screens', 0, 'config', 'icon'], {
+      codePoint: 61450,
+      fontFamily: 'FontAwesome5Solid',
+    }),
+    ['$.screens[0].config.icon'],
+    'the generated icon',
+  ],
+])('reports the broken fixture %s at its paths', (fixture, declaration, paths, message) => {
+  const { violations } = validateDeclaration(declaration, SMALL_APP_DIR);
+  const reported = violations.map((v) => v.path);
+  // A wrong start route also puts everything that hangs off the home dashboard out of place.
+  if (fixture === 'start-route') expect(reported).toEqual(expect.arrayContaining(paths));
+  else expect(reported).toEqual(paths);
+  expect(violations[0]?.message).toContain(message);
+});
+
+it("keeps the README's broken example the small app with one missing picture", () => {
+  const example = path.join(SMALL_APP_DIR, 'broken-asset-missing.json');
+  expect(JSON.parse(readFileSync(example, 'utf8'))).toEqual(MISSING_PICTURE);
+});
+
+it.each([
+  [
+    'the small app',
+    smallDeclaration(),
+    SMALL_APP_DIR,
+    '7 screens: 3 custom pages, 3 dashboards, 1 about',
+  ],
+  [
+    'the bundled sample app',
+    JSON.parse(readFileSync(path.join(contentDir(), 'app.json'), 'utf8')),
+    contentDir(),
+    '59 screens: 51 custom pages, 7 dashboards, 1 about',
+  ],
+])('finds nothing wrong with %s and sums up its shape', (_name, json, dir, summary) => {
+  const { violations, app } = validateDeclaration(json, dir);
+  expect(violations).toEqual([]);
+  expect(shapeSummary(app!)).toBe(summary);
+});

@@ -1,0 +1,158 @@
+import { StyleSheet, View } from 'react-native';
+
+import { previewNotices } from '@/platform/previewNotices';
+
+import type {
+  AdRequest,
+  AdSdkPort,
+  FullScreenContentCallbacks,
+  InitializationStatus,
+  InterstitialAd,
+  InterstitialLoadCallbacks,
+  NativeAd,
+  NativeAdDisplayProps,
+  NativeAdRequest,
+} from './adSdkPort';
+import type { NativeAssetSlot } from './native/NativeAdLayout';
+import { nativeAdFactories } from './nativeAdFactories';
+import { previewAdMode } from './testAds/previewAdMode';
+import { testInterstitialStage, type StagedInterstitial } from './testAds/testInterstitialStage';
+
+/** Test ads take a moment to "load", as real ones do. */
+const TEST_AD_LOAD_DELAY_MS = 300;
+
+const TEST_ADAPTERS: InitializationStatus['adapterStatuses'] = new Map([
+  [
+    'PreviewTestAdAdapter',
+    { state: 'ready', description: 'Test ads drawn by the preview', latencyMs: 0 },
+  ],
+]);
+
+function loadError(): Error {
+  return new Error('Test ad failed to load (ads=fail)');
+}
+
+class TestInterstitial implements InterstitialAd, StagedInterstitial {
+  readonly mediationAdapterClassName = null;
+  readonly label: string;
+  private callbacks: FullScreenContentCallbacks | null = null;
+  private impressed = false;
+  private disposed = false;
+
+  constructor(private readonly unitId: string) {
+    this.label = `Test interstitial for ${unitId}`;
+  }
+
+  setFullScreenContentCallbacks(callbacks: FullScreenContentCallbacks): void {
+    this.callbacks = callbacks;
+  }
+
+  show(): void {
+    if (this.disposed || testInterstitialStage.present(this)) return;
+    // Reported on a later turn, as the SDK does.
+    setTimeout(
+      () => this.callbacks?.onFailedToShow(this, new Error('No test ad host is mounted')),
+      0,
+    );
+  }
+
+  impression(): void {
+    if (this.impressed) return;
+    this.impressed = true;
+    this.callbacks?.onImpression(this);
+  }
+
+  close(): void {
+    testInterstitialStage.remove(this);
+    this.callbacks?.onDismissed(this);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    testInterstitialStage.remove(this);
+  }
+
+  toString(): string {
+    return `TestInterstitialAd(${this.unitId})`;
+  }
+}
+
+class TestNativeAd implements NativeAd {
+  loaded = false;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private started = false;
+
+  constructor(readonly request: NativeAdRequest) {}
+
+  load(): void {
+    if (this.started) return;
+    this.started = true;
+    this.timer = setTimeout(() => {
+      if (previewAdMode === 'fail') {
+        this.request.listener.onAdFailedToLoad(this, loadError());
+        return;
+      }
+      this.loaded = true;
+      this.request.listener.onAdLoaded(this);
+    }, TEST_AD_LOAD_DELAY_MS);
+  }
+
+  dispose(): void {
+    clearTimeout(this.timer);
+    this.loaded = false;
+  }
+}
+
+const PlainAsset: NativeAssetSlot = ({ children }) => children;
+
+function openTestAdvertiser(): void {
+  previewNotices.show({
+    title: 'Test ad',
+    message: "On a phone, the ad's button opens the advertiser's page.",
+  });
+}
+
+function TestNativeAdDisplay({ ad }: NativeAdDisplayProps) {
+  if (!(ad instanceof TestNativeAd) || !ad.loaded) return null;
+  const Layout = nativeAdFactories[ad.request.factoryId];
+  return (
+    <View style={styles.fill} accessibilityLabel="Test ad">
+      <Layout
+        assets={{
+          headline: 'Test native ad',
+          advertiser: 'Test advertiser',
+          body: 'A test ad drawn by the preview where a phone shows a native ad.',
+          store: 'Preview',
+          price: 'Free',
+          callToAction: 'Open',
+        }}
+        options={ad.request.customOptions}
+        attribution="Test ad"
+        Asset={PlainAsset}
+        onCallToAction={openTestAdvertiser}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1, alignSelf: 'stretch' } });
+
+export const adSdk = {
+  initialize(): Promise<InitializationStatus> {
+    if (previewAdMode === 'hang') return new Promise(() => {});
+    // There is no SDK behind the preview to wait for: start-up is not held back for show.
+    return Promise.resolve({ adapterStatuses: TEST_ADAPTERS });
+  },
+  loadInterstitial(
+    unitId: string,
+    _request: AdRequest,
+    callbacks: InterstitialLoadCallbacks,
+  ): void {
+    setTimeout(() => {
+      if (previewAdMode === 'fail') callbacks.onFailedToLoad(loadError());
+      else callbacks.onLoaded(new TestInterstitial(unitId));
+    }, TEST_AD_LOAD_DELAY_MS);
+  },
+  createNativeAd: (request: NativeAdRequest) => new TestNativeAd(request),
+  NativeAdDisplay: TestNativeAdDisplay,
+} satisfies AdSdkPort;

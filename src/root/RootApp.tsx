@@ -1,0 +1,100 @@
+import { NavigationContainer } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { useEffect, useMemo, type ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { NativeAdServicesProvider } from '@/ads/native/NativeAdServices';
+import { TestAdHost } from '@/ads/TestAdHost';
+import type { AppConfig } from '@/config/records';
+import { navigationRef } from '@/navigation/navigationRef';
+import { SUB_PAGE_ROUTE, type RootStackParamList } from '@/navigation/routes';
+import { isPreview } from '@/platform/env';
+import { PreviewNoticeHost } from '@/ui/PreviewNoticeHost';
+import { PageLinkPortsProvider } from '@/screens/custompage/PageLinkPortsContext';
+import { SubPageScreen } from '@/screens/custompage/SubPageScreen';
+import { crashReporting } from '@/telemetry/crashReporting';
+import { RatePromptController } from '@/telemetry/ratePrompt/RatePromptController';
+import { RatePromptHost } from '@/telemetry/ratePrompt/RatePromptHost';
+import { AppConfigProvider } from '@/config/AppConfigContext';
+
+import { GestureRoot } from './GestureRoot';
+import { previewLinking } from './linking';
+import { navigationTheme } from './navigationTheme';
+import { RouteScreen } from './RouteScreen';
+import { buildRouteTable } from './routeTable';
+import { nativeAdServices, pageLinkPorts } from './services';
+import { splashScreen } from './splashScreen';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function SubPageRoute({
+  route,
+}: NativeStackScreenProps<RootStackParamList, typeof SUB_PAGE_ROUTE>) {
+  return <SubPageScreen route={route.params.route} pagePath={route.params.pagePath} />;
+}
+
+function onNavigatorReady(): void {
+  crashReporting.registerNavigationContainer(navigationRef);
+  splashScreen.release();
+}
+
+/** What the screens' own views reach of the app's services: native ad cards, page links. */
+function ServiceProviders({ children }: { children: ReactNode }) {
+  return (
+    <NativeAdServicesProvider value={nativeAdServices}>
+      <PageLinkPortsProvider value={pageLinkPorts}>{children}</PageLinkPortsProvider>
+    </NativeAdServicesProvider>
+  );
+}
+
+/** The root of the view tree: the configuration for every screen and the navigator of its routes. */
+export function RootApp({ config }: { config: AppConfig }) {
+  const routeTable = useMemo(() => buildRouteTable(config.screens), [config.screens]);
+  const linking = useMemo(
+    () => (isPreview ? previewLinking(routeTable.keys(), config.startRoute) : undefined),
+    [routeTable, config.startRoute],
+  );
+  const theme = useMemo(() => navigationTheme(config.theme), [config.theme]);
+  const documentTitle = useMemo(() => ({ formatter: () => config.appTitle }), [config.appTitle]);
+
+  useEffect(() => {
+    void RatePromptController.instance.init(config);
+  }, [config]);
+
+  return (
+    <GestureRoot>
+      <SafeAreaProvider>
+        <AppConfigProvider value={config}>
+          <ServiceProviders>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={theme}
+              linking={linking}
+              documentTitle={documentTitle}
+              onReady={onNavigatorReady}
+            >
+              {/* Every screen draws its own frame, so the stack's header stays off. */}
+              <Stack.Navigator
+                initialRouteName={config.startRoute}
+                screenOptions={{ headerShown: false }}
+              >
+                {[...routeTable].map(([route, definition]) => (
+                  <Stack.Screen key={route} name={route}>
+                    {() => <RouteScreen definition={definition} />}
+                  </Stack.Screen>
+                ))}
+                <Stack.Screen name={SUB_PAGE_ROUTE} component={SubPageRoute} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </ServiceProviders>
+          <RatePromptHost />
+          <TestAdHost />
+          <PreviewNoticeHost />
+        </AppConfigProvider>
+      </SafeAreaProvider>
+    </GestureRoot>
+  );
+}

@@ -1,0 +1,206 @@
+import type { AdUnit, AppConfig } from '@/config/records';
+import type { NavigationGate } from '@/navigation/NavigationGate';
+import type { RuntimePlatform } from '@/platform/env';
+
+import {
+  testAppConfig,
+  TEST_INTERSTITIAL_UNIT,
+  TEST_NATIVE_UNIT,
+} from '../../test/fixtures/appConfig';
+import { bootstrap, startApp, type BootstrapServices } from './bootstrap';
+
+function unitName(unit: AdUnit): string {
+  return unit.kind === 'auxiliary' ? 'auxiliary' : `${unit.kind} ${unit.unitId}`;
+}
+
+function gate(name: string): NavigationGate & { name: string } {
+  return { name, intercept: () => false, onNavigated: () => {} };
+}
+
+function fakeServices(platform: RuntimePlatform, sdkLevel = 34) {
+  const calls: string[] = [];
+  const gates: NavigationGate[] = [];
+  const interstitials = {
+    ...gate('interstitials'),
+    intervalMs: 0,
+    addUnit: (unit: AdUnit) => calls.push(`interstitials add ${unitName(unit)}`),
+    load: (unit: AdUnit) => calls.push(`interstitials load ${unitName(unit)}`),
+  };
+  const auxiliary = { ...gate('auxiliary'), add: () => calls.push('auxiliary add') };
+  const services: BootstrapServices = {
+    platform,
+    prepareFirstScreen: () => calls.push('prepare first screen'),
+    createInterstitialManager: () => {
+      calls.push('create interstitials');
+      return interstitials;
+    },
+    startTelemetry: (target, settings) => {
+      calls.push(`telemetry ${target === interstitials} ${settings.baseUrl}`);
+    },
+    androidSdkLevel: async () => {
+      calls.push('sdk level');
+      return sdkLevel;
+    },
+    requestTrackingAuthorization: async () => {
+      calls.push('tracking');
+      return 'denied';
+    },
+    initializeAdUnit: async (unit) => {
+      calls.push(`initialize ${unitName(unit)}`);
+      return unit.kind !== 'auxiliary';
+    },
+    nativeAdRegistry: () => ({ add: (unit) => calls.push(`registry add ${unitName(unit)}`) }),
+    auxiliaryAdGate: () => auxiliary,
+    navigationGates: () => gates,
+    analyticsTracker: () => gate('tracker'),
+    attachRoot: () => calls.push('attach root'),
+    setUpEventAnalytics: () => calls.push('event analytics'),
+  };
+  const gateNames = () => gates.map((g) => (g as ReturnType<typeof gate>).name);
+  return { services, calls, interstitials, gateNames };
+}
+
+const interstitial = { kind: 'interstitial', unitId: TEST_INTERSTITIAL_UNIT } as const;
+const native = { kind: 'native', unitId: TEST_NATIVE_UNIT } as const;
+const auxiliary = { kind: 'auxiliary' } as const;
+const telemetryLine = `telemetry true ${testAppConfig().telemetry.baseUrl}`;
+
+describe('bootstrap and startApp', () => {
+  it.each<{
+    name: string;
+    platform: RuntimePlatform;
+    sdkLevel?: number;
+    config: Partial<AppConfig>;
+    calls: string[];
+    gates: string[];
+  }>([
+    {
+      name: 'iOS without ad units: no tracking request, the tracker is the only gate',
+      platform: 'ios',
+      config: { nativeAdUnits: [], interstitialAdUnits: [], auxiliaryAdUnits: [] },
+      calls: [
+        'prepare first screen',
+        'create interstitials',
+        telemetryLine,
+        'attach root',
+        'event analytics',
+      ],
+      gates: ['tracker'],
+    },
+    {
+      name: 'iOS with ads: tracking first, the SDK started once by the first native unit',
+      platform: 'ios',
+      config: {
+        nativeAdUnits: [native],
+        interstitialAdUnits: [interstitial],
+        auxiliaryAdUnits: [],
+      },
+      calls: [
+        'prepare first screen',
+        'create interstitials',
+        telemetryLine,
+        'tracking',
+        `initialize native ${TEST_NATIVE_UNIT}`,
+        `registry add native ${TEST_NATIVE_UNIT}`,
+        `interstitials add interstitial ${TEST_INTERSTITIAL_UNIT}`,
+        `interstitials load interstitial ${TEST_INTERSTITIAL_UNIT}`,
+        'attach root',
+        'event analytics',
+      ],
+      gates: ['interstitials', 'tracker'],
+    },
+    {
+      name: 'interstitial units only: the SDK started by the first interstitial unit',
+      platform: 'android',
+      config: {
+        nativeAdUnits: [],
+        interstitialAdUnits: [interstitial, interstitial],
+        auxiliaryAdUnits: [],
+      },
+      calls: [
+        'prepare first screen',
+        'create interstitials',
+        telemetryLine,
+        'sdk level',
+        `initialize interstitial ${TEST_INTERSTITIAL_UNIT}`,
+        `interstitials add interstitial ${TEST_INTERSTITIAL_UNIT}`,
+        `interstitials add interstitial ${TEST_INTERSTITIAL_UNIT}`,
+        `interstitials load interstitial ${TEST_INTERSTITIAL_UNIT}`,
+        `interstitials load interstitial ${TEST_INTERSTITIAL_UNIT}`,
+        'attach root',
+        'event analytics',
+      ],
+      gates: ['interstitials', 'tracker'],
+    },
+    {
+      name: 'Android below SDK level 20: no ads, the tracker is the only gate',
+      platform: 'android',
+      sdkLevel: 19,
+      config: {},
+      calls: [
+        'prepare first screen',
+        'create interstitials',
+        telemetryLine,
+        'sdk level',
+        'attach root',
+        'event analytics',
+      ],
+      gates: ['tracker'],
+    },
+    {
+      name: 'auxiliary units start nothing and hand over; their gate comes after the interstitials',
+      platform: 'web',
+      config: {
+        nativeAdUnits: [],
+        interstitialAdUnits: [interstitial],
+        auxiliaryAdUnits: [auxiliary],
+      },
+      calls: [
+        'prepare first screen',
+        'create interstitials',
+        telemetryLine,
+        'initialize auxiliary',
+        `initialize interstitial ${TEST_INTERSTITIAL_UNIT}`,
+        `interstitials add interstitial ${TEST_INTERSTITIAL_UNIT}`,
+        `interstitials load interstitial ${TEST_INTERSTITIAL_UNIT}`,
+        'auxiliary add',
+        'attach root',
+        'event analytics',
+      ],
+      gates: ['interstitials', 'auxiliary', 'tracker'],
+    },
+    {
+      name: 'without both event-analytics keys: no event-analytics set-up',
+      platform: 'android',
+      sdkLevel: 19,
+      config: { analyticsKeyIos: '' },
+      calls: [
+        'prepare first screen',
+        'create interstitials',
+        telemetryLine,
+        'sdk level',
+        'attach root',
+      ],
+      gates: ['tracker'],
+    },
+  ])('$name', async ({ platform, sdkLevel, config: overrides, calls, gates }) => {
+    const fake = fakeServices(platform, sdkLevel);
+    const config = testAppConfig(overrides);
+    await bootstrap(config, fake.services);
+    startApp(config, fake.services);
+    expect(fake.calls).toEqual(calls);
+    expect(fake.gateNames()).toEqual(gates);
+  });
+
+  it('sets the minimum interstitial interval before the units start loading', async () => {
+    const fake = fakeServices('android');
+    const config = testAppConfig({ interstitialIntervalMs: 120000 });
+    let intervalAtLoad = -1;
+    fake.interstitials.load = () => {
+      intervalAtLoad = fake.interstitials.intervalMs;
+      return 0;
+    };
+    await bootstrap(config, fake.services);
+    expect(intervalAtLoad).toBe(120000);
+  });
+});

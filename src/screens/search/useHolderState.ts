@@ -1,8 +1,0 @@
-import { useSyncExternalStore } from 'react';
-
-import type { StateHolder } from './stateHolder';
-
-/** The holder's current state; the calling view re-renders whenever the holder emits. */
-export function useHolderState<S>(holder: StateHolder<S>): S {
-  return useSyncExternalStore(holder.subscribe, holder.getState, holder.getState);
-}

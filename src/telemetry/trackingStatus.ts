@@ -1,3 +1,0 @@
-/** The answer of the app-tracking request; "notSupported" on every platform but iOS. */
-export type TrackingStatus =
-  'notDetermined' | 'restricted' | 'denied' | 'authorized' | 'notSupported';
