@@ -6,15 +6,27 @@ import path from 'node:path';
 import type { ExpoConfig } from 'expo/config';
 
 import { readBuildSettings } from './scripts/build/buildSettings.js';
+import { SPLASH_IMAGE_WIDTH_DP } from './scripts/build/storePictures.js';
 import { contentDir } from './scripts/contentDir.js';
 
 const content = contentDir();
 const declaration: unknown = JSON.parse(readFileSync(path.join(content, 'app.json'), 'utf8'));
 const build = readBuildSettings(declaration);
 
-function serviceFile(name: string | null): string | undefined {
+/** A file of the content folder, as the declaration names it. */
+function contentFile(name: string | null): string | undefined {
   return name === null ? undefined : path.join(content, name);
 }
+
+// A content app asks for the network and for what its declared screens require. The template
+// asks for more; blocking those also removes them from the libraries' manifests when they merge.
+const requiredPermissions = build.android.requiredPermissions;
+const templatePermissions = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.VIBRATE',
+];
 
 // Source maps and debug files reach crash reporting only from a build that can log in to it; any
 // other build skips the upload steps quietly instead of failing on the missing token.
@@ -29,21 +41,38 @@ const sentryUpload = {
   ),
 };
 
+const splash = build.splash && {
+  image: contentFile(build.splash.image),
+  backgroundColor: build.splash.backgroundColor,
+  imageWidth: SPLASH_IMAGE_WIDTH_DP,
+  resizeMode: 'contain',
+};
+
 const config: ExpoConfig = {
   name: build.appTitle,
   slug: build.android.id.replace(/[^a-zA-Z0-9]+/g, '-').toLowerCase(),
   version: build.versionName,
   orientation: 'portrait',
   platforms: ['ios', 'android', 'web'],
+  icon: contentFile(build.icon),
+  ...(build.easProjectId ? { extra: { eas: { projectId: build.easProjectId } } } : {}),
   android: {
     package: build.android.id,
     versionCode: build.versionCode,
-    googleServicesFile: serviceFile(build.android.googleServicesFile),
+    googleServicesFile: contentFile(build.android.googleServicesFile),
+    ...(build.adaptiveIcon && {
+      adaptiveIcon: {
+        foregroundImage: contentFile(build.adaptiveIcon.foregroundImage),
+        backgroundColor: build.adaptiveIcon.backgroundColor,
+      },
+    }),
+    permissions: ['android.permission.INTERNET', ...requiredPermissions],
+    blockedPermissions: templatePermissions.filter((name) => !requiredPermissions.includes(name)),
   },
   ios: {
     bundleIdentifier: build.ios.id,
     buildNumber: String(build.versionCode),
-    googleServicesFile: serviceFile(build.ios.googleServicesFile),
+    googleServicesFile: contentFile(build.ios.googleServicesFile),
   },
   plugins: [
     [
@@ -58,7 +87,7 @@ const config: ExpoConfig = {
     ['expo-tracking-transparency', { userTrackingPermission: build.ios.trackingUsageDescription }],
     ['@sentry/react-native/expo', sentryUpload],
     'expo-font',
-    'expo-splash-screen',
+    splash ? ['expo-splash-screen', splash] : 'expo-splash-screen',
     'expo-dev-client',
     './plugins/withReleaseSigning',
     './plugins/withPageAssets',

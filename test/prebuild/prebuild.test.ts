@@ -4,14 +4,19 @@ import path from 'node:path';
 import { SAMPLE_CONTENT_DIR } from '../../scripts/contentDir.js';
 import { writeSecondApp, type StoreDeclaration } from '../fixtures/secondApp';
 import {
+  androidColor,
   androidString,
+  colorSetColor,
   copyProject,
   gradleSetting,
   manifestMetaData,
   manifestPermissions,
   plistString,
+  pngThumbnail,
   prebuild,
+  thumbnailDistance,
   xcodeSetting,
+  type Crop,
   type NativeProject,
 } from './nativeProject';
 
@@ -31,6 +36,22 @@ const SENTRY_UPLOAD = {
   SENTRY_PROJECT: 'orchard-app',
 };
 const NO_SENTRY_UPLOAD = { SENTRY_AUTH_TOKEN: '', SENTRY_ORG: '', SENTRY_PROJECT: '' };
+
+// What every content app asks Android for, and what the template asks for beyond it.
+const NETWORK = 'android.permission.INTERNET';
+const ADVERTISING_ID = 'com.google.android.gms.permission.AD_ID';
+const TEMPLATE_EXTRAS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.VIBRATE',
+];
+// A resized copy of a picture comes within this of the picture's thumbnail; another picture not.
+const SAME_PICTURE = 8;
+const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+// The splash picture is drawn 200 dp wide, centred on a 288 dp canvas; at 4× that is 800 of 1152.
+const SPLASH_PICTURE_ON_CANVAS: Crop = { x: 176, y: 176, width: 800, height: 800 };
+const declaredColor = (argb: string | undefined) => `#${(argb ?? '').slice(4).toUpperCase()}`;
 
 const pageFolders = (declaration: StoreDeclaration) =>
   declaration.screens.flatMap(({ kind, config }) =>
@@ -191,5 +212,66 @@ describe.each<[string, Case]>([
       ...project.filesUnder('ios').map((file) => path.join('ios', file)),
     ].filter((file) => project.read(file).includes(SENTRY_UPLOAD.SENTRY_AUTH_TOKEN));
     expect(withToken).toEqual([]);
+  });
+
+  const contentPicture = (file: string | undefined) =>
+    pngThumbnail(readFileSync(path.join(contentRoot(), file ?? '')));
+  const generated = (file: string, crop?: Crop) => pngThumbnail(project.readBytes(file), crop);
+  const res = (file: string) => path.join('android/app/src/main/res', file);
+  const assets = (file: string) => path.join(project.iosAppDir, 'Images.xcassets', file);
+
+  it('shows the app’s own launcher icons, not the template’s', () => {
+    const { icon, adaptiveIcon } = declaration.build;
+    const iosIcon = generated(assets('AppIcon.appiconset/App-Icon-1024x1024@1x.png'));
+    expect(thumbnailDistance(iosIcon, contentPicture(icon))).toBeLessThan(SAME_PICTURE);
+    for (const density of DENSITIES) {
+      for (const name of ['ic_launcher', 'ic_launcher_round', 'ic_launcher_foreground'])
+        expect(project.exists(res(`mipmap-${density}/${name}.webp`))).toBe(true);
+    }
+    const launcher = generated(res('mipmap-xxxhdpi/ic_launcher.webp'));
+    expect(thumbnailDistance(launcher, contentPicture(icon))).toBeLessThan(SAME_PICTURE);
+    const foreground = generated(res('mipmap-xxxhdpi/ic_launcher_foreground.webp'));
+    expect(
+      thumbnailDistance(foreground, contentPicture(adaptiveIcon?.foregroundImage)),
+    ).toBeLessThan(SAME_PICTURE);
+    expect(project.read(res('mipmap-anydpi-v26/ic_launcher.xml'))).toMatch(
+      /<background android:drawable="@color\/iconBackground"\/>/,
+    );
+    expect(androidColor(project.read(res('values/colors.xml')), 'iconBackground')).toBe(
+      declaredColor(adaptiveIcon?.backgroundColor),
+    );
+  });
+
+  it('opens on the app’s own splash screen', () => {
+    const { splash } = declaration.build;
+    const picture = contentPicture(splash?.image);
+    const android = generated(
+      res('drawable-xxxhdpi/splashscreen_logo.png'),
+      SPLASH_PICTURE_ON_CANVAS,
+    );
+    expect(thumbnailDistance(android, picture)).toBeLessThan(SAME_PICTURE);
+    const ios = generated(assets('SplashScreenLogo.imageset/image@3x.png'));
+    expect(thumbnailDistance(ios, picture)).toBeLessThan(SAME_PICTURE);
+    const background = declaredColor(splash?.backgroundColor);
+    expect(androidColor(project.read(res('values/colors.xml')), 'splashscreen_background')).toBe(
+      background,
+    );
+    expect(
+      colorSetColor(project.read(assets('SplashScreenBackground.colorset/Contents.json'))),
+    ).toBe(background);
+  });
+
+  it('asks Android for the network and what the declared screens require, and no more', () => {
+    const required = declaration.screens.flatMap(({ config }) => config.requiredPermissions ?? []);
+    const { asked, removed } = manifestPermissions(
+      project.read('android/app/src/main/AndroidManifest.xml'),
+    );
+    expect(asked).toEqual(expect.arrayContaining([NETWORK, ...required]));
+    expect(asked.filter((name) => ![NETWORK, ADVERTISING_ID, ...required].includes(name))).toEqual(
+      [],
+    );
+    expect(removed).toEqual(
+      expect.arrayContaining(TEMPLATE_EXTRAS.filter((name) => !required.includes(name))),
+    );
   });
 });

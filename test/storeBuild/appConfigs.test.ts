@@ -34,8 +34,21 @@ interface App {
   config: ExpoConfig;
 }
 
+/** The files of its content folder that an app's config names: services, icons and splash. */
+function contentFiles({ config }: App): (string | undefined)[] {
+  const splash = pluginOptions(config, 'expo-splash-screen') as { image?: string } | undefined;
+  return [
+    config.android?.googleServicesFile,
+    config.ios?.googleServicesFile,
+    config.icon,
+    config.android?.adaptiveIcon?.foregroundImage,
+    splash?.image,
+  ];
+}
+
 /** The values that make an app itself, as its config states them. */
-function ownValues({ config }: App): string[] {
+function ownValues(app: App): string[] {
+  const { config } = app;
   const ads = pluginOptions(config, 'react-native-google-mobile-ads') as Record<string, string>;
   const tracking = pluginOptions(config, 'expo-tracking-transparency') as Record<string, string>;
   return [
@@ -43,8 +56,7 @@ function ownValues({ config }: App): string[] {
     config.slug,
     config.android?.package,
     config.ios?.bundleIdentifier,
-    config.android?.googleServicesFile,
-    config.ios?.googleServicesFile,
+    ...contentFiles(app),
     ads.androidAppId,
     ads.iosAppId,
     tracking.userTrackingPermission,
@@ -93,16 +105,18 @@ describe('the app configs of two content folders', () => {
     }
   });
 
-  it('take each app’s services files from its own folder', () => {
-    for (const { dir, declaration, config } of apps) {
-      expect(config.android?.googleServicesFile).toBe(
-        path.join(dir, declaration.build.android.googleServicesFile ?? ''),
-      );
-      expect(config.ios?.googleServicesFile).toBe(
-        path.join(dir, declaration.build.ios.googleServicesFile ?? ''),
-      );
-      expect(existsSync(config.android?.googleServicesFile ?? '')).toBe(true);
-      expect(existsSync(config.ios?.googleServicesFile ?? '')).toBe(true);
+  it('take each app’s services files, icons and splash from its own folder', () => {
+    for (const app of apps) {
+      const { build } = app.declaration;
+      const declared = [
+        build.android.googleServicesFile,
+        build.ios.googleServicesFile,
+        build.icon,
+        build.adaptiveIcon?.foregroundImage,
+        build.splash?.image,
+      ];
+      expect(contentFiles(app)).toEqual(declared.map((file) => path.join(app.dir, file ?? '')));
+      for (const file of contentFiles(app)) expect(existsSync(file ?? '')).toBe(true);
     }
   });
 
@@ -117,7 +131,7 @@ describe('the app configs of two content folders', () => {
       const text = JSON.stringify(into.config);
       return ownValues(from).filter((value) => text.includes(JSON.stringify(value).slice(1, -1)));
     };
-    expect(ownValues(first)).toHaveLength(9);
+    expect(ownValues(first)).toHaveLength(12);
     expect(leaks(first, second)).toEqual([]);
     expect(leaks(second, first)).toEqual([]);
   });
