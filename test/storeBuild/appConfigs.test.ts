@@ -54,6 +54,7 @@ function ownValues(app: App): string[] {
   return [
     config.name,
     config.slug,
+    config.extra?.eas?.projectId,
     config.android?.package,
     config.ios?.bundleIdentifier,
     ...contentFiles(app),
@@ -105,6 +106,11 @@ describe('the app configs of two content folders', () => {
     }
   });
 
+  it('name each app’s own project on the build service, if it has one', () => {
+    for (const { declaration, config } of apps)
+      expect(config.extra?.eas?.projectId).toBe(declaration.build.easProjectId);
+  });
+
   it('take each app’s services files, icons and splash from its own folder', () => {
     for (const app of apps) {
       const { build } = app.declaration;
@@ -131,7 +137,7 @@ describe('the app configs of two content folders', () => {
       const text = JSON.stringify(into.config);
       return ownValues(from).filter((value) => text.includes(JSON.stringify(value).slice(1, -1)));
     };
-    expect(ownValues(first)).toHaveLength(12);
+    expect(ownValues(second)).toHaveLength(13);
     expect(leaks(first, second)).toEqual([]);
     expect(leaks(second, first)).toEqual([]);
   });
