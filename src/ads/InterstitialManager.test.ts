@@ -51,6 +51,12 @@ function setUp(units: readonly InterstitialAdUnit[] = [unitA]) {
       const proceed = jest.fn();
       return { held: manager.intercept(target, proceed), proceed };
     },
+    /** The first unit's ad has loaded and a navigation is held for it. */
+    adShown: () => {
+      h.loadSucceeds(unitA);
+      const { proceed } = h.navigate();
+      return { proceed, ad: h.ad(unitA) };
+    },
     /** A navigation that shows the unit's ad, which the user then closes. */
     showAndClose: (unit: InterstitialAdUnit) => {
       const { held, proceed } = h.navigate();
@@ -255,9 +261,7 @@ describe('pacing', () => {
 describe('the shown ad', () => {
   it('holds the navigation until the ad is closed, then loads the next one', () => {
     const h = setUp();
-    h.loadSucceeds(unitA);
-    const { proceed } = h.navigate();
-    const ad = h.ad(unitA);
+    const { proceed, ad } = h.adShown();
 
     ad?.impression();
     expect(proceed).not.toHaveBeenCalled();
@@ -270,9 +274,7 @@ describe('the shown ad', () => {
 
   it('runs the held navigation once when the ad cannot be shown, and loads again', () => {
     const h = setUp();
-    h.loadSucceeds(unitA);
-    const { proceed } = h.navigate();
-    const ad = h.ad(unitA);
+    const { proceed, ad } = h.adShown();
 
     ad?.failToShow();
 

@@ -2,17 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { previewNotices } from '@/platform/previewNotices';
 
-import type {
-  AdRequest,
-  AdSdkPort,
-  FullScreenContentCallbacks,
-  InitializationStatus,
-  InterstitialAd,
-  InterstitialLoadCallbacks,
-  NativeAd,
-  NativeAdDisplayProps,
-  NativeAdRequest,
-} from './adSdkPort';
+import type * as Port from './adSdkPort';
 import type { NativeAssetSlot } from './native/NativeAdLayout';
 import { nativeAdFactories } from './nativeAdFactories';
 import { previewAdMode } from './testAds/previewAdMode';
@@ -21,7 +11,7 @@ import { testInterstitialStage, type StagedInterstitial } from './testAds/testIn
 /** Test ads take a moment to "load", as real ones do. */
 const TEST_AD_LOAD_DELAY_MS = 300;
 
-const TEST_ADAPTERS: InitializationStatus['adapterStatuses'] = new Map([
+const TEST_ADAPTERS: Port.InitializationStatus['adapterStatuses'] = new Map([
   [
     'PreviewTestAdAdapter',
     { state: 'ready', description: 'Test ads drawn by the preview', latencyMs: 0 },
@@ -32,10 +22,10 @@ function loadError(): Error {
   return new Error('Test ad failed to load (ads=fail)');
 }
 
-class TestInterstitial implements InterstitialAd, StagedInterstitial {
+class TestInterstitial implements Port.InterstitialAd, StagedInterstitial {
   readonly mediationAdapterClassName = null;
   readonly label: string;
-  private callbacks: FullScreenContentCallbacks | null = null;
+  private callbacks: Port.FullScreenContentCallbacks | null = null;
   private impressed = false;
   private disposed = false;
 
@@ -43,7 +33,7 @@ class TestInterstitial implements InterstitialAd, StagedInterstitial {
     this.label = `Test interstitial for ${unitId}`;
   }
 
-  setFullScreenContentCallbacks(callbacks: FullScreenContentCallbacks): void {
+  setFullScreenContentCallbacks(callbacks: Port.FullScreenContentCallbacks): void {
     this.callbacks = callbacks;
   }
 
@@ -77,12 +67,12 @@ class TestInterstitial implements InterstitialAd, StagedInterstitial {
   }
 }
 
-class TestNativeAd implements NativeAd {
+class TestNativeAd implements Port.NativeAd {
   loaded = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private started = false;
 
-  constructor(readonly request: NativeAdRequest) {}
+  constructor(readonly request: Port.NativeAdRequest) {}
 
   load(): void {
     if (this.started) return;
@@ -112,7 +102,7 @@ function openTestAdvertiser(): void {
   });
 }
 
-function TestNativeAdDisplay({ ad }: NativeAdDisplayProps) {
+function TestNativeAdDisplay({ ad }: Port.NativeAdDisplayProps) {
   if (!(ad instanceof TestNativeAd) || !ad.loaded) return null;
   const Layout = nativeAdFactories[ad.request.factoryId];
   return (
@@ -138,21 +128,17 @@ function TestNativeAdDisplay({ ad }: NativeAdDisplayProps) {
 const styles = StyleSheet.create({ fill: { flex: 1, alignSelf: 'stretch' } });
 
 export const adSdk = {
-  initialize(): Promise<InitializationStatus> {
+  initialize() {
     if (previewAdMode === 'hang') return new Promise(() => {});
     // There is no SDK behind the preview to wait for: start-up is not held back for show.
     return Promise.resolve({ adapterStatuses: TEST_ADAPTERS });
   },
-  loadInterstitial(
-    unitId: string,
-    _request: AdRequest,
-    callbacks: InterstitialLoadCallbacks,
-  ): void {
+  loadInterstitial(unitId, _request, callbacks) {
     setTimeout(() => {
       if (previewAdMode === 'fail') callbacks.onFailedToLoad(loadError());
       else callbacks.onLoaded(new TestInterstitial(unitId));
     }, TEST_AD_LOAD_DELAY_MS);
   },
-  createNativeAd: (request: NativeAdRequest) => new TestNativeAd(request),
+  createNativeAd: (request) => new TestNativeAd(request),
   NativeAdDisplay: TestNativeAdDisplay,
-} satisfies AdSdkPort;
+} satisfies Port.AdSdkPort;

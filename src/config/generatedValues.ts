@@ -5,16 +5,16 @@
  */
 import { fontStyle } from './fontFamily';
 import type { ScreenConfig } from './records';
-import {
-  TEXT_ROLES,
-  type Argb,
-  type FontWeight,
-  type IconRef,
-  type IconStyle,
-  type InsetsSpec,
-  type TextStyleSet,
-  type TextStyleSpec,
-  type TileShape,
+import { TEXT_ROLES } from './styleTypes';
+import type {
+  Argb,
+  FontWeight,
+  IconRef,
+  IconStyle,
+  InsetsSpec,
+  TextStyleSet,
+  TextStyleSpec,
+  TileShape,
 } from './styleTypes';
 
 export const INTERSTITIAL_PLACEMENT = 'adMobInterstitial';

@@ -71,16 +71,26 @@ export interface ScreenInit {
   readonly bottomItems?: readonly BottomItem[];
 }
 
+interface ScreenDefaults {
+  readonly icon: IconRef;
+  readonly text: string;
+  readonly navigationButton: NavigationButton;
+  readonly interstitialPlacements: readonly string[];
+}
+
+// prettier-ignore
+const SCREEN_DEFAULTS: Readonly<Record<ScreenConfig['kind'], ScreenDefaults>> = {
+  customPage: { icon: SCREEN_ICONS.customPage, text: '', navigationButton: 'backButton', interstitialPlacements: [INTERSTITIAL_PLACEMENT] },
+  dashboard: { icon: SCREEN_ICONS.dashboard, text: '', navigationButton: 'backButton', interstitialPlacements: [] },
+  about: { icon: SCREEN_ICONS.about, text: 'null', navigationButton: 'null', interstitialPlacements: [] },
+};
+
 function screenBase(
+  kind: ScreenConfig['kind'],
   init: ScreenInit,
-  defaults: {
-    icon: IconRef;
-    text: string;
-    navigationButton: NavigationButton;
-    interstitialPlacements: readonly string[];
-    nativeAdPlacements: NativeAdPlacements | null;
-  },
+  nativeAdPlacements: NativeAdPlacements | null,
 ) {
+  const defaults = SCREEN_DEFAULTS[kind];
   return {
     route: init.route,
     icon: init.icon ?? defaults.icon,
@@ -103,7 +113,7 @@ function screenBase(
     interstitialPlacements: init.interstitialPlacements ?? defaults.interstitialPlacements,
     requiredPermissions: init.requiredPermissions ?? [],
     bottomItems: init.bottomItems ?? [],
-    nativeAdPlacements: defaults.nativeAdPlacements,
+    nativeAdPlacements,
     slotFlag4: false,
   };
 }
@@ -113,13 +123,7 @@ export function customPageConfig(
 ): CustomPageConfig {
   return freezeRecord({
     kind: 'customPage',
-    ...screenBase(init, {
-      icon: SCREEN_ICONS.customPage,
-      text: '',
-      navigationButton: 'backButton',
-      interstitialPlacements: [INTERSTITIAL_PLACEMENT],
-      nativeAdPlacements: null,
-    }),
+    ...screenBase('customPage', init, null),
     pagePath: init.pagePath,
     pageFlag1: true,
     pageFlag2: true,
@@ -137,12 +141,8 @@ export function dashboardConfig(
 ): DashboardConfig {
   return freezeRecord({
     kind: 'dashboard',
-    ...screenBase(init, {
-      icon: SCREEN_ICONS.dashboard,
-      text: '',
-      navigationButton: 'backButton',
-      interstitialPlacements: [],
-      nativeAdPlacements: { placements: init.nativeAdPlacements ?? [NATIVE_PLACEMENT] },
+    ...screenBase('dashboard', init, {
+      placements: init.nativeAdPlacements ?? [NATIVE_PLACEMENT],
     }),
     dashFlag1: true,
     dashRef1: null,
@@ -164,19 +164,14 @@ export function aboutConfig(
   return freezeRecord({
     kind: 'about',
     ...screenBase(
+      'about',
       {
         ...init,
         route: init.route ?? ABOUT_ROUTE,
         title: init.title ?? 'About',
         theme: init.theme ?? null,
       },
-      {
-        icon: SCREEN_ICONS.about,
-        text: 'null',
-        navigationButton: 'null',
-        interstitialPlacements: [],
-        nativeAdPlacements: null,
-      },
+      null,
     ),
     platformName: init.platformName ?? 'Android',
     developerPageUrl: init.developerPageUrl,

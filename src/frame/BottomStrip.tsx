@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppConfig } from '@/config/AppConfigContext';
@@ -6,7 +5,8 @@ import type { BottomItem } from '@/config/records';
 import { screenByRoute } from '@/config/screenLookup';
 import { toCssColor } from '@/config/nativeStyle';
 import { NavigationService } from '@/navigation/NavigationService';
-import { TAB_CHANGE_EASING, TAB_CHANGE_MS } from '@/ui/animation';
+import { TAB_CHANGE } from '@/ui/animation';
+import { useTimedValue } from '@/ui/useTimedValue';
 import { Icon } from '@/ui/Icon';
 import { useSafeInsets } from '@/ui/useSafeInsets';
 
@@ -36,19 +36,7 @@ export function BottomStrip({ items, route }: BottomStripProps) {
 function BottomTab({ item, selected }: { item: BottomItem; selected: boolean }) {
   const appConfig = useAppConfig();
   const { palette } = appConfig.theme;
-  const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
-
-  useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: selected ? 1 : 0,
-      duration: TAB_CHANGE_MS,
-      easing: TAB_CHANGE_EASING,
-      // Colours cannot run on the native driver.
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [progress, selected]);
+  const progress = useTimedValue(selected ? 1 : 0, TAB_CHANGE);
 
   const open = () => {
     if (selected) return;

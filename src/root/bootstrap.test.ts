@@ -71,20 +71,16 @@ describe('bootstrap and startApp', () => {
     platform: RuntimePlatform;
     sdkLevel?: number;
     config: Partial<AppConfig>;
-    calls: string[];
+    /** What start-up does between starting telemetry and attaching the root app. */
+    adCalls: string[];
+    eventAnalytics?: boolean;
     gates: string[];
   }>([
     {
       name: 'iOS without ad units: no tracking request, the tracker is the only gate',
       platform: 'ios',
       config: { nativeAdUnits: [], interstitialAdUnits: [], auxiliaryAdUnits: [] },
-      calls: [
-        'prepare first screen',
-        'create interstitials',
-        telemetryLine,
-        'attach root',
-        'event analytics',
-      ],
+      adCalls: [],
       gates: ['tracker'],
     },
     {
@@ -95,17 +91,12 @@ describe('bootstrap and startApp', () => {
         interstitialAdUnits: [interstitial],
         auxiliaryAdUnits: [],
       },
-      calls: [
-        'prepare first screen',
-        'create interstitials',
-        telemetryLine,
+      adCalls: [
         'tracking',
         `initialize native ${TEST_NATIVE_UNIT}`,
         `registry add native ${TEST_NATIVE_UNIT}`,
         `interstitials add interstitial ${TEST_INTERSTITIAL_UNIT}`,
         `interstitials load interstitial ${TEST_INTERSTITIAL_UNIT}`,
-        'attach root',
-        'event analytics',
       ],
       gates: ['interstitials', 'tracker'],
     },
@@ -117,18 +108,13 @@ describe('bootstrap and startApp', () => {
         interstitialAdUnits: [interstitial, interstitial],
         auxiliaryAdUnits: [],
       },
-      calls: [
-        'prepare first screen',
-        'create interstitials',
-        telemetryLine,
+      adCalls: [
         'sdk level',
         `initialize interstitial ${TEST_INTERSTITIAL_UNIT}`,
         `interstitials add interstitial ${TEST_INTERSTITIAL_UNIT}`,
         `interstitials add interstitial ${TEST_INTERSTITIAL_UNIT}`,
         `interstitials load interstitial ${TEST_INTERSTITIAL_UNIT}`,
         `interstitials load interstitial ${TEST_INTERSTITIAL_UNIT}`,
-        'attach root',
-        'event analytics',
       ],
       gates: ['interstitials', 'tracker'],
     },
@@ -137,14 +123,7 @@ describe('bootstrap and startApp', () => {
       platform: 'android',
       sdkLevel: 19,
       config: {},
-      calls: [
-        'prepare first screen',
-        'create interstitials',
-        telemetryLine,
-        'sdk level',
-        'attach root',
-        'event analytics',
-      ],
+      adCalls: ['sdk level'],
       gates: ['tracker'],
     },
     {
@@ -155,17 +134,12 @@ describe('bootstrap and startApp', () => {
         interstitialAdUnits: [interstitial],
         auxiliaryAdUnits: [auxiliary],
       },
-      calls: [
-        'prepare first screen',
-        'create interstitials',
-        telemetryLine,
+      adCalls: [
         'initialize auxiliary',
         `initialize interstitial ${TEST_INTERSTITIAL_UNIT}`,
         `interstitials add interstitial ${TEST_INTERSTITIAL_UNIT}`,
         `interstitials load interstitial ${TEST_INTERSTITIAL_UNIT}`,
         'auxiliary add',
-        'attach root',
-        'event analytics',
       ],
       gates: ['interstitials', 'auxiliary', 'tracker'],
     },
@@ -174,23 +148,28 @@ describe('bootstrap and startApp', () => {
       platform: 'android',
       sdkLevel: 19,
       config: { analyticsKeyIos: '' },
-      calls: [
+      adCalls: ['sdk level'],
+      eventAnalytics: false,
+      gates: ['tracker'],
+    },
+  ])(
+    '$name',
+    async ({ platform, sdkLevel, config: overrides, adCalls, eventAnalytics = true, gates }) => {
+      const fake = fakeServices(platform, sdkLevel);
+      const config = testAppConfig(overrides);
+      await bootstrap(config, fake.services);
+      startApp(config, fake.services);
+      expect(fake.calls).toEqual([
         'prepare first screen',
         'create interstitials',
         telemetryLine,
-        'sdk level',
+        ...adCalls,
         'attach root',
-      ],
-      gates: ['tracker'],
+        ...(eventAnalytics ? ['event analytics'] : []),
+      ]);
+      expect(fake.gateNames()).toEqual(gates);
     },
-  ])('$name', async ({ platform, sdkLevel, config: overrides, calls, gates }) => {
-    const fake = fakeServices(platform, sdkLevel);
-    const config = testAppConfig(overrides);
-    await bootstrap(config, fake.services);
-    startApp(config, fake.services);
-    expect(fake.calls).toEqual(calls);
-    expect(fake.gateNames()).toEqual(gates);
-  });
+  );
 
   it('sets the minimum interstitial interval before the units start loading', async () => {
     const fake = fakeServices('android');

@@ -57,7 +57,23 @@ function startClient(options: { baseUrl?: string; random?: number } = {}) {
     loadSigner: async () => impressionSignature,
   });
   client.splashDelays.subscribe((delay) => splashDelays.push(delay));
-  return { client, clock, lifecycle, lines, clients, manager, splashDelays, firstPingDone };
+  /** Lets the 30-minute timer run out and waits until the ping it sends has been answered. */
+  const timerPing = async () => {
+    const done = clock.nextSchedule();
+    clock.advance(PING_INTERVAL_MS);
+    await done;
+  };
+  return {
+    client,
+    clock,
+    lifecycle,
+    lines,
+    clients,
+    manager,
+    splashDelays,
+    firstPingDone,
+    timerPing,
+  };
 }
 
 const pingFlags = (index: number) => {
@@ -85,12 +101,10 @@ describe('TelemetryClient ping', () => {
   });
 
   it('marks timer pings with neither flag and the ping on return from the background with "f"', async () => {
-    const { clock, lifecycle, firstPingDone } = startClient();
+    const { timerPing, clock, lifecycle, firstPingDone } = startClient();
     await firstPingDone;
 
-    let done = clock.nextSchedule();
-    clock.advance(PING_INTERVAL_MS);
-    await done;
+    await timerPing();
     expect(pingFlags(1)).toEqual({ l: '0', f: '0' });
 
     lifecycle.emit('paused');
@@ -101,24 +115,20 @@ describe('TelemetryClient ping', () => {
     lifecycle.emit('inactive');
     expect(server.requests).toHaveLength(2);
 
-    done = clock.nextSchedule();
+    const resumePing = clock.nextSchedule();
     lifecycle.emit('resumed');
-    await done;
+    await resumePing;
     expect(pingFlags(2)).toEqual({ l: '0', f: '1' });
     expect(clock.pendingDelays()).toEqual([PING_INTERVAL_MS]);
 
-    done = clock.nextSchedule();
-    clock.advance(PING_INTERVAL_MS);
-    await done;
+    await timerPing();
     expect(pingFlags(3)).toEqual({ l: '0', f: '0' });
   });
 
   it('closes the client of each ping once its answer is in', async () => {
-    const { clients, clock, firstPingDone } = startClient();
+    const { timerPing, clients, firstPingDone } = startClient();
     await firstPingDone;
-    const done = clock.nextSchedule();
-    clock.advance(PING_INTERVAL_MS);
-    await done;
+    await timerPing();
     // One client for the impression reports, one for each of the two pings.
     expect(clients).toHaveLength(3);
   });
@@ -341,7 +351,7 @@ describe('TelemetryClient ping', () => {
 
   it('keeps the ads switch off until an answer turns it on, and unchanged by answers without it', async () => {
     server.pingAnswer = jsonAnswer({ isEnabled: false });
-    const { client, clock, firstPingDone } = startClient();
+    const { timerPing, client, firstPingDone } = startClient();
     await firstPingDone;
     expect(client.adsEnabled).toBe(false);
 
@@ -349,9 +359,7 @@ describe('TelemetryClient ping', () => {
     const seen: boolean[] = [];
     for (const answer of answers) {
       server.pingAnswer = answer;
-      const done = clock.nextSchedule();
-      clock.advance(PING_INTERVAL_MS);
-      await done;
+      await timerPing();
       seen.push(client.adsEnabled);
     }
     expect(seen).toEqual([false, true]);
@@ -360,15 +368,13 @@ describe('TelemetryClient ping', () => {
   it('keeps its 30-minute chain while every request fails on a server that is down', async () => {
     const { authority } = server;
     await server.close();
-    const { client, clock, lines, firstPingDone } = startClient({
+    const { timerPing, client, clock, lines, firstPingDone } = startClient({
       baseUrl: `https://${authority}`,
     });
     await firstPingDone;
 
     for (let ping = 0; ping < 2; ping += 1) {
-      const done = clock.nextSchedule();
-      clock.advance(PING_INTERVAL_MS);
-      await done;
+      await timerPing();
     }
     expect(lines.filter((line) => line.startsWith('Ping url -> '))).toHaveLength(3);
     expect(lines.filter((line) => /ECONNREFUSED/.test(line))).toHaveLength(3);

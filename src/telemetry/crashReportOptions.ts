@@ -1,15 +1,12 @@
 import type { AppConfig } from '@/config/records';
 
-export const CRASH_REPORT_SAMPLE_RATE = 0.1;
+const CRASH_REPORT_SAMPLE_RATE = 0.1;
 
 /**
  * The guarded zone is the one path of uncaught errors to crash reporting; the client's own global
  * hooks would report each of them a second time.
  */
-export const CLIENT_GLOBAL_HOOKS: ReadonlySet<string> = new Set([
-  'ReactNativeErrorHandlers',
-  'GlobalHandlers',
-]);
+const CLIENT_GLOBAL_HOOKS: readonly string[] = ['ReactNativeErrorHandlers', 'GlobalHandlers'];
 
 type ReleaseFields = Pick<
   AppConfig,
@@ -35,18 +32,35 @@ export function beforeSend<E extends { tags?: Record<string, unknown> }>(
   return { ...event, tags: { ...event.tags, activity: hint.data } };
 }
 
-/** What goes on the scope once the client is up: the user and the app's identity. */
-export function scopeFields(config: AppConfig): {
-  userId: string;
-  tags: readonly (readonly [string, string])[];
-} {
+/** The options both platforms' clients start with; each adds integrations of its own. */
+export function clientOptions(config: AppConfig) {
   return {
-    userId: config.crashReporting.accountNumber,
-    tags: [
-      ['builderVersion', config.builderVersion],
-      ['appId', config.applicationId],
-      ['appVersion', config.versionName],
-      ['versionCode', config.versionCode.toFixed(0)],
-    ],
+    dsn: config.crashReporting.dsn,
+    release: releaseName(config),
+    beforeSend,
+    sampleRate: CRASH_REPORT_SAMPLE_RATE,
   };
+}
+
+/** The client's default integrations without its global error hooks and the ones named. */
+export function defaultIntegrationsWithout<I extends { readonly name: string }>(
+  defaults: readonly I[],
+  ...names: readonly string[]
+): I[] {
+  const dropped = [...CLIENT_GLOBAL_HOOKS, ...names];
+  return defaults.filter((integration) => !dropped.includes(integration.name));
+}
+
+interface ScopeClient {
+  setUser(user: { id: string }): unknown;
+  setTag(key: string, value: string): unknown;
+}
+
+/** Puts the user and the app's identity on the scope once the client is up, in this order. */
+export function applyScope(client: ScopeClient, config: AppConfig): void {
+  client.setUser({ id: config.crashReporting.accountNumber });
+  client.setTag('builderVersion', config.builderVersion);
+  client.setTag('appId', config.applicationId);
+  client.setTag('appVersion', config.versionName);
+  client.setTag('versionCode', config.versionCode.toFixed(0));
 }

@@ -1,6 +1,7 @@
 import * as Sentry from '@sentry/react-native';
 
 import { testAppConfig } from '../../test/fixtures/appConfig';
+import { checkedClientOptions } from '../../test/fixtures/crashReportOptions';
 import { crashReporting, resetCrashReportingForTests } from './crashReporting';
 import { beforeSend, releaseName } from './crashReportOptions';
 
@@ -81,15 +82,10 @@ describe('crash reporting', () => {
       'tag appVersion=1.0.5',
       'tag versionCode=1005',
     ]);
-    const options = mocked.init.mock.calls[0]?.[0];
-    expect(options).toMatchObject({
-      dsn: config.crashReporting.dsn,
-      release: 'com.example.handbook+1.0.5+1005@2.15.4',
-      sampleRate: 0.1,
-      beforeSend,
-    });
-    const integrations = options?.integrations;
-    if (typeof integrations !== 'function') throw new Error('expected an integrations function');
+    const integrations = checkedClientOptions<{ name: string }>(
+      mocked.init.mock.calls[0]?.[0],
+      config,
+    );
     const names = integrations([
       { name: 'ReactNativeErrorHandlers' },
       { name: 'GlobalHandlers' },

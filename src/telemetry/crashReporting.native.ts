@@ -2,13 +2,7 @@ import * as Sentry from '@sentry/react-native';
 
 import type { AppConfig } from '@/config/records';
 
-import {
-  beforeSend,
-  CLIENT_GLOBAL_HOOKS,
-  CRASH_REPORT_SAMPLE_RATE,
-  releaseName,
-  scopeFields,
-} from './crashReportOptions';
+import { applyScope, clientOptions, defaultIntegrationsWithout } from './crashReportOptions';
 import type { CrashReportingPort, NavigatorEvents } from './crashReportingPort';
 
 let navigation: ReturnType<typeof Sentry.reactNavigationIntegration> | null = null;
@@ -18,27 +12,18 @@ let navigation: ReturnType<typeof Sentry.reactNavigationIntegration> | null = nu
  * on the scope. An empty DSN leaves crash reporting off; the app runs all the same.
  */
 function startCrashReporting(config: AppConfig, appRunner: () => void): void {
-  const { dsn } = config.crashReporting;
-  if (dsn === '') {
+  if (config.crashReporting.dsn === '') {
     appRunner();
     return;
   }
   const navigationIntegration = Sentry.reactNavigationIntegration();
   Sentry.init({
-    dsn,
-    release: releaseName(config),
-    beforeSend,
-    sampleRate: CRASH_REPORT_SAMPLE_RATE,
-    integrations: (defaults) => [
-      ...defaults.filter((integration) => !CLIENT_GLOBAL_HOOKS.has(integration.name)),
-      navigationIntegration,
-    ],
+    ...clientOptions(config),
+    integrations: (defaults) => [...defaultIntegrationsWithout(defaults), navigationIntegration],
   });
   navigation = navigationIntegration;
   appRunner();
-  const { userId, tags } = scopeFields(config);
-  Sentry.setUser({ id: userId });
-  for (const [key, value] of tags) Sentry.setTag(key, value);
+  applyScope(Sentry, config);
 }
 
 /** Reports an error with its stack; with crash reporting off it is written to the console instead. */

@@ -1,7 +1,7 @@
 import * as Sentry from '@sentry/browser';
 
 import { testAppConfig } from '../../test/fixtures/appConfig';
-import { beforeSend } from './crashReportOptions';
+import { checkedClientOptions } from '../../test/fixtures/crashReportOptions';
 import { crashReporting, resetCrashReportingForTests } from './crashReporting.web';
 
 jest.mock('@sentry/browser', () => ({
@@ -73,15 +73,10 @@ describe('crash reporting in the preview', () => {
       'capture early',
     ]);
     expect(mocked.setUser).toHaveBeenCalledWith({ id: config.crashReporting.accountNumber });
-    const options = mocked.init.mock.calls[0]?.[0];
-    expect(options).toMatchObject({
-      dsn: config.crashReporting.dsn,
-      release: 'com.example.handbook+1.0.5+1005@2.15.4',
-      sampleRate: 0.1,
-      beforeSend,
-    });
-    const integrations = options?.integrations;
-    if (typeof integrations !== 'function') throw new Error('expected an integrations function');
+    const integrations = checkedClientOptions<{ name: string }>(
+      mocked.init.mock.calls[0]?.[0],
+      config,
+    );
     expect(
       integrations([
         { name: 'GlobalHandlers' },

@@ -2,13 +2,7 @@ import type * as SentryBrowser from '@sentry/browser';
 
 import type { AppConfig } from '@/config/records';
 
-import {
-  beforeSend,
-  CLIENT_GLOBAL_HOOKS,
-  CRASH_REPORT_SAMPLE_RATE,
-  releaseName,
-  scopeFields,
-} from './crashReportOptions';
+import { applyScope, clientOptions, defaultIntegrationsWithout } from './crashReportOptions';
 import type { CrashReportingPort, NavigatorEvents } from './crashReportingPort';
 
 type BrowserSdk = Pick<
@@ -38,22 +32,14 @@ function startCrashReporting(appConfig: AppConfig, appRunner: () => void): void 
 
 function startClient(Sentry: BrowserSdk, appConfig: AppConfig): void {
   Sentry.init({
-    dsn: appConfig.crashReporting.dsn,
-    release: releaseName(appConfig),
-    beforeSend,
-    sampleRate: CRASH_REPORT_SAMPLE_RATE,
+    ...clientOptions(appConfig),
     integrations: (defaults) => [
-      ...defaults.filter(
-        (integration) =>
-          !CLIENT_GLOBAL_HOOKS.has(integration.name) && integration.name !== SESSIONS,
-      ),
+      ...defaultIntegrationsWithout(defaults, SESSIONS),
       // One session per run of the app, as on a phone, rather than a new one on every screen.
       Sentry.browserSessionIntegration({ lifecycle: 'page' }),
     ],
   });
-  const { userId, tags } = scopeFields(appConfig);
-  Sentry.setUser({ id: userId });
-  for (const [key, value] of tags) Sentry.setTag(key, value);
+  applyScope(Sentry, appConfig);
 }
 
 function loadClient(): void {

@@ -1,7 +1,8 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 
-import { CROSS_FADE_MS, USE_NATIVE_DRIVER } from './animation';
+import { CROSS_FADE } from './animation';
+import { useTimedValue } from './useTimedValue';
 
 export interface CrossFadeProps {
   readonly showSecond: boolean;
@@ -14,22 +15,11 @@ export interface CrossFadeProps {
  * (it keeps its scroll offset while covered); the second is mounted only while it shows or fades.
  */
 export function CrossFade({ showSecond, first, second }: CrossFadeProps) {
-  const [progress] = useState(() => new Animated.Value(showSecond ? 1 : 0));
   const [secondMounted, setSecondMounted] = useState(showSecond);
   if (showSecond && !secondMounted) setSecondMounted(true);
-
-  useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: showSecond ? 1 : 0,
-      duration: CROSS_FADE_MS,
-      easing: Easing.linear,
-      useNativeDriver: USE_NATIVE_DRIVER,
-    });
-    animation.start(({ finished }) => {
-      if (finished && !showSecond) setSecondMounted(false);
-    });
-    return () => animation.stop();
-  }, [progress, showSecond]);
+  const progress = useTimedValue(showSecond ? 1 : 0, CROSS_FADE, (finished) => {
+    if (finished && !showSecond) setSecondMounted(false);
+  });
 
   const firstOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   return (

@@ -96,26 +96,25 @@ export function NativeAdLayout({
         </Text>
       </Asset>
       <View style={styles.footer}>
-        {assets.store ? (
-          <Asset kind="store">
-            <Text style={[styles.footerText, textStyle(options.storeTextStyle)]}>
-              {assets.store}
-            </Text>
-          </Asset>
-        ) : null}
-        {assets.price ? (
-          <Asset kind="price">
-            <Text style={[styles.footerText, textStyle(options.priceTextStyle)]}>
-              {assets.price}
-            </Text>
-          </Asset>
-        ) : null}
+        {FOOTER_ASSETS.map(([kind, style]) =>
+          assets[kind] ? (
+            <Asset key={kind} kind={kind}>
+              <Text style={[styles.footerText, textStyle(options[style])]}>{assets[kind]}</Text>
+            </Asset>
+          ) : null,
+        )}
         <View style={styles.spacer} />
         <Asset kind="callToAction">{callToAction}</Asset>
       </View>
     </View>
   );
 }
+
+/** The footer's texts before the button: the store and the price, each only when the ad has it. */
+const FOOTER_ASSETS = [
+  ['store', 'storeTextStyle'],
+  ['price', 'priceTextStyle'],
+] as const;
 
 const styles = StyleSheet.create({
   root: { flex: 1, alignSelf: 'stretch', padding: 12, justifyContent: 'space-between' },

@@ -13,6 +13,10 @@ const rect = (left: number, top: number, width: number, height: number) => ({
   height,
 });
 
+/** `count` buttons two to a row from the top, the way a grid of buttons alone is laid out. */
+const buttonRows = (count: number) =>
+  Array.from({ length: count }, (_, i) => rect((i % 2) * 200, Math.floor(i / 2) * 200, 200, 200));
+
 describe('placeTiles on a 400-wide grid', () => {
   it.each([
     ['no entries', [], [], 0],
@@ -37,15 +41,7 @@ describe('placeTiles on a 400-wide grid', () => {
     [
       'six buttons then a card: three rows of two, the card across the width below',
       [button, button, button, button, button, button, card],
-      [
-        rect(0, 0, 200, 200),
-        rect(200, 0, 200, 200),
-        rect(0, 200, 200, 200),
-        rect(200, 200, 200, 200),
-        rect(0, 400, 200, 200),
-        rect(200, 400, 200, 200),
-        rect(0, 600, 400, 200),
-      ],
+      [...buttonRows(6), rect(0, 600, 400, 200)],
       800,
     ],
     [
@@ -58,10 +54,10 @@ describe('placeTiles on a 400-wide grid', () => {
     expect(placeTiles(spans, 400)).toEqual({ tiles, height });
   });
 
-  it('lays the remaining tiles out from the top once every card is removed', () => {
+  it('closes the gaps once the cards are removed: the buttons move up and pair off', () => {
     const withCards = [card, button, card, button, button];
+    expect(placeTiles(withCards, 400).tiles[1]).toEqual(rect(0, 200, 200, 200));
     const remaining = withCards.filter((span) => span !== card);
-    expect(placeTiles(remaining, 400)).toEqual(placeTiles([button, button, button], 400));
-    expect(placeTiles(remaining, 400).tiles[0]).toEqual(rect(0, 0, 200, 200));
+    expect(placeTiles(remaining, 400)).toEqual({ tiles: buttonRows(3), height: 400 });
   });
 });

@@ -1,16 +1,22 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { toCssColor } from '@/config/nativeStyle';
 import { useScreenTheme } from '@/ui/ScreenTheme';
 import { useHolderState } from '@/state/useHolderState';
+import { useTimedValue, type Timing } from '@/ui/useTimedValue';
 
 import type { SearchBarController } from './SearchBarController';
 import { SearchField } from './SearchField';
 
 export const SEARCH_BAR_HEIGHT = 56;
 export const SEARCH_BAR_SLIDE_MS = 400;
-const SLIDE_EASING = Easing.bezier(0.25, 0.1, 0.25, 1.0);
+// Width is a layout value, which the native driver cannot animate.
+const SLIDE: Timing = {
+  duration: SEARCH_BAR_SLIDE_MS,
+  easing: Easing.bezier(0.25, 0.1, 0.25, 1.0),
+  useNativeDriver: false,
+};
 
 export interface SearchBarProps {
   readonly controller: SearchBarController;
@@ -27,19 +33,7 @@ export function SearchBar({ controller, onSearch }: SearchBarProps) {
   const { palette } = useScreenTheme();
   const open = useHolderState(controller).kind === 'SearchBarOpen';
   const [width, setWidth] = useState(0);
-  const [reveal] = useState(() => new Animated.Value(open ? 1 : 0));
-
-  useEffect(() => {
-    const animation = Animated.timing(reveal, {
-      toValue: open ? 1 : 0,
-      duration: SEARCH_BAR_SLIDE_MS,
-      easing: SLIDE_EASING,
-      // Width is a layout value, which the native driver cannot animate.
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [reveal, open]);
+  const reveal = useTimedValue(open ? 1 : 0, SLIDE);
 
   const bandWidth = reveal.interpolate({ inputRange: [0, 1], outputRange: [0, width] });
   return (

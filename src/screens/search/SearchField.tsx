@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { toCssColor } from '@/config/nativeStyle';
 import { withOpacity } from '@/config/theme';
-import { IconButton } from '@/ui/IconButton';
+import { IconButton, type IconButtonProps } from '@/ui/IconButton';
 import { useScreenTheme } from '@/ui/ScreenTheme';
 
 import type { SearchBarController } from './SearchBarController';
@@ -38,18 +38,16 @@ export function SearchField({ controller, onSearch }: SearchFieldProps) {
   const primary = toCssColor(palette.primary);
   return (
     <View style={styles.row}>
-      <View style={styles.button}>
-        <IconButton
-          icon={SEARCH_ICONS.close}
-          label="Close search"
-          color={primary}
-          onPress={() => {
-            setText('');
-            onSearch('');
-            controller.add('CloseSearchBar');
-          }}
-        />
-      </View>
+      <FieldButton
+        icon={SEARCH_ICONS.close}
+        label="Close search"
+        color={primary}
+        onPress={() => {
+          setText('');
+          onSearch('');
+          controller.add('CloseSearchBar');
+        }}
+      />
       <TextInput
         ref={(input) => {
           controller.focus.attach(input);
@@ -78,17 +76,23 @@ export function SearchField({ controller, onSearch }: SearchFieldProps) {
           },
         ]}
       />
-      <View style={styles.button}>
-        <IconButton
-          icon={SEARCH_ICONS.search}
-          label="Search"
-          color={primary}
-          onPress={() => {
-            onSearch(text);
-            controller.add('CloseSearchBar');
-          }}
-        />
-      </View>
+      <FieldButton
+        icon={SEARCH_ICONS.search}
+        label="Search"
+        color={primary}
+        onPress={() => {
+          onSearch(text);
+          controller.add('CloseSearchBar');
+        }}
+      />
+    </View>
+  );
+}
+
+function FieldButton(props: IconButtonProps) {
+  return (
+    <View style={styles.button}>
+      <IconButton {...props} />
     </View>
   );
 }

@@ -59,7 +59,26 @@ function phone(platform: RuntimePlatform = 'android', nativeReviewSupported = fa
     return text === undefined ? undefined : JSON.parse(text);
   };
 
-  return { stored, clock, dialog, storeLauncher, nativeReview, launch, showScreen, read };
+  /** The second launch, two days after the first, has come to its first screen: the prompt is due. */
+  async function launchWhenDue() {
+    await launch();
+    clock.advanceTo(START + 2 * DAY_MS);
+    const controller = await launch();
+    await showScreen(controller);
+    return controller;
+  }
+
+  return {
+    stored,
+    clock,
+    dialog,
+    storeLauncher,
+    nativeReview,
+    launch,
+    launchWhenDue,
+    showScreen,
+    read,
+  };
 }
 
 describe('RatePromptController', () => {
@@ -104,10 +123,7 @@ describe('RatePromptController', () => {
     ['a tap outside', (dialog: RateDialogPresenter) => dialog.dismiss()],
   ])('after %s the dialog closes and stays away for a day', async (_, close) => {
     const device = phone();
-    await device.launch();
-    device.clock.advanceTo(START + 2 * DAY_MS);
-    const controller = await device.launch();
-    await device.showScreen(controller);
+    const controller = await device.launchWhenDue();
     await close(device.dialog);
     await device.showScreen(controller);
     expect(device.dialog.state).toBeNull();
@@ -124,10 +140,7 @@ describe('RatePromptController', () => {
     'after %s the prompt never shows again, also after restarts',
     async (_, button, storeLaunches) => {
       const device = phone();
-      await device.launch();
-      device.clock.advanceTo(START + 2 * DAY_MS);
-      let controller = await device.launch();
-      await device.showScreen(controller);
+      let controller = await device.launchWhenDue();
       await device.dialog.press(button);
       expect(device.read('doNotOpenAgain')).toBe(true);
       expect(device.storeLauncher.launchStore.mock.calls).toEqual(
@@ -142,10 +155,7 @@ describe('RatePromptController', () => {
 
   it('closes a button only after its event is stored, and opens the store after closing', async () => {
     const device = phone();
-    await device.launch();
-    device.clock.advanceTo(START + 2 * DAY_MS);
-    const controller = await device.launch();
-    await device.showScreen(controller);
+    await device.launchWhenDue();
     device.storeLauncher.launchStore.mockImplementation(async () => {
       expect(device.dialog.state).toBeNull();
       expect(device.read('doNotOpenAgain')).toBe(true);
@@ -160,10 +170,7 @@ describe('RatePromptController', () => {
 
   it('asks iOS for its own review dialog and pushes the next request a day ahead', async () => {
     const device = phone('ios', true);
-    await device.launch();
-    device.clock.advanceTo(START + 2 * DAY_MS);
-    const controller = await device.launch();
-    await device.showScreen(controller);
+    const controller = await device.launchWhenDue();
     expect(device.nativeReview.request).toHaveBeenCalledTimes(1);
     expect(device.dialog.state).toBeNull();
     expect(device.read('minimumDate')).toBe(START + 3 * DAY_MS);
@@ -173,10 +180,7 @@ describe('RatePromptController', () => {
 
   it('shows the rating dialog on iOS where the system has no review dialog, with no store id', async () => {
     const device = phone('ios', false);
-    await device.launch();
-    device.clock.advanceTo(START + 2 * DAY_MS);
-    const controller = await device.launch();
-    await device.showScreen(controller);
+    await device.launchWhenDue();
     await device.dialog.press('rate');
     await new Promise((resolve) => setImmediate(resolve));
     expect(device.storeLauncher.launchStore).toHaveBeenCalledWith('');
