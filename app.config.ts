@@ -1,5 +1,6 @@
 // The Expo configuration of the app whose content folder is being built (CONTENT_DIR): name,
-// version, store ids, icons, splash screen and native plugin settings all come from its declaration.
+// version, store ids, icons, splash screen and native plugin settings all come from its
+// declaration.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
