@@ -10,7 +10,8 @@ const { expoExport } = require('./expoExport.js');
 /**
  * Exports the Android and iOS bundles, each with its source map, of the project at `projectRoot`
  * (this runtime by default) for the app in `contentDir`, and answers each platform's files. The
- * folder is `outDir`, or a new temporary one; the exporter's output is in the error it rejects with.
+ * folder is `outDir`, or a new temporary one; the exporter's output is in the error it rejects
+ * with.
  *
  * @param {{ contentDir?: string, outDir?: string, projectRoot?: string }} options
  * @returns {Promise<{ outDir: string, android: PhoneBundle, ios: PhoneBundle }>}

@@ -73,7 +73,10 @@ function optionalObject(o, key, path, read) {
   return o[key] === undefined ? null : read(object(o[key], `${path}.${key}`), `${path}.${key}`);
 }
 
-/** Every runtime permission a declared screen requires, each once. @param {Record<string, unknown>} root */
+/**
+ * Every runtime permission a declared screen requires, each once.
+ * @param {Record<string, unknown>} root
+ */
 function requiredPermissions(root) {
   if (!Array.isArray(root.screens)) return [];
   const names = root.screens.flatMap((screen, i) => {
