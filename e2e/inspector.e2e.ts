@@ -74,7 +74,7 @@ test('the inspector lists what the app sent and decided, newest first, also from
   await expect(crash).toContainText('before-send hook applied; sample rate 0.1');
 
   await expect(event(panel, 'Native ad loaded')).toHaveCount(1);
-  await expect(event(panel, /^.*Rate prompt due after/)).toHaveCount(1);
+  await expect(event(panel, 'Rate prompt due after')).toHaveCount(1);
 
   // Newest first: the crash came last, the launch ping among the first.
   const titles = await events(panel).allInnerTexts();
