@@ -22,11 +22,13 @@ function setUp(units: readonly InterstitialAdUnit[] = [unitA]) {
   const telemetry = { adsEnabled: true, sendAdImpression: jest.fn() };
   const logEvent = jest.fn();
   const clock = new FakeClock();
+  const report = jest.fn();
   const manager = new InterstitialManager({
     sdk,
     clock,
     telemetry: () => telemetry,
     logEvent,
+    report,
   });
   // What start-up does: fill, set the interval, start the first loads.
   for (const unit of units) manager.addUnit(unit);
@@ -38,6 +40,7 @@ function setUp(units: readonly InterstitialAdUnit[] = [unitA]) {
     manager,
     telemetry,
     logEvent,
+    report,
     advance: (ms: number) => clock.advance(ms),
     /** Answers the pending load of the unit with an ad. */
     loadSucceeds: (unit: InterstitialAdUnit, className: string | null = null) => {
@@ -400,6 +403,7 @@ describe('SDK faults', () => {
       clock: new FakeClock(),
       telemetry: () => ({ adsEnabled: true, sendAdImpression: () => {} }),
       logEvent: jest.fn(),
+      report: jest.fn(),
     });
     manager.addUnit(unitA);
     expect(() => manager.load(unitA)).not.toThrow();
@@ -443,5 +447,82 @@ describe('SDK faults', () => {
     expect(second.proceed).not.toHaveBeenCalled();
     h.ad(unitB)?.dismiss();
     expect(second.proceed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the decision it reports', () => {
+  it.each<{
+    name: string;
+    arrange: (h: Harness) => void;
+    target?: ScreenConfig;
+    decision: Record<string, unknown>;
+  }>([
+    {
+      name: 'shown, with its unit',
+      arrange: (h) => h.loadSucceeds(unitA),
+      decision: { outcome: 'shown', unitId: unitA.unitId, remainingMs: null },
+    },
+    {
+      name: 'within the interval, with the time left',
+      arrange: (h) => {
+        h.loadSucceeds(unitA);
+        h.showAndClose(unitA);
+        h.loadSucceeds(unitA);
+        h.advance(45000);
+      },
+      decision: { outcome: 'withinInterval', remainingMs: 75000, unitId: null },
+    },
+    {
+      name: 'not loaded',
+      arrange: (h) => h.loadFails(),
+      decision: { outcome: 'notLoaded', remainingMs: null, unitId: null },
+    },
+    {
+      name: 'ads switched off by the server',
+      arrange: (h) => {
+        h.telemetry.adsEnabled = false;
+        h.loadSucceeds(unitA);
+      },
+      decision: { outcome: 'adsSwitchedOff' },
+    },
+    {
+      name: 'an ad the SDK refused to show',
+      arrange: (h) => {
+        h.loadSucceeds(unitA);
+        const ad = h.ad(unitA);
+        if (ad) ad.throwOnShow = true;
+      },
+      decision: { outcome: 'showFailed', unitId: null },
+    },
+    {
+      name: 'no placement on the target',
+      arrange: (h) => h.loadSucceeds(unitA),
+      target: testDashboard(1),
+      decision: { outcome: 'noPlacement', route: testDashboard(1).route },
+    },
+    {
+      name: "no interstitial placement among the target's placements",
+      arrange: (h) => h.loadSucceeds(unitA),
+      target: testCustomPage(2, { interstitialPlacements: ['somethingElse'] }),
+      decision: { outcome: 'noPlacement' },
+    },
+  ])('$name', ({ arrange, target = page, decision }) => {
+    const h = setUp();
+    arrange(h);
+    h.report.mockClear();
+
+    h.navigate(target);
+
+    expect(h.report.mock.calls).toEqual([
+      [
+        'interstitial',
+        expect.objectContaining({
+          route: target.route,
+          title: target.title,
+          intervalMs: 120000,
+          ...decision,
+        }),
+      ],
+    ]);
   });
 });

@@ -1,6 +1,7 @@
 import type { TelemetrySettings } from '@/config/records';
 import type { LifecycleSource, LifecycleState } from '@/platform/lifecycle';
 import { CONSOLE_PREFIXES } from '@/platform/logging';
+import type { AppliedPingAnswer, PreviewEventReporter } from '@/platform/previewEventsPort';
 import type { Clock, TimerHandle } from '@/state/clock';
 import { ServiceSlot } from '@/state/ServiceSlot';
 import { ValueStream } from '@/state/ValueStream';
@@ -33,6 +34,8 @@ export interface TelemetryPorts {
   readonly random: () => number;
   readonly log: (line: string) => void;
   readonly loadSigner: ImpressionSignerPort;
+  /** Hears each ping, what its answer changed, and each impression report (the preview's inspector). */
+  readonly report: PreviewEventReporter<'ping' | 'pingAnswer' | 'interval' | 'impressionReport'>;
 }
 
 /**
@@ -74,31 +77,40 @@ export class TelemetryClient {
   }
 
   async sendPing(): Promise<void> {
-    const { log } = this.ports;
+    const { log, report } = this.ports;
+    const applied: AppliedPingAnswer = {};
+    let parsed: unknown;
     try {
       const url = this.pingUrl();
       log(CONSOLE_PREFIXES.pingUrl + url);
       const answer = await this.fetchPingAnswer(url);
-      const parsed: unknown = JSON.parse(decodeAnswerText(answer.body, answer.contentType));
+      parsed = JSON.parse(decodeAnswerText(answer.body, answer.contentType));
       log(JSON.stringify(parsed));
       applyPingAnswer(parsed, {
         setAdsEnabled: (enabled) => {
           this.adsEnabled = enabled;
+          applied.isEnabled = enabled;
         },
         setIntervalMs: (intervalMs) => {
           this.interstitialManager.intervalMs = intervalMs;
+          applied.interstitialDelay = intervalMs;
+          report('interval', { intervalMs, writer: 'ping answer' });
         },
-        addSplashDelay: (delay) => this.splashDelays.add(delay),
+        addSplashDelay: (delay) => {
+          this.splashDelays.add(delay);
+          applied.splashDelay = delay;
+        },
         random: this.ports.random,
       });
+      report('pingAnswer', { answer: parsed, applied, error: null });
     } catch (error) {
-      this.logError(error);
+      this.logError(error, (text) => report('pingAnswer', { answer: parsed, applied, error: text }));
     }
     if (!this.paused) this.scheduleNextPing();
   }
 
   async sendAdImpression(): Promise<void> {
-    const { log } = this.ports;
+    const { log, report } = this.ports;
     try {
       const { appKey, signingKey } = this.settings;
       const time = String(Math.trunc(this.ports.clock.now()));
@@ -116,9 +128,10 @@ export class TelemetryClient {
         ['_s', signature],
       ]);
       log(CONSOLE_PREFIXES.reportUrl + url);
+      report('impressionReport', { url, error: null });
       await this.httpClient.get(url);
     } catch (error) {
-      this.logError(error);
+      this.logError(error, (text) => report('impressionReport', { url: null, error: text }));
     }
   }
 
@@ -168,12 +181,18 @@ export class TelemetryClient {
     }
   }
 
-  /** The console line of a caught error; nothing here may throw, whatever was caught. */
-  private logError(error: unknown): void {
-    try {
-      this.ports.log(errorText(error));
-    } catch {
-      // The console itself failed: there is nowhere left to report to.
+  /**
+   * The console line of a caught error, whose text also goes to `alsoTell`; nothing here may throw,
+   * whatever was caught.
+   */
+  private logError(error: unknown, alsoTell: (text: string) => void): void {
+    const text = errorText(error);
+    for (const tell of [this.ports.log, alsoTell]) {
+      try {
+        tell(text);
+      } catch {
+        // The console or the listener failed itself: there is nowhere left to report to.
+      }
     }
   }
 
@@ -183,13 +202,15 @@ export class TelemetryClient {
     const fromBackground = this.returnedFromBackground;
     this.launchPending = false;
     this.returnedFromBackground = false;
-    return endpointUrl(endpointAuthority(this.settings.baseUrl), PING_PATH, [
+    const url = endpointUrl(endpointAuthority(this.settings.baseUrl), PING_PATH, [
       ['_v', PROTOCOL_VERSION],
       ['a', this.settings.appKey],
       ['l', launch ? '1' : '0'],
       ['f', fromBackground ? '1' : '0'],
       ['_cb', String(Math.trunc(this.ports.clock.now()))],
     ]);
+    this.ports.report('ping', { url, launch, fromBackground });
+    return url;
   }
 }
 

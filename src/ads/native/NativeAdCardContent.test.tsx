@@ -24,12 +24,14 @@ const dashboard = testDashboard(1);
 
 let sdk: FakeAdSdk;
 let logEvent: jest.Mock;
+let report: jest.Mock;
 
 beforeEach(() => {
   jest.useFakeTimers();
   NativeAdRegistry.slot.resetForTests();
   sdk = new FakeAdSdk();
   logEvent = jest.fn();
+  report = jest.fn();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -43,7 +45,7 @@ function Cards({
   theme?: AppTheme;
 }) {
   return (
-    <NativeAdServicesProvider value={{ sdk, logEvent, random: () => 0.5 }}>
+    <NativeAdServicesProvider value={{ sdk, logEvent, random: () => 0.5, report }}>
       <ScreenThemeProvider value={theme}>
         {cards.map((card) => (
           <Frame key={card.key}>
@@ -126,6 +128,9 @@ describe('native ad cards', () => {
     await act(async () => sdk.nativeAds[1]?.fail());
 
     expect(onFailed.mock.calls).toEqual([[cards[0]]]);
+    expect(report.mock.calls).toEqual([
+      ['nativeAd', { phase: 'removed', unitId: UNIT.unitId, error: null }],
+    ]);
     expect(screen.getByText('Ad failed to load')).toBeTruthy();
     expect(screen.getByText(`native ad ${UNIT.unitId}`)).toBeTruthy();
     expect(logEvent).toHaveBeenCalledTimes(1);
