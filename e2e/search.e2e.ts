@@ -82,13 +82,15 @@ test.describe('search on a long dark dashboard', () => {
     await expect.poll(() => gridOffset(page)).toBe(offset);
   }
 
-  test('the top bar is flat until it has scrolled away, and raised once it has', async ({
-    page,
-    openPreview,
-  }) => {
+  test.beforeEach(async ({ page, openPreview }) => {
     await openPreview({ contentDir });
     await expect(page.getByRole('heading', { name: 'Long Catalogue' })).toBeVisible();
     await scrollGridTo(page, 30);
+  });
+
+  test('the top bar is flat until it has scrolled away, and raised once it has', async ({
+    page,
+  }) => {
     expect(await shadow(page)).toBe('none');
     await scrollGridTo(page, 57);
     await expect.poll(() => shadow(page)).not.toBe('none');
@@ -96,11 +98,7 @@ test.describe('search on a long dark dashboard', () => {
 
   test('opening search on a grid scrolled a little brings the whole bar into view, the results right under it', async ({
     page,
-    openPreview,
   }) => {
-    await openPreview({ contentDir });
-    await expect(page.getByRole('heading', { name: 'Long Catalogue' })).toBeVisible();
-    await scrollGridTo(page, 30);
     await page.getByRole('button', { name: 'Search', exact: true }).click();
     const field = page.getByRole('textbox', { name: 'Search' });
     await barOpened(page);

@@ -5,10 +5,10 @@ import { Text } from 'react-native';
 
 import { AppConfigProvider } from '@/config/AppConfigContext';
 
+import { quietPageLinks } from '../../../test/fakes/pageLinks';
 import { withIdleRatePrompt } from '../../../test/fakes/ratePrompt';
 import { testAppConfig, testTree } from '../../../test/fixtures/appConfig';
 import { CustomPageScreen } from './CustomPageScreen';
-import type { PageLinkPorts } from './PageLinkHandler';
 import { PageLinkPortsProvider } from './PageLinkPortsContext';
 import type { PageWebViewProps, WebViewController } from './PageWebViewPort';
 
@@ -23,20 +23,13 @@ jest.mock('./PageWebView', () => ({
 
 const Stack = createNativeStackNavigator();
 const [page] = testTree().pages;
-const quietLinks: PageLinkPorts = {
-  openScreen: async () => {},
-  leave: () => {},
-  assetExists: async () => true,
-  pushSubPage: () => {},
-  debugLog: () => {},
-};
 
 withIdleRatePrompt();
 
 it('closes an open search bar on back before going back in the page history', async () => {
   await render(
     <AppConfigProvider value={testAppConfig()}>
-      <PageLinkPortsProvider value={quietLinks}>
+      <PageLinkPortsProvider value={quietPageLinks}>
         <NavigationContainer
           initialState={{ index: 1, routes: [{ name: 'before' }, { name: 'page' }] }}
         >

@@ -13,9 +13,9 @@ import {
   testAppTheme,
   testTree,
 } from '../../../test/fixtures/appConfig';
+import { quietPageLinks } from '../../../test/fakes/pageLinks';
 import { CustomPageScreen } from './CustomPageScreen';
 import { ERROR_PAGE_ASSET } from './assetLocations';
-import type { PageLinkPorts } from './PageLinkHandler';
 import { PageLinkPortsProvider } from './PageLinkPortsContext';
 import { SubPageScreen } from './SubPageScreen';
 import type { PageWebViewProps, WebViewController } from './PageWebViewPort';
@@ -36,13 +36,6 @@ jest.mock('./PageWebView', () => ({
 }));
 
 const [page] = testTree().pages;
-const quietLinks: PageLinkPorts = {
-  openScreen: async () => {},
-  leave: () => {},
-  assetExists: async () => true,
-  pushSubPage: () => {},
-  debugLog: () => {},
-};
 const folder = page.pagePath.replace('/index.html', '');
 
 /** Renders a page screen; the frame, left out, would give the body the screen's theme. */
@@ -51,7 +44,7 @@ async function show(element: React.ReactElement, theme: AppTheme = testAppTheme(
   mockShown.webView = undefined;
   await render(
     <AppConfigProvider value={testAppConfig()}>
-      <PageLinkPortsProvider value={quietLinks}>
+      <PageLinkPortsProvider value={quietPageLinks}>
         <ScreenThemeProvider value={theme}>{element}</ScreenThemeProvider>
       </PageLinkPortsProvider>
     </AppConfigProvider>,
