@@ -12,10 +12,10 @@ import { crashReporting } from '@/telemetry/crashReporting';
 
 /** The entry point: configuration, the silenced debug channel, the guarded zone, then start-up. */
 export function main(): void {
-  provideServices();
+  const config = decodeAppDeclaration(declaration);
+  provideServices(config);
   registerRootComponent(AppHost);
   splashScreen.hold();
-  const config = decodeAppDeclaration(declaration);
   replaceDebugPrint(() => {});
   enterGuardedZone(crashReporting.captureError);
   try {

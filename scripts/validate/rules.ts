@@ -37,6 +37,7 @@ import {
   readBuildSettings,
   type BuildSettings,
 } from '../build/buildSettings.js';
+import { contentFiles } from '../contentFiles.js';
 
 export interface Violation {
   readonly path: string;
@@ -239,6 +240,18 @@ function checkAds(report: Report, app: AppConfig): void {
         'an ad unit id (ca-app-pub-…/…)',
       ),
     );
+  }
+}
+
+/**
+ * The preview serves, and the builds copy, only files whose real path stays in the content folder:
+ * every page folder entry that links outside it, to nothing or in a loop is named by its path.
+ */
+function checkContentLinks(report: Report, assetRoot: string): void {
+  const pages = path.join(assetRoot, 'downloaded_assets');
+  if (!existsSync(pages)) return;
+  for (const { relative, reason } of contentFiles(pages, assetRoot).refused) {
+    report.add(`downloaded_assets/${relative}`, reason);
   }
 }
 
@@ -645,6 +658,7 @@ export interface ValidationResult {
 /** Every violation of a declaration whose asset files are under `assetRoot`. */
 export function validateDeclaration(json: unknown, assetRoot: string): ValidationResult {
   const report = new Report();
+  checkContentLinks(report, assetRoot);
   let build: BuildSettings | null = null;
   let buildFault: Violation | null = null;
   try {

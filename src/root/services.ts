@@ -17,7 +17,8 @@ import { androidSdkLevel, runtimePlatform } from '@/platform/env';
 import { appLifecycle } from '@/platform/lifecycle';
 import { consoleLine, debugPrint } from '@/platform/logging';
 import { permissions } from '@/platform/permissions';
-import { asyncStorageAdapter, Preferences } from '@/platform/preferences';
+import { appStorage } from '@/platform/appStorage';
+import { Preferences } from '@/platform/preferences';
 import { urlLauncher } from '@/platform/urlLauncher';
 import { pageAssets } from '@/screens/custompage/pageAssets';
 import type { PageLinkPorts } from '@/screens/custompage/PageLinkHandler';
@@ -47,8 +48,8 @@ import { firstScreenFaces } from './firstScreenFaces';
 import { rootHost } from './rootHost';
 
 /** Gives every service accessor its recipe; the entry point calls it before anything else runs. */
-export function provideServices(): void {
-  Preferences.slot.provide(() => new Preferences(asyncStorageAdapter()));
+export function provideServices(config: AppConfig): void {
+  Preferences.slot.provide(() => new Preferences(appStorage(config.applicationId)));
   EventAnalytics.slot.provide(() => new EventAnalytics(eventAnalyticsClient));
   NavigationService.slot.provide(
     () =>
