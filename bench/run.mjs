@@ -82,7 +82,7 @@ const servers = Object.fromEntries(
       const folder = content();
       const server = await startPreviewServer({
         webRoot: await builds[label](),
-        mounts: folder ? previewMounts(repoRoot, folder) : {},
+        mounts: folder ? previewMounts(repoRoot, folder) : [],
       });
       cleanups.push(server.close);
       return server;

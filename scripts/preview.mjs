@@ -1,34 +1,61 @@
 // `npm start`: the builder's preview of the app in the content folder (CONTENT_DIR, default
-// content/): exports its web build and serves it on localhost (PORT, default 8081).
+// content/). Validates the declaration, listens on HOST:PORT (loopback:8081 by default), exports
+// the web build and serves it with the app's content beside it. Pages, pictures and sub-pages are
+// read from the content folder on every request; a change to the code or the declaration needs a
+// new start (or `npm run dev`).
 import path from 'node:path';
 
 import contentFolder from './contentDir.js';
+import address from './preview/address.js';
+import gate from './preview/validationGate.js';
 import previewServer from './previewServer.js';
 import webExport from './webExport.js';
 
+const { AddressSettingError, busyPortMessage, openingLines, previewAddress } = address;
 const { exportWeb, root } = webExport;
 const { previewMounts, startPreviewServer } = previewServer;
 
 const contentDir = contentFolder.contentDir();
-const port = Number(process.env.PORT || 8081);
-if (!Number.isInteger(port) || port < 0 || port > 65535) {
-  console.error(`PORT must be a port number, found "${process.env.PORT}"`);
+const webRoot = path.join(root, 'dist');
+
+function stop(message) {
+  console.error(message);
   process.exit(1);
 }
-const webRoot = path.join(root, 'dist');
+
+let listenOn;
+try {
+  listenOn = previewAddress();
+} catch (error) {
+  if (!(error instanceof AddressSettingError)) throw error;
+  stop(error.message);
+}
+
+if (!gate.passesValidation(contentDir)) {
+  stop('npm start stopped: fix the declaration and start again.');
+}
+
+let built;
+const ready = new Promise((resolve) => (built = resolve));
+let server;
+try {
+  server = await startPreviewServer({
+    webRoot,
+    mounts: previewMounts(root, contentDir),
+    ...listenOn,
+    ready,
+  });
+} catch (error) {
+  stop(error.code === 'EADDRINUSE' ? busyPortMessage(listenOn.port, 'npm start') : error.message);
+}
 
 try {
   await exportWeb({ contentDir, outDir: webRoot });
-  const server = await startPreviewServer({
-    webRoot,
-    mounts: previewMounts(root, contentDir),
-    port,
-  });
-  console.log(
-    `\nPreview of ${path.relative(root, contentDir) || '.'} at http://localhost:${server.port}/`,
-  );
-  console.log('Press Ctrl+C to stop.');
 } catch (error) {
-  console.error(error.message);
-  process.exit(1);
+  await server.close();
+  stop(error.message);
 }
+built();
+const app = path.relative(root, contentDir) || '.';
+console.log(`\n${openingLines(`Preview of ${app}`, listenOn).join('\n')}`);
+console.log('Press Ctrl+C to stop.');

@@ -74,8 +74,10 @@ function startPreviewServer({ webRoot, mounts = [], host = '127.0.0.1', port = 0
   let built = ready === undefined;
   void ready?.then(() => (built = true));
 
+  // Checked against the address listened on: a name may stand for a loopback address.
+  let boundAddress = host;
   const server = createServer((request, response) => {
-    if (!acceptsHost(host, request.headers.host)) {
+    if (!acceptsHost(boundAddress, request.headers.host)) {
       response.writeHead(403).end();
       return;
     }
@@ -93,6 +95,7 @@ function startPreviewServer({ webRoot, mounts = [], host = '127.0.0.1', port = 0
     server.once('error', reject);
     server.listen(port, host, () => {
       const address = /** @type {import('node:net').AddressInfo} */ (server.address());
+      boundAddress = address.address;
       const shownHost = address.family === 'IPv6' ? `[${address.address}]` : address.address;
       resolvePromise({
         url: `http://${shownHost}:${address.port}/`,

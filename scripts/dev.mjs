@@ -1,0 +1,47 @@
+// `npm run dev`: the live preview while editing. Validates the declaration, then runs Expo's
+// development server for the web (`expo start --web`) on HOST:PORT (loopback:8081 by default):
+// fast refresh for the code, the declaration reloaded when it changes, and the content folder
+// served beside the app at the addresses `npm start` uses (the middleware in metro.config.js).
+import { spawn } from 'node:child_process';
+
+import contentFolder from './contentDir.js';
+import address from './preview/address.js';
+import hostCheck from './preview/hostCheck.js';
+import gate from './preview/validationGate.js';
+import webExport from './webExport.js';
+
+const { AddressSettingError, busyPortMessage, openingLines, portIsFree, previewAddress } = address;
+
+const contentDir = contentFolder.contentDir();
+
+function stop(message) {
+  console.error(message);
+  process.exit(1);
+}
+
+let listenOn;
+try {
+  listenOn = previewAddress();
+} catch (error) {
+  if (!(error instanceof AddressSettingError)) throw error;
+  stop(error.message);
+}
+
+if (!gate.passesValidation(contentDir)) {
+  stop('npm run dev stopped: fix the declaration and start again.');
+}
+if (!(await portIsFree(listenOn))) stop(busyPortMessage(listenOn.port, 'npm run dev'));
+
+// Expo listens on loopback or on every interface; a HOST of one network is the address it shows.
+const loopback = hostCheck.isLoopbackAddress(listenOn.host);
+const env = { ...process.env, CONTENT_DIR: contentDir, EXPO_NO_TELEMETRY: '1' };
+if (!loopback && !['0.0.0.0', '::'].includes(listenOn.host)) {
+  env.REACT_NATIVE_PACKAGER_HOSTNAME = listenOn.host;
+}
+const args = ['expo', 'start', '--web', '--port', String(listenOn.port)];
+args.push(loopback ? '--localhost' : '--lan');
+
+console.log(openingLines('The live preview will be', listenOn).join('\n'));
+const expo = spawn('npx', args, { cwd: webExport.root, env, stdio: 'inherit' });
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => expo.kill(signal));
+expo.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
