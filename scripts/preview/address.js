@@ -11,7 +11,10 @@ const ALL_INTERFACES = ['0.0.0.0', '::'];
 /** A setting that cannot be used; the commands print its message and stop. */
 class AddressSettingError extends Error {}
 
-/** @returns {{ host: string, port: number }} */
+/**
+ * @param {Record<string, string | undefined>} [env]
+ * @returns {{ host: string, port: number }}
+ */
 function previewAddress(env = process.env) {
   const host = env.HOST || '127.0.0.1';
   const port = env.PORT ? Number(env.PORT) : DEFAULT_PORT;
