@@ -9,6 +9,7 @@ import { expect, exportedBuild, saveScreenshot, storedKey, test } from './fixtur
 const CONTENT = 'e2e/content/page-sandbox';
 // The start route is the preview's root address.
 const HOME = '/';
+const TAKEOVER = '/custompage_1700000000_00000000a1';
 const LINKS = '/custompage_1700000000_00000000a2';
 const TARGET = '/custompage_1700000000_00000000a3';
 
@@ -63,7 +64,10 @@ test('a page cannot reach the app, its storage or its window, and its pop-up is 
     replaceApp: 'refused (SecurityError)',
   });
   await dismissNotice(page, WEB_NOTICE);
-  expect(pathname(page)).toMatch(/^\/custompage_/);
+  // Only the page itself is heard: its embedded frame's message opened nothing.
+  await expect(view.frameLocator('iframe[title="Embedded"]').locator('body')).toHaveText('posted');
+  await page.waitForTimeout(500);
+  expect(pathname(page)).toBe(TAKEOVER);
   await expect(page.getByRole('heading', { name: 'Takeover' })).toBeVisible();
 });
 

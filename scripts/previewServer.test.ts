@@ -29,6 +29,7 @@ function get(url: string, headers: Record<string, string> = {}): Promise<Answer>
       response.on('end', () =>
         resolve({ status: response.statusCode ?? 0, headers: response.headers, body }),
       );
+      response.on('error', reject);
     })
       .on('error', reject)
       .end();
@@ -52,6 +53,7 @@ describe('the preview server', () => {
     const content = folderWith({
       'custompage_1/index.html': '<!DOCTYPE html><p>page</p>',
       'custompage_1/file_1.png': 'png',
+      'custompage_1/file_2.png': 'x'.repeat(300_000),
     });
     symlinkSync(path.join(outside, 'secret.txt'), path.join(content, 'custompage_1', 'leak.html'));
     symlinkSync(outside, path.join(content, 'custompage_1', 'outside'));
@@ -158,6 +160,23 @@ describe('the preview server', () => {
     jest.restoreAllMocks();
     expect(failed.status).toBe(500);
     expect((await get(at(`/downloaded_assets/custompage_1/${file}`))).status).toBe(200);
+  });
+
+  it('ends a response whose file fails to be read half-way, and goes on serving', async () => {
+    const read = fs.read;
+    let reads = 0;
+    jest.spyOn(fs, 'read').mockImplementation(function (this: unknown, ...args: unknown[]) {
+      reads += 1;
+      if (reads !== 2) return (read as (...all: unknown[]) => void).apply(this, args);
+      const callback = args.at(-1) as (error: Error) => void;
+      setImmediate(() =>
+        callback(Object.assign(new Error('EIO: i/o error, read'), { code: 'EIO' })),
+      );
+    } as typeof fs.read);
+    const large = at('/downloaded_assets/custompage_1/file_2.png');
+    await expect(get(large)).rejects.toThrow('aborted');
+    jest.restoreAllMocks();
+    expect((await get(large)).body).toHaveLength(300_000);
   });
 
   describe("the pages' own origin", () => {
