@@ -78,7 +78,11 @@ describe('PageWebView on phones', () => {
   });
 
   it.each([
-    ['a sub-page', 'downloaded_assets/custompage_1/more/two.html', 'downloaded_assets/custompage_1/'],
+    [
+      'a sub-page',
+      'downloaded_assets/custompage_1/more/two.html',
+      'downloaded_assets/custompage_1/',
+    ],
     ['the error page', errorPage, 'assets/'],
   ])('lets %s read only its own folder on iOS', async (_name, initialAsset, folder) => {
     const { webView } = await renderWebView('ios', { initialAsset });
@@ -106,13 +110,16 @@ describe('PageWebView on phones', () => {
     ['an embedded frame', { url: 'https://frame.example.com', isTopFrame: false }],
     // Android's events name no frame at all.
     ['an Android page', { url: 'https://example.com', navigationType: 'other' }],
-  ])('asks the decision about the navigations of %s and answers with it', async (_name, request) => {
-    const onNavigationRequest = jest.fn(() => 'cancel' as const);
-    const { webView } = await renderWebView('android', { onNavigationRequest });
-    const decide = webView().props.onShouldStartLoadWithRequest as (request: object) => boolean;
-    expect(decide(request)).toBe(false);
-    expect(onNavigationRequest).toHaveBeenCalledWith(request.url);
-  });
+  ])(
+    'asks the decision about the navigations of %s and answers with it',
+    async (_name, request) => {
+      const onNavigationRequest = jest.fn(() => 'cancel' as const);
+      const { webView } = await renderWebView('android', { onNavigationRequest });
+      const decide = webView().props.onShouldStartLoadWithRequest as (request: object) => boolean;
+      expect(decide(request)).toBe(false);
+      expect(onNavigationRequest).toHaveBeenCalledWith(request.url);
+    },
+  );
 
   it('reports progress in percent, load stops and load errors of the page', async () => {
     const { props, webView } = await renderWebView('android');

@@ -11,9 +11,14 @@ export type PageMessage =
   | { readonly kind: 'jumped'; readonly url: string };
 
 /** To the page: move to an anchor of the page shown, or reload it. */
-export type FrameMessage = { readonly kind: 'jump'; readonly url: string } | { readonly kind: 'reload' };
+export type FrameMessage =
+  { readonly kind: 'jump'; readonly url: string } | { readonly kind: 'reload' };
 
-const PAGE_KINDS: readonly string[] = ['started', 'navigate', 'jumped'] satisfies PageMessage['kind'][];
+const PAGE_KINDS: readonly string[] = [
+  'started',
+  'navigate',
+  'jumped',
+] satisfies PageMessage['kind'][];
 
 /** The page message in `data`, or null for anything else a page may post. */
 export function readPageMessage(data: unknown): PageMessage | null {
@@ -22,7 +27,8 @@ export function readPageMessage(data: unknown): PageMessage | null {
   if (typeof message !== 'object' || message === null) return null;
   if (!('kind' in message) || !('url' in message)) return null;
   const { kind, url } = message;
-  if (typeof kind !== 'string' || !PAGE_KINDS.includes(kind) || typeof url !== 'string') return null;
+  if (typeof kind !== 'string' || !PAGE_KINDS.includes(kind) || typeof url !== 'string')
+    return null;
   return { kind: kind as PageMessage['kind'], url };
 }
 

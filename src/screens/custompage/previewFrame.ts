@@ -131,7 +131,10 @@ export class PreviewFrame implements WebViewController {
   }
 
   private post(message: FrameMessage): void {
-    this.frame?.contentWindow?.postMessage(frameMessage(message), this.pages.messageOrigin === 'null' ? '*' : this.pages.origin);
+    this.frame?.contentWindow?.postMessage(
+      frameMessage(message),
+      this.pages.messageOrigin === 'null' ? '*' : this.pages.origin,
+    );
   }
 
   private readonly onFrameLoad = (): void => {
