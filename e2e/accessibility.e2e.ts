@@ -16,6 +16,7 @@ const CONTROL_ROLES = [
   'menuitem',
   'tab',
   'checkbox',
+  'radio',
   'switch',
 ];
 
@@ -153,6 +154,17 @@ const SCREENS: Screen[] = [
       );
     },
     reach: (page) => expect(page.getByRole('alertdialog', { name: 'Rate app' })).toBeVisible(),
+  },
+  {
+    name: 'the open inspector',
+    path: `${VEGETABLES}?inspector`,
+    reach: async (page) => {
+      const inspector = page.getByRole('complementary', { name: 'Inspector' });
+      await expect(
+        inspector.getByRole('listitem').filter({ hasText: 'Native ad loaded' }),
+      ).toBeVisible();
+      await expect(inspector.getByRole('radio')).toHaveCount(7);
+    },
   },
   {
     name: 'the overflow menu of declared app-bar actions, over bottom tabs',

@@ -24,6 +24,7 @@ import {
   TILE_MARGIN,
   TILE_SHAPE,
 } from '@/config/generatedValues';
+import { TEXT_ROLES, type TextStyleSpec } from '@/config/styleTypes';
 import {
   recordsEqual,
   type AppConfig,
@@ -32,12 +33,15 @@ import {
   type ScreenDefinition,
 } from '@/config/records';
 
+import { SHIPPED_FACES } from '@/config/fontFaces';
+
 import {
   BuildSettingsError,
   readBuildSettings,
   type BuildSettings,
 } from '../build/buildSettings.js';
 import { contentFiles } from '../contentFiles.js';
+import { storePictureViolations } from './storePictures';
 
 export interface Violation {
   readonly path: string;
@@ -56,6 +60,7 @@ const FORMS = {
   applicationId: /^[a-zA-Z]\w*(\.[a-zA-Z]\w*)+$/,
   projectId: /^\d+$/,
   analyticsKey: /^([A-Z0-9]{20})?$/,
+  easProjectId: /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/,
   https: /^https:\/\/[^\s/]+(\/\S*)?$/,
   uuid: /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i,
   signingKey: /^[0-9a-f]{8}$/i,
@@ -219,6 +224,13 @@ function checkValues(report: Report, app: AppConfig, build: BuildSettings | null
     '$.build.ios.adMobAppId',
     'an ad network app id (ca-app-pub-…~…)',
   );
+  if (build.easProjectId !== null)
+    report.form(
+      build.easProjectId,
+      FORMS.easProjectId,
+      '$.build.easProjectId',
+      "the build service's project id (a UUID in lower case)",
+    );
 }
 
 function checkAds(report: Report, app: AppConfig): void {
@@ -308,6 +320,7 @@ function checkAssets(
     exists(build.android.googleServicesFile, '$.build.android.googleServicesFile');
   if (build?.ios.googleServicesFile)
     exists(build.ios.googleServicesFile, '$.build.ios.googleServicesFile');
+  if (build) report.violations.push(...storePictureViolations(build, assetRoot));
 }
 
 function checkRoutesAndKeys(report: Report, tree: Tree): void {
@@ -633,6 +646,28 @@ function checkTiles(report: Report, tree: Tree): void {
   });
 }
 
+/** A phone draws a family the build does not ship in its system font, so none may be named. */
+function checkFonts(report: Report, tree: Tree): void {
+  const shipped = Object.keys(SHIPPED_FACES);
+  const family = (style: TextStyleSpec | null, at: string) => {
+    const name = style?.fontFamily;
+    if (name && !shipped.includes(name))
+      report.add(
+        `${at}.fontFamily`,
+        `expected a family the build ships (${shipped.join(', ')}), found ${JSON.stringify(name)}`,
+      );
+  };
+  for (const role of TEXT_ROLES)
+    family(tree.app.theme.textTheme[role], `$.theme.textStyles.${role}`);
+  tree.app.screens.forEach((screen, index) => {
+    for (const [key, item] of Object.entries(screen.dashboardItems)) {
+      if (item.kind === 'nativeAdCard') continue;
+      family(item.titleStyle, `${tree.itemPath(index, key)}.titleStyle`);
+      family(item.subtitleStyle, `${tree.itemPath(index, key)}.subtitleStyle`);
+    }
+  });
+}
+
 function checkThemesAndIcons(report: Report, tree: Tree): void {
   tree.app.screens.forEach((screen, index) => {
     const { config } = screen;
@@ -690,6 +725,7 @@ export function validateDeclaration(json: unknown, assetRoot: string): Validatio
   checkAbout(report, tree);
   checkDrawer(report, tree);
   checkTiles(report, tree);
+  checkFonts(report, tree);
   checkThemesAndIcons(report, tree);
   return { violations: report.violations, app };
 }

@@ -8,6 +8,7 @@ import type {
 } from '@/config/records';
 import type { NavigationGate } from '@/navigation/NavigationGate';
 import type { RuntimePlatform } from '@/platform/env';
+import type { PreviewEventReporter } from '@/platform/previewEventsPort';
 
 /** Devices below this Android API level run without ads. */
 export const MIN_ANDROID_SDK_FOR_ADS = 20;
@@ -36,6 +37,8 @@ export interface BootstrapServices {
   analyticsTracker(): NavigationGate;
   attachRoot(config: AppConfig): void;
   setUpEventAnalytics(config: AppConfig): void;
+  /** Hears start-up's write of the interstitial interval (the preview's inspector). */
+  readonly report: PreviewEventReporter<'interval'>;
 }
 
 function hasAds(config: AppConfig): boolean {
@@ -76,6 +79,7 @@ export async function bootstrap(config: AppConfig, services: BootstrapServices):
     for (const unit of config.interstitialAdUnits) interstitials.addUnit(unit);
     services.navigationGates().push(interstitials);
     interstitials.intervalMs = config.interstitialIntervalMs;
+    services.report('interval', { intervalMs: config.interstitialIntervalMs, writer: 'start-up' });
     for (const unit of config.interstitialAdUnits) interstitials.load(unit);
   }
   if (config.auxiliaryAdUnits.length > 0) {
