@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import { SAMPLE_CONTENT_DIR } from '../scripts/contentDir.js';
 import { root } from '../scripts/webExport';
-import { expect, test } from './fixtures';
+import { expect, pageView, test } from './fixtures';
 
 // `npm run dev` on a copy of the bundled app, edited while it runs.
 const TOMATOES = 'custompage_1718000183_518218d3db';
@@ -65,14 +65,14 @@ test('npm run dev serves the pages and pictures beside the app and picks up edit
     });
     await page.goto(`http://localhost:${port}/${VEGETABLES}?ads=fail`, { timeout: 240_000 });
     await page.getByRole('button', { name: 'Tomatoes', exact: true }).click({ timeout: 240_000 });
-    const tomatoes = page.locator('iframe[title="Tomatoes"]:visible').contentFrame();
+    const tomatoes = pageView(page, 'Tomatoes');
     await expect(tomatoes.getByRole('link', { name: 'Next: Courgettes' })).toBeVisible();
     expect(pictures.length).toBeGreaterThan(0);
     expect(pictures.every((status) => status === 200)).toBe(true);
 
     await tomatoes.getByRole('link', { name: 'A closer look at Tomatoes' }).click();
     await expect(
-      page.locator('iframe[title="Tomatoes"]:visible').contentFrame().getByRole('link', {
+      pageView(page, 'Tomatoes').getByRole('link', {
         name: 'Back to Tomatoes',
       }),
     ).toBeVisible();
@@ -106,7 +106,7 @@ test('npm run dev serves the pages and pictures beside the app and picks up edit
         { timeout: 120_000, intervals: [2_000] },
       )
       .toBe(true);
-    const edited = page.locator('iframe[title="Love Apples"]:visible').contentFrame();
+    const edited = pageView(page, 'Love Apples');
     await expect(edited.getByRole('link', { name: 'Next: Marrows' })).toBeVisible();
   } finally {
     if (server.pid) process.kill(-server.pid, 'SIGTERM');

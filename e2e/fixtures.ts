@@ -10,7 +10,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type FrameLocator, type Page } from '@playwright/test';
 
 import { SAMPLE_CONTENT_DIR } from '../scripts/contentDir.js';
 import { previewMounts, startPreviewServer } from '../scripts/previewServer';
@@ -118,6 +118,18 @@ export function storedKey(key: string, contentDir: string = SAMPLE_CONTENT_DIR):
   ) as { applicationId: string };
   return previewStorageKey(declaration.applicationId, key);
 }
+
+/** The path of the address the preview shows. */
+export const pathname = (page: Page): string => new URL(page.url()).pathname;
+
+/** The web view of the custom page on top: covered screens stay mounted, hidden. */
+export function pageView(page: Page, title: string): FrameLocator {
+  return page.locator(`iframe[title="${title}"]:visible`).contentFrame();
+}
+
+/** Taps the app bar's back control. */
+export const back = (page: Page): Promise<void> =>
+  page.getByRole('button', { name: 'Back', exact: true }).click();
 
 /** Saves a screenshot of the page under e2e/artifacts/screenshots/. */
 export async function saveScreenshot(page: Page, name: string): Promise<void> {

@@ -2,7 +2,16 @@ import type { FrameLocator, Page } from '@playwright/test';
 
 import { previewMounts, startPreviewServer } from '../scripts/previewServer';
 import { root } from '../scripts/webExport';
-import { expect, exportedBuild, saveScreenshot, storedKey, test } from './fixtures';
+import {
+  back,
+  expect,
+  exportedBuild,
+  pageView,
+  pathname,
+  saveScreenshot,
+  storedKey,
+  test,
+} from './fixtures';
 
 // Pages that do what pages of other sites do: reach for the app that shows them, navigate by
 // script before they have loaded, name schemes nothing can load.
@@ -15,14 +24,6 @@ const TARGET = '/custompage_1700000000_00000000a3';
 
 const WEB_NOTICE = 'On a real device this page will open in default browser.';
 const ERROR_HEADING = "This page isn't here";
-
-const pathname = (page: Page) => new URL(page.url()).pathname;
-
-function pageView(page: Page, title: string): FrameLocator {
-  return page.locator(`iframe[title="${title}"]:visible`).contentFrame();
-}
-
-const back = (page: Page) => page.getByRole('button', { name: 'Back', exact: true }).click();
 
 function notice(page: Page) {
   return page.getByRole('alertdialog', { name: 'Sorry, page cannot be shown in preview.' });

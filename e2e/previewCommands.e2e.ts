@@ -16,7 +16,7 @@ import { SAMPLE_CONTENT_DIR } from '../scripts/contentDir.js';
 import { writeStaticSite } from '../scripts/staticSite';
 import { root } from '../scripts/webExport';
 import { patched, SMALL_APP_DIR, smallDeclaration } from '../test/fixtures/declarations';
-import { expect, exportedBuild, test } from './fixtures';
+import { expect, exportedBuild, pageView, test } from './fixtures';
 
 const TOMATOES = '/custompage_1718000183_518218d3db';
 
@@ -92,7 +92,7 @@ test('the exported static site works from a plain static host', async ({ page })
     // Opened directly and reloaded: the page's screen, with its page in the sandboxed frame.
     await page.goto(`${url}${TOMATOES}?ads=fail`);
     await page.reload();
-    const tomatoes = page.locator('iframe[title="Tomatoes"]:visible').contentFrame();
+    const tomatoes = pageView(page, 'Tomatoes');
     await expect(tomatoes.getByRole('link', { name: 'Next: Courgettes' })).toBeVisible();
     expect(await tomatoes.locator('html').evaluate(() => self.origin)).toBe('null');
 
@@ -105,10 +105,7 @@ test('the exported static site works from a plain static host', async ({ page })
 
     await tomatoes.getByRole('link', { name: 'A closer look at Tomatoes' }).click();
     await expect(
-      page
-        .locator('iframe[title="Tomatoes"]:visible')
-        .contentFrame()
-        .getByRole('link', { name: 'Back to Tomatoes' }),
+      pageView(page, 'Tomatoes').getByRole('link', { name: 'Back to Tomatoes' }),
     ).toBeVisible();
 
     await page.goto(`${url}/about`);

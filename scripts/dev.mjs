@@ -4,32 +4,15 @@
 // served beside the app at the addresses `npm start` uses (the middleware in metro.config.js).
 import { spawn } from 'node:child_process';
 
-import contentFolder from './contentDir.js';
 import address from './preview/address.js';
+import commandStart from './preview/commandStart.js';
 import hostCheck from './preview/hostCheck.js';
-import gate from './preview/validationGate.js';
 import webExport from './webExport.js';
 
-const { AddressSettingError, busyPortMessage, openingLines, portIsFree, previewAddress } = address;
+const { busyPortMessage, openingLines, portIsFree } = address;
+const { prepareCommand, stop } = commandStart;
 
-const contentDir = contentFolder.contentDir();
-
-function stop(message) {
-  console.error(message);
-  process.exit(1);
-}
-
-let listenOn;
-try {
-  listenOn = previewAddress();
-} catch (error) {
-  if (!(error instanceof AddressSettingError)) throw error;
-  stop(error.message);
-}
-
-if (!gate.passesValidation(contentDir)) {
-  stop('npm run dev stopped: fix the declaration and start again.');
-}
+const { contentDir, listenOn } = prepareCommand('npm run dev');
 if (!(await portIsFree(listenOn))) stop(busyPortMessage(listenOn.port, 'npm run dev'));
 
 // Expo listens on loopback or on every interface; a HOST of one network is the address it shows.

@@ -5,35 +5,18 @@
 // new start (or `npm run dev`).
 import path from 'node:path';
 
-import contentFolder from './contentDir.js';
 import address from './preview/address.js';
-import gate from './preview/validationGate.js';
+import commandStart from './preview/commandStart.js';
 import previewServer from './previewServer.js';
 import webExport from './webExport.js';
 
-const { AddressSettingError, busyPortMessage, openingLines, previewAddress } = address;
+const { busyPortMessage, openingLines } = address;
+const { prepareCommand, stop } = commandStart;
 const { exportWeb, root } = webExport;
 const { previewMounts, startPreviewServer } = previewServer;
 
-const contentDir = contentFolder.contentDir();
+const { contentDir, listenOn } = prepareCommand('npm start');
 const webRoot = path.join(root, 'dist');
-
-function stop(message) {
-  console.error(message);
-  process.exit(1);
-}
-
-let listenOn;
-try {
-  listenOn = previewAddress();
-} catch (error) {
-  if (!(error instanceof AddressSettingError)) throw error;
-  stop(error.message);
-}
-
-if (!gate.passesValidation(contentDir)) {
-  stop('npm start stopped: fix the declaration and start again.');
-}
 
 let built;
 const ready = new Promise((resolve) => (built = resolve));
