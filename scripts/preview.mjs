@@ -3,6 +3,7 @@
 // the web build and serves it with the app's content beside it. Pages, pictures and sub-pages are
 // read from the content folder on every request; a change to the code or the declaration needs a
 // new start (or `npm run dev`).
+import { rmSync } from 'node:fs';
 import path from 'node:path';
 
 import address from './preview/address.js';
@@ -33,6 +34,8 @@ try {
 }
 
 try {
+  // An earlier build (or static site) there would leave its own files and screens' pages behind.
+  rmSync(webRoot, { recursive: true, force: true });
   await exportWeb({ contentDir, outDir: webRoot });
 } catch (error) {
   await server.close();
