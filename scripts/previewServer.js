@@ -28,11 +28,7 @@ const { closeServer, createPageServers } = require('./preview/pageServers.js');
  */
 function opensScreen(request, at) {
   const destination = request.headers['sec-fetch-dest'];
-  return (
-    (request.method === 'GET' || request.method === 'HEAD') &&
-    path.posix.extname(at) === '' &&
-    (destination === undefined || destination === 'document')
-  );
+  return path.posix.extname(at) === '' && (destination === undefined || destination === 'document');
 }
 
 /**
@@ -79,6 +75,10 @@ function startPreviewServer({ webRoot, mounts = [], host = '127.0.0.1', port = 0
   const server = createServer((request, response) => {
     if (!acceptsHost(boundAddress, request.headers.host)) {
       response.writeHead(403).end();
+      return;
+    }
+    if (request.method !== 'GET' && request.method !== 'HEAD') {
+      response.writeHead(405, { Allow: 'GET, HEAD' }).end();
       return;
     }
     if (!built) {

@@ -112,6 +112,15 @@ describe('the preview server', () => {
     });
   });
 
+  it('answers nothing but GET and HEAD', async () => {
+    const answer = await new Promise<number>((resolve, reject) =>
+      httpRequest(at('/'), { method: 'POST' }, (response) => resolve(response.statusCode ?? 0))
+        .on('error', reject)
+        .end(),
+    );
+    expect(answer).toBe(405);
+  });
+
   it('serves pages under a sandbox even when they are opened on their own', async () => {
     const page = await get(at('/downloaded_assets/custompage_1/index.html'));
     expect(page.headers['content-security-policy']).toBe(PAGE_SANDBOX);

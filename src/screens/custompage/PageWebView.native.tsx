@@ -85,8 +85,9 @@ export const PageWebView = function PageWebView(props) {
     }
   };
   // Every navigation is offered, those of the page's embedded frames too (iOS marks them with
-  // isTopFrame false; Android's events carry no isTopFrame at all). Android waits 250 ms for this answer and then lets the web view
-  // load the URL itself, so the decision is made at once and what it starts runs on without it.
+  // isTopFrame false; Android's events carry no isTopFrame at all). Android waits 250 ms for the
+  // answer and then lets the web view load the URL itself, so the decision is made at once and
+  // what it starts runs on without it.
   const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest) =>
     callbacks.current.onNavigationRequest(request.url || null) === 'allow';
   const onOpenWindow = ({ nativeEvent }: WebViewOpenWindowEvent) => {
