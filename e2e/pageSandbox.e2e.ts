@@ -97,13 +97,23 @@ test('a link nothing can load shows the error page, and the preview goes on work
   openPreview,
 }) => {
   const links = await openPage(page, openPreview, 'Links');
-  for (const link of ['An in-app link in capitals', 'An Android intent link']) {
+  const launches = () =>
+    page.evaluate((key) => localStorage.getItem(key), storedKey('rateApp_launches', CONTENT));
+  await expect.poll(launches).toBe('1');
+  for (const link of [
+    'An in-app link in capitals',
+    'An Android intent link',
+    'A link to a file of the machine',
+    "A link from the site's root",
+  ]) {
     await links.getByRole('link', { name: link }).click();
     await expect(links.getByRole('heading', { name: ERROR_HEADING })).toBeVisible();
     await back(page);
     await expect(links.getByRole('link', { name: link })).toBeVisible();
   }
   expect(pathname(page)).toBe(LINKS);
+  // No second copy of the app started inside the page.
+  expect(await launches()).toBe('1');
 });
 
 test('a page that clicks a web link 500 times gets one notice', async ({ page, openPreview }) => {
