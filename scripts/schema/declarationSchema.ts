@@ -16,17 +16,13 @@ class SchemaWriter {
 
   write(shape: Shape): JsonSchema {
     if (shape.name === undefined) return this.described(shape);
-    if (!(shape.name in this.definitions)) {
-      // Named before it is written, so that a shape that holds itself ends.
-      this.definitions[shape.name] = {};
-      this.definitions[shape.name] = this.described(shape);
-    }
+    this.definitions[shape.name] ??= this.described(shape);
     return { $ref: `#/definitions/${shape.name}` };
   }
 
   private described(shape: Shape): JsonSchema {
     const schema = this.body(shape);
-    return shape.description === undefined ? schema : { description: shape.description, ...schema };
+    return shape.description === undefined ? schema : { ...schema, description: shape.description };
   }
 
   private body(shape: Shape): JsonSchema {
