@@ -1,16 +1,17 @@
 // The Expo configuration of the app whose content folder is being built (CONTENT_DIR): name,
 // version, store ids and native plugin settings all come from its declaration.
-import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { ExpoConfig } from 'expo/config';
 
 import { readBuildSettings } from './scripts/build/buildSettings.js';
+import { checkDeclarationForBuild } from './scripts/build/declarationGate.js';
+import { readDeclaration } from './scripts/build/declarationText.js';
 import { contentDir } from './scripts/contentDir.js';
 
 const content = contentDir();
-const declaration: unknown = JSON.parse(readFileSync(path.join(content, 'app.json'), 'utf8'));
-const build = readBuildSettings(declaration);
+checkDeclarationForBuild(content);
+const build = readBuildSettings(readDeclaration(content));
 
 function serviceFile(name: string | null): string | undefined {
   return name === null ? undefined : path.join(content, name);

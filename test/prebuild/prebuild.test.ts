@@ -16,6 +16,7 @@ import {
 
 interface Declaration {
   appTitle: string;
+  applicationId: string;
   versionName: string;
   versionCode: number;
   screens: { kind: string; config: { pagePath?: string } }[];
@@ -34,21 +35,26 @@ const SAMPLE_DIR = SAMPLE_CONTENT_DIR;
 const sample: Declaration = JSON.parse(readFileSync(path.join(SAMPLE_DIR, 'app.json'), 'utf8'));
 
 // The same content under another store identity, with the characters that need escaping in the
-// native files' formats.
+// native files' formats. Every mention of the sample's id and title changes with them, as the
+// builder writes them (the store pages, the home dashboard's title).
+const SECOND_ID = 'org.example.orchard';
+const renamed: Declaration = JSON.parse(
+  JSON.stringify(sample)
+    .replaceAll(sample.applicationId, SECOND_ID)
+    .replaceAll(sample.appTitle, "Grandma's Orchard & Hedgerow"),
+);
 const second: Declaration = {
-  ...sample,
-  appTitle: "Grandma's Orchard & Hedgerow",
+  ...renamed,
   versionName: '2.3.0',
   versionCode: 20300,
   build: {
     android: {
-      ...sample.build.android,
-      package: 'org.example.orchard',
+      ...renamed.build.android,
       adMobAppId: 'ca-app-pub-1111111111111111~2222222222',
     },
     ios: {
-      ...sample.build.ios,
-      bundleIdentifier: 'org.example.orchard.notes',
+      ...renamed.build.ios,
+      bundleIdentifier: `${SECOND_ID}.notes`,
       adMobAppId: 'ca-app-pub-1111111111111111~3333333333',
       trackingUsageDescription: 'Allow tracking so that the orchard\'s ads can suit "you" & yours.',
     },
