@@ -42,6 +42,7 @@ import { createStoreLauncher } from '@/telemetry/ratePrompt/storeLauncher';
 import { TelemetryClient } from '@/telemetry/TelemetryClient';
 import { requestTrackingAuthorization } from '@/telemetry/tracking';
 
+import { startupFailure } from './appFailure';
 import type { BootstrapServices } from './bootstrap';
 import { firstScreenFaces } from './firstScreenFaces';
 import { rootHost } from './rootHost';
@@ -136,4 +137,11 @@ export const appServices: BootstrapServices = {
   analyticsTracker: () => AnalyticsScreenTracker.instance,
   attachRoot: (config) => void loadFirstScreenFonts(config).then(() => rootHost.attach(config)),
   setUpEventAnalytics,
+  failStartup,
 };
+
+/** A start-up step failed: crash reporting hears of it and the error view takes the root's place. */
+export function failStartup(error: unknown): void {
+  crashReporting.captureError(error);
+  rootHost.fail(startupFailure(error));
+}
