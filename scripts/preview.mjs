@@ -2,9 +2,17 @@
 // content/): exports its web build and serves it on localhost (PORT, default 8081).
 import path from 'node:path';
 
+import commandLine from './commandLine.js';
 import contentFolder from './contentDir.js';
 import previewServer from './previewServer.js';
 import webExport from './webExport.js';
+
+commandLine.startCommand(`
+Usage: npm start
+
+Exports the web build of the app in the content folder (CONTENT_DIR, or content/) to dist/ and
+serves it at http://localhost:8081/ (PORT for another port). Ctrl+C stops it.
+`);
 
 const { exportWeb, root } = webExport;
 const { previewMounts, startPreviewServer } = previewServer;

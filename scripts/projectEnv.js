@@ -8,16 +8,25 @@ const { parseProjectEnv } = require('@expo/env');
 const root = path.resolve(__dirname, '..');
 let loaded = false;
 
-/** Sets every variable of the .env files that the environment does not set itself; once. */
-function loadProjectEnv() {
-  if (loaded) return;
-  loaded = true;
+/**
+ * Sets in `env` every variable of the .env files of `projectRoot` that it does not set itself; its
+ * NODE_ENV picks the files of a mode.
+ */
+function applyEnvFiles(projectRoot, env) {
   // Parsed rather than loaded: Expo's loader marks the environment as done, and an Expo command
   // started from a script must still read the files of its own mode.
-  const { env } = parseProjectEnv(root, { silent: true });
-  for (const [name, value] of Object.entries(env)) {
-    if (process.env[name] === undefined) process.env[name] = value;
+  const options = { mode: env.NODE_ENV, silent: true, systemEnv: env };
+  const parsed = parseProjectEnv(projectRoot, options).env;
+  for (const [name, value] of Object.entries(parsed)) {
+    if (env[name] === undefined) env[name] = value;
   }
 }
 
-module.exports = { loadProjectEnv };
+/** Reads the project's .env files into the environment, once. */
+function loadProjectEnv() {
+  if (loaded) return;
+  loaded = true;
+  applyEnvFiles(root, process.env);
+}
+
+module.exports = { applyEnvFiles, loadProjectEnv };

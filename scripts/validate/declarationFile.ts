@@ -30,8 +30,7 @@ function screenOf(json: unknown, at: string): string | undefined {
   const screens = (json as { screens?: unknown } | null)?.screens;
   if (index === undefined || !Array.isArray(screens)) return undefined;
   const screen = screens[Number(index)] as
-    | { kind?: unknown; config?: { route?: unknown; title?: unknown } }
-    | undefined;
+    { kind?: unknown; config?: { route?: unknown; title?: unknown } } | undefined;
   const parts = [screen?.kind, screen?.config?.route].filter((p) => typeof p === 'string');
   const title = screen?.config?.title;
   if (typeof title === 'string') parts.push(JSON.stringify(shortened(title, 40)));
