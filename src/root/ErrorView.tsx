@@ -1,5 +1,10 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  useSafeAreaInsets,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import type { DeclarationIssue } from '@/config/declaration';
 import { isPreview } from '@/platform/env';
@@ -33,17 +38,32 @@ export interface ErrorViewProps {
   readonly onBackToStart?: () => void;
 }
 
+// Until the device's own are measured.
+const NO_INSETS: Metrics = {
+  frame: { x: 0, y: 0, width: 0, height: 0 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
 /** A screen of its own in place of what failed: what went wrong and, where there is one, a way back. */
-export function ErrorView({ failure, onBackToStart }: ErrorViewProps) {
+export function ErrorView(props: ErrorViewProps) {
+  // It may stand outside the root app (a failed start has none), so it measures the insets itself.
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics ?? NO_INSETS}>
+      <ErrorScreen {...props} />
+    </SafeAreaProvider>
+  );
+}
+
+function ErrorScreen({ failure, onBackToStart }: ErrorViewProps) {
+  const { top } = useSafeAreaInsets();
   const title = TITLES[failure.kind];
   return (
     <View style={styles.screen} role="main" aria-label={title}>
-      {/* It may stand where no safe-area provider is: the failed start has no root app. */}
-      <SafeAreaView edges={['top']} style={styles.bar}>
+      <View style={[styles.bar, { paddingTop: top }]}>
         <Text style={styles.title} role="heading" aria-level={1}>
           {title}
         </Text>
-      </SafeAreaView>
+      </View>
       <ScrollView contentContainerStyle={styles.body}>
         {failure.kind === 'declaration' ? (
           <DeclarationIssues issues={failure.issues} />
