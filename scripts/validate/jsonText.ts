@@ -120,16 +120,32 @@ class Parser {
     return Number(number[0]);
   }
 
+  /**
+   * Reads the elements of a list or the members of an object between `open` and `close`, one
+   * `element` call each, separated by commas.
+   */
+  private sequence(open: string, close: string, what: string, element: () => void): void {
+    this.take(open);
+    this.skipSpace();
+    if (this.text[this.at] === close) {
+      this.at++;
+      return;
+    }
+    for (;;) {
+      element();
+      this.skipSpace();
+      if (this.text[this.at] === ',') this.at++;
+      else if (this.text[this.at] === close) {
+        this.at++;
+        return;
+      } else this.fail(`"," or "${close}" after ${what}`);
+    }
+  }
+
   private object(path: string): Record<string, unknown> {
     const object: Record<string, unknown> = {};
     const seen = new Map<string, TextPosition>();
-    this.take('{');
-    this.skipSpace();
-    if (this.text[this.at] === '}') {
-      this.at++;
-      return object;
-    }
-    for (;;) {
+    this.sequence('{', '}', 'a member', () => {
       this.skipSpace();
       if (this.text[this.at] !== '"') this.fail('a member name in double quotes');
       const start = this.position();
@@ -148,32 +164,16 @@ class Parser {
         enumerable: true,
         configurable: true,
       });
-      this.skipSpace();
-      if (this.text[this.at] === ',') this.at++;
-      else if (this.text[this.at] === '}') {
-        this.at++;
-        return object;
-      } else this.fail('"," or "}" after a member');
-    }
+    });
+    return object;
   }
 
   private list(path: string): unknown[] {
     const list: unknown[] = [];
-    this.take('[');
-    this.skipSpace();
-    if (this.text[this.at] === ']') {
-      this.at++;
-      return list;
-    }
-    for (;;) {
-      list.push(this.value(childPath(path, list.length)));
-      this.skipSpace();
-      if (this.text[this.at] === ',') this.at++;
-      else if (this.text[this.at] === ']') {
-        this.at++;
-        return list;
-      } else this.fail('"," or "]" after a list element');
-    }
+    this.sequence('[', ']', 'a list element', () =>
+      list.push(this.value(childPath(path, list.length))),
+    );
+    return list;
   }
 
   private string(): string {
