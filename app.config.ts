@@ -1,5 +1,6 @@
 // The Expo configuration of the app whose content folder is being built (CONTENT_DIR): name,
-// version, store ids and native plugin settings all come from its declaration.
+// version, store ids, icons, splash screen and native plugin settings all come from its
+// declaration.
 import path from 'node:path';
 
 import type { ExpoConfig } from 'expo/config';
@@ -7,15 +8,47 @@ import type { ExpoConfig } from 'expo/config';
 import { readBuildSettings } from './scripts/build/buildSettings.js';
 import { checkDeclarationForBuild } from './scripts/build/declarationGate.js';
 import { readDeclaration } from './scripts/build/declarationText.js';
+import { SPLASH_IMAGE_WIDTH_DP } from './scripts/build/storePictures.js';
 import { contentDir } from './scripts/contentDir.js';
 
 const content = contentDir();
 checkDeclarationForBuild(content);
 const build = readBuildSettings(readDeclaration(content));
 
-function serviceFile(name: string | null): string | undefined {
+/** A file of the content folder, as the declaration names it. */
+function contentFile(name: string | null): string | undefined {
   return name === null ? undefined : path.join(content, name);
 }
+
+// A content app asks for the network and for what its declared screens require. The template
+// asks for more; blocking those also removes them from the libraries' manifests when they merge.
+const requiredPermissions = build.android.requiredPermissions;
+const templatePermissions = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.VIBRATE',
+];
+
+// Source maps and debug files reach crash reporting only from a build that can log in to it; any
+// other build skips the upload steps quietly instead of failing on the missing token.
+const sentryUpload = {
+  organization: process.env.SENTRY_ORG,
+  project: process.env.SENTRY_PROJECT,
+  url: process.env.SENTRY_URL,
+  disableAutoUpload: !(
+    process.env.SENTRY_AUTH_TOKEN &&
+    process.env.SENTRY_ORG &&
+    process.env.SENTRY_PROJECT
+  ),
+};
+
+const splash = build.splash && {
+  image: contentFile(build.splash.image),
+  backgroundColor: build.splash.backgroundColor,
+  imageWidth: SPLASH_IMAGE_WIDTH_DP,
+  resizeMode: 'contain',
+};
 
 const config: ExpoConfig = {
   name: build.appTitle,
@@ -23,15 +56,25 @@ const config: ExpoConfig = {
   version: build.versionName,
   orientation: 'portrait',
   platforms: ['ios', 'android', 'web'],
+  icon: contentFile(build.icon),
+  ...(build.easProjectId ? { extra: { eas: { projectId: build.easProjectId } } } : {}),
   android: {
     package: build.android.id,
     versionCode: build.versionCode,
-    googleServicesFile: serviceFile(build.android.googleServicesFile),
+    googleServicesFile: contentFile(build.android.googleServicesFile),
+    ...(build.adaptiveIcon && {
+      adaptiveIcon: {
+        foregroundImage: contentFile(build.adaptiveIcon.foregroundImage),
+        backgroundColor: build.adaptiveIcon.backgroundColor,
+      },
+    }),
+    permissions: ['android.permission.INTERNET', ...requiredPermissions],
+    blockedPermissions: templatePermissions.filter((name) => !requiredPermissions.includes(name)),
   },
   ios: {
     bundleIdentifier: build.ios.id,
     buildNumber: String(build.versionCode),
-    googleServicesFile: serviceFile(build.ios.googleServicesFile),
+    googleServicesFile: contentFile(build.ios.googleServicesFile),
   },
   plugins: [
     [
@@ -40,10 +83,15 @@ const config: ExpoConfig = {
     ],
     '@react-native-firebase/app',
     './plugins/withFirebaseAppDelegate',
+    // The analytics SDK resolves Firebase's iOS libraries with Swift Package Manager, whose
+    // products link only as dynamic frameworks.
+    ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
     ['expo-tracking-transparency', { userTrackingPermission: build.ios.trackingUsageDescription }],
-    '@sentry/react-native/expo',
+    ['@sentry/react-native/expo', sentryUpload],
     'expo-font',
-    'expo-splash-screen',
+    splash ? ['expo-splash-screen', splash] : 'expo-splash-screen',
+    'expo-dev-client',
+    './plugins/withReleaseSigning',
     './plugins/withPageAssets',
   ],
 };

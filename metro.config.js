@@ -1,10 +1,13 @@
 // The content folder of the app being built is a setting (CONTENT_DIR); app.config.ts exposes it
-// to the bundle through the `@content` alias resolved here.
+// to the bundle through the `@content` alias resolved here. Expo's defaults come through the
+// crash-reporting SDK's helper, which gives every bundle and its source map the same debug id, so
+// that reports from phones are matched to the uploaded maps.
 const path = require('node:path');
-const { getDefaultConfig } = require('expo/metro-config');
+const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 const { contentDir } = require('./scripts/contentDir.js');
 
-const config = getDefaultConfig(__dirname);
+// The runtime names its own release when it starts crash reporting.
+const config = getSentryExpoConfig(__dirname, { injectReleaseForWeb: false });
 const contentRoot = contentDir();
 const defaultResolve = config.resolver.resolveRequest;
 

@@ -6,12 +6,14 @@ import path from 'node:path';
 
 import commandLine from '../scripts/commandLine.js';
 import contentFolder from '../scripts/contentDir.js';
+import phoneExport from '../scripts/phoneExport.js';
 import previewServer from '../scripts/previewServer.js';
 import webExport from '../scripts/webExport.js';
 
 import * as bundle from './figures/bundle.mjs';
 import * as grid from './figures/grid.mjs';
 import * as memory from './figures/memory.mjs';
+import * as phone from './figures/phoneBundle.mjs';
 import * as search from './figures/search.mjs';
 import * as soak from './figures/soak.mjs';
 import * as startup from './figures/startup.mjs';
@@ -23,8 +25,9 @@ import { runTsx } from './lib/tsxScript.mjs';
 
 const { previewMounts, startPreviewServer } = previewServer;
 const { exportWeb } = webExport;
+const { exportPhoneBundles } = phoneExport;
 
-const FIGURES = { bundle, startup, search, grid, memory, soak };
+const FIGURES = { bundle, phone, startup, search, grid, memory, soak };
 
 commandLine.startCommand(`
 Usage: npm run bench [-- <figure> ...] [--runs=N]
@@ -83,6 +86,18 @@ const builds = Object.fromEntries(
     }),
   ]),
 );
+// The phone bundles of the runtime's app and of the baseline, as a store build embeds them.
+const phoneBuilds = Object.fromEntries(
+  ['runtime', 'baseline'].map((label) => [
+    label,
+    once(async () => {
+      const { projectRoot, content } = apps[label];
+      const bundles = await exportPhoneBundles({ projectRoot, contentDir: content() });
+      cleanups.push(() => rmSync(bundles.outDir, { recursive: true, force: true }));
+      return bundles;
+    }),
+  ]),
+);
 // The preview's own server: the build, and the app's pages and pictures on the same origin.
 const servers = Object.fromEntries(
   Object.entries(apps).map(([label, { content }]) => [
@@ -138,6 +153,7 @@ const facts = {
 const ctx = {
   runs,
   build: (name) => builds[name](),
+  phoneBuild: (name) => phoneBuilds[name](),
   browser,
   facts: (name) => facts[name](),
 };

@@ -16,6 +16,7 @@ const CONTROL_ROLES = [
   'menuitem',
   'tab',
   'checkbox',
+  'radio',
   'switch',
 ];
 
@@ -150,6 +151,17 @@ const SCREENS: Screen[] = [
       await page.addInitScript(() => localStorage.setItem('rateApp_minimumDate', '1000'));
     },
     reach: (page) => expect(page.getByRole('alertdialog', { name: 'Rate app' })).toBeVisible(),
+  },
+  {
+    name: 'the open inspector',
+    path: `${VEGETABLES}?inspector`,
+    reach: async (page) => {
+      const inspector = page.getByRole('complementary', { name: 'Inspector' });
+      await expect(
+        inspector.getByRole('listitem').filter({ hasText: 'Native ad loaded' }),
+      ).toBeVisible();
+      await expect(inspector.getByRole('radio')).toHaveCount(7);
+    },
   },
   {
     name: 'the overflow menu of declared app-bar actions, over bottom tabs',

@@ -88,6 +88,21 @@ const SHOTS: Shot[] = [
       await page.getByRole('dialog', { name: 'Test ad' }).waitFor();
     },
   },
+  {
+    name: 'inspector',
+    path: VEGETABLES,
+    reach: async (page) => {
+      // An interstitial shown, then one skipped within the interval, for the inspector to list.
+      await page.getByText('Test native ad').waitFor();
+      await button(page, 'Tomatoes').click();
+      await button(page, 'Close test ad').click();
+      await button(page, 'Back').click();
+      await button(page, 'Courgettes').click();
+      await button(page, 'Back').waitFor();
+      await page.keyboard.press('Alt+KeyI');
+      await page.getByRole('complementary', { name: 'Inspector' }).waitFor();
+    },
+  },
 ];
 
 /** Waits until pictures and fonts have arrived and the slides and fades have ended. */

@@ -1,10 +1,5 @@
 // The web build of one app: `npx expo export -p web` with the app's content folder (CONTENT_DIR).
-const { spawn } = require('node:child_process');
-const { mkdtempSync, rmSync } = require('node:fs');
-const os = require('node:os');
-const path = require('node:path');
-
-const root = path.resolve(__dirname, '..');
+const { expoExport, root } = require('./expoExport.js');
 
 /**
  * Exports the web build of the project at `projectRoot` (this runtime by default) for the app in
@@ -21,33 +16,11 @@ const root = path.resolve(__dirname, '..');
  * }} options
  * @returns {Promise<string>}
  */
-function exportWeb({ contentDir, outDir, projectRoot = root, quiet = false, sourceMaps = false }) {
-  const target = outDir ?? mkdtempSync(path.join(os.tmpdir(), 'web-export-'));
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', target];
-  if (sourceMaps) args.push('--source-maps');
-  const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' };
-  if (contentDir) env.CONTENT_DIR = contentDir;
-  const child = spawn('npx', args, {
-    cwd: projectRoot,
-    env,
-    stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
-  });
-  let output = '';
-  child.stdout?.on('data', (chunk) => (output += chunk));
-  child.stderr?.on('data', (chunk) => (output += chunk));
-  const failed = (error) => {
-    if (!outDir) rmSync(target, { recursive: true, force: true });
-    return error;
-  };
-  return new Promise((resolve, reject) => {
-    child.on('error', (error) => reject(failed(error)));
-    child.on('close', (code) => {
-      if (code === 0) resolve(target);
-      else {
-        const app = contentDir ?? projectRoot;
-        reject(failed(new Error(`The web export of ${app} failed (exit ${code})\n${output}`)));
-      }
-    });
+function exportWeb({ sourceMaps = false, ...options }) {
+  return expoExport({
+    ...options,
+    platforms: ['web'],
+    extraArgs: sourceMaps ? ['--source-maps'] : [],
   });
 }
 

@@ -1,14 +1,20 @@
-// What a store build needs beyond the configuration tree: the app's name and version, and the
-// `build` section of its declaration. Plain JavaScript, since app.config.ts loads it outside any
-// TypeScript tooling.
+// What a store build needs beyond the configuration tree: the app's name and version, the `build`
+// section of its declaration, and the runtime permissions its screens require. Plain JavaScript,
+// since app.config.ts loads it outside any TypeScript tooling.
 
 /**
  * @typedef {{ id: string, adMobAppId: string, googleServicesFile: string | null }} PlatformBuildSettings
+ * @typedef {{ foregroundImage: string, backgroundColor: string }} AdaptiveIcon
+ * @typedef {{ image: string, backgroundColor: string }} Splash
  * @typedef {{
  *   appTitle: string,
  *   versionName: string,
  *   versionCode: number,
- *   android: PlatformBuildSettings,
+ *   easProjectId: string | null,
+ *   icon: string | null,
+ *   adaptiveIcon: AdaptiveIcon | null,
+ *   splash: Splash | null,
+ *   android: PlatformBuildSettings & { requiredPermissions: string[] },
  *   ios: PlatformBuildSettings & { trackingUsageDescription: string },
  * }} BuildSettings
  */
@@ -45,6 +51,49 @@ function optionalText(o, key, path) {
   return o[key] === undefined ? null : text(o, key, path);
 }
 
+/**
+ * A declared colour ("0xFFRRGGBB") in the form native projects take ("#RRGGBB"). Launcher icons and
+ * splash screens have no see-through background, so the colour must be opaque.
+ * @param {Record<string, unknown>} o @param {string} key @param {string} path @returns {string}
+ */
+function opaqueColor(o, key, path) {
+  const match = /^0x[fF]{2}([0-9a-fA-F]{6})$/.exec(text(o, key, path));
+  if (!match)
+    throw new BuildSettingsError(`${path}.${key}`, 'expected an opaque colour 0xFFRRGGBB');
+  return `#${match[1].toUpperCase()}`;
+}
+
+/**
+ * @template T
+ * @param {Record<string, unknown>} o @param {string} key @param {string} path
+ * @param {(value: Record<string, unknown>, path: string) => T} read
+ * @returns {T | null}
+ */
+function optionalObject(o, key, path, read) {
+  return o[key] === undefined ? null : read(object(o[key], `${path}.${key}`), `${path}.${key}`);
+}
+
+/**
+ * Every runtime permission a declared screen requires, each once.
+ * @param {Record<string, unknown>} root
+ */
+function requiredPermissions(root) {
+  if (!Array.isArray(root.screens)) return [];
+  const names = root.screens.flatMap((screen, i) => {
+    const config = screen?.config;
+    const list = config?.requiredPermissions;
+    if (list === undefined) return [];
+    const at = `$.screens[${i}].config.requiredPermissions`;
+    if (!Array.isArray(list)) throw new BuildSettingsError(at, 'expected a list of texts');
+    return list.map((name, j) => {
+      if (typeof name !== 'string' || name === '')
+        throw new BuildSettingsError(`${at}[${j}]`, 'expected a non-empty text');
+      return name;
+    });
+  });
+  return [...new Set(names)];
+}
+
 /** @param {unknown} json @returns {BuildSettings} */
 function readBuildSettings(json) {
   const root = object(json, '$');
@@ -59,10 +108,21 @@ function readBuildSettings(json) {
     appTitle: text(root, 'appTitle', '$'),
     versionName: text(root, 'versionName', '$'),
     versionCode,
+    easProjectId: optionalText(build, 'easProjectId', '$.build'),
+    icon: optionalText(build, 'icon', '$.build'),
+    adaptiveIcon: optionalObject(build, 'adaptiveIcon', '$.build', (o, path) => ({
+      foregroundImage: text(o, 'foregroundImage', path),
+      backgroundColor: opaqueColor(o, 'backgroundColor', path),
+    })),
+    splash: optionalObject(build, 'splash', '$.build', (o, path) => ({
+      image: text(o, 'image', path),
+      backgroundColor: opaqueColor(o, 'backgroundColor', path),
+    })),
     android: {
       id: text(android, 'package', '$.build.android'),
       adMobAppId: text(android, 'adMobAppId', '$.build.android'),
       googleServicesFile: optionalText(android, 'googleServicesFile', '$.build.android'),
+      requiredPermissions: requiredPermissions(root),
     },
     ios: {
       id: text(ios, 'bundleIdentifier', '$.build.ios'),

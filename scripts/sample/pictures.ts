@@ -1,5 +1,6 @@
-// Garden pictures drawn by code (sky, sun, soil and a plant whose look follows a seed), encoded as
-// PNG or JPEG. Same seed, same bytes.
+// Garden pictures drawn by code (sky, sun, soil and a plant whose look follows a seed), and a lone
+// plant on a see-through ground for icon layers and the splash screen, encoded as PNG or JPEG.
+// Same seed, same bytes.
 import Jimp from 'jimp-compact';
 import { PNG } from 'pngjs';
 
@@ -10,11 +11,13 @@ type Rgb = readonly [number, number, number];
 class Canvas {
   readonly data: Uint8Array;
 
+  /** An opaque canvas starts white, any other see-through. */
   constructor(
     readonly width: number,
     readonly height: number,
+    readonly opaque = true,
   ) {
-    this.data = new Uint8Array(width * height * 4).fill(255);
+    this.data = new Uint8Array(width * height * 4).fill(opaque ? 255 : 0);
   }
 
   set(x: number, y: number, [r, g, b]: Rgb): void {
@@ -23,6 +26,7 @@ class Canvas {
     this.data[i] = r;
     this.data[i + 1] = g;
     this.data[i + 2] = b;
+    this.data[i + 3] = 255;
   }
 
   /** Fills the points of the bounding box for which `inside(dx, dy)` holds, relative to its centre. */
@@ -139,12 +143,27 @@ export function drawGarden(
   return canvas;
 }
 
+/**
+ * One plant of the hue `hue` on a mound of soil, on a see-through square of `size` pixels, kept
+ * inside its middle two thirds (the part of an adaptive icon's layer that every launcher shows).
+ */
+export function drawSprout(size: number, hue: number, seed: number): Canvas {
+  const canvas = new Canvas(size, size, false);
+  const ground = size * 0.78;
+  canvas.ellipse(size / 2, ground, size * 0.2, size * 0.05, [122, 86, 58]);
+  plant(canvas, size / 2, ground, size * 0.42, hue, random(seed));
+  return canvas;
+}
+
+export function encodePng(canvas: Canvas): Buffer {
+  const png = new PNG({ width: canvas.width, height: canvas.height });
+  png.data.set(canvas.data);
+  // Colour type 2 is RGB, 6 RGB with alpha.
+  return PNG.sync.write(png, { colorType: canvas.opaque ? 2 : 6 });
+}
+
 export async function encodePicture(canvas: Canvas, format: PictureFormat): Promise<Buffer> {
-  if (format === 'png') {
-    const png = new PNG({ width: canvas.width, height: canvas.height });
-    png.data.set(canvas.data);
-    return PNG.sync.write(png, { colorType: 2 });
-  }
+  if (format === 'png') return encodePng(canvas);
   const image = new Jimp({
     data: Buffer.from(canvas.data),
     width: canvas.width,

@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import { SCHEMA_FILE } from '../schema/declarationSchema';
 
-import { drawGarden, encodePicture, type PictureFormat } from './pictures';
+import { drawGarden, drawSprout, encodePicture, type PictureFormat } from './pictures';
 import { HANDBOOK_TITLE, SECTIONS, type Section, type Topic } from './handbook';
 
 export interface SectionShape {
@@ -206,6 +206,8 @@ function subPageHtml(page: PageInfo): string {
   );
 }
 
+const seedNumber = (seed: string) => Number.parseInt(hash(seed).slice(0, 8), 16);
+
 function picture(
   path: string,
   width: number,
@@ -215,12 +217,23 @@ function picture(
   plants = 1,
 ): SampleFile {
   const format = path.slice(path.lastIndexOf('.') + 1) as PictureFormat;
-  const seedNumber = Number.parseInt(hash(seed).slice(0, 8), 16);
   return {
     path,
-    content: () => encodePicture(drawGarden(width, height, hue, seedNumber, plants), format),
+    content: () => encodePicture(drawGarden(width, height, hue, seedNumber(seed), plants), format),
   };
 }
+
+/** A plant on a see-through square, for a store build's icon layer or splash screen. */
+function sprout(path: string, size: number, hue: number, seed: string): SampleFile {
+  return { path, content: () => encodePicture(drawSprout(size, hue, seedNumber(seed)), 'png') };
+}
+
+// The store build's pictures, beside the services files rather than among the app's assets.
+const STORE_PICTURES = {
+  icon: 'store/icon.png',
+  adaptiveIconForeground: 'store/adaptive-icon.png',
+  splash: 'store/splash.png',
+};
 
 const imageName = (seconds: number, n: number, format: PictureFormat) =>
   `file_${seconds * 1000 + 250 + n}.${format}`;
@@ -329,6 +342,9 @@ export function sampleApp(shape: readonly SectionShape[] = REFERENCE_SHAPE): Sam
 
   const headerImage = imageName(home.seconds, 7, 'png');
   files.push(picture(`downloaded_assets/${headerImage}`, 400, 200, 120, 'drawer header', 5));
+  files.push(picture(STORE_PICTURES.icon, 1024, 1024, 20, 'app icon'));
+  files.push(sprout(STORE_PICTURES.adaptiveIconForeground, 1024, 20, 'adaptive icon'));
+  files.push(sprout(STORE_PICTURES.splash, 1024, 20, 'splash'));
   files.push({ path: 'google-services.json', content: async () => googleServicesJson() });
   files.push({ path: 'GoogleService-Info.plist', content: async () => googleServicesPlist() });
 
@@ -372,6 +388,12 @@ export function sampleApp(shape: readonly SectionShape[] = REFERENCE_SHAPE): Sam
       dsn: 'https://0123456789abcdef0123456789abcdef@crash-reports.invalid/4821730',
     },
     build: {
+      icon: STORE_PICTURES.icon,
+      adaptiveIcon: {
+        foregroundImage: STORE_PICTURES.adaptiveIconForeground,
+        backgroundColor: PALETTE.primary,
+      },
+      splash: { image: STORE_PICTURES.splash, backgroundColor: PALETTE.background },
       android: {
         package: APPLICATION_ID,
         adMobAppId: 'ca-app-pub-3940256099942544~3347511713',

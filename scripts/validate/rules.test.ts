@@ -8,6 +8,8 @@ import {
   smallDeclaration,
   valueAt,
 } from '../../test/fixtures/declarations';
+import { TEXT_ROLES } from '@/config/styleTypes';
+
 import { contentDir } from '../contentDir.js';
 import { shapeSummary, validateDeclaration } from './rules';
 
@@ -28,6 +30,14 @@ const HOME = smallValue('screens', 3, 'config', 'route') as string;
 const HOME_BUTTON = 'dashboardbutton_1718000999_0123456789';
 const ICON = { codePoint: 61450, fontFamily: 'FontAwesome5Solid' };
 const PALETTE = smallValue('theme', 'palette') as Record<string, string>;
+const DRAWER_PICTURE = 'downloaded_assets/file_1718000000257.png';
+const COURGETTE_JPEG = 'downloaded_assets/custompage_1718000244_26d7c6a618/file_1718000244251.jpg';
+
+/** The builder's theme text styles with one role in another font family. */
+function themeStylesIn(family: string): Record<string, unknown> {
+  const roles = Object.fromEntries(TEXT_ROLES.map((role) => [role, { fontFamily: 'Roboto' }]));
+  return { ...roles, bodyText1: { fontFamily: family, fontSize: 16 } };
+}
 
 it.each([
   [
@@ -286,6 +296,54 @@ it.each([
     }),
     ['$.screens[0].config.icon'],
     'the generated icon',
+  ],
+  [
+    'store-picture-missing',
+    patched(small, ['build', 'icon'], REMOVE),
+    ['$.build.icon'],
+    "expected the app's icon: a square PNG of at least 1024 × 1024 in the content folder",
+  ],
+  [
+    'store-picture-outside',
+    patched(small, ['build', 'splash', 'image'], '../fixtureArt/splash.png'),
+    ['$.build.splash.image'],
+    'is outside it',
+  ],
+  [
+    'store-picture-not-png',
+    patched(small, ['build', 'icon'], COURGETTE_JPEG),
+    ['$.build.icon'],
+    'is no PNG',
+  ],
+  [
+    'store-picture-not-square',
+    patched(small, ['build', 'adaptiveIcon', 'foregroundImage'], DRAWER_PICTURE),
+    ['$.build.adaptiveIcon.foregroundImage'],
+    'is 400 × 200',
+  ],
+  [
+    'store-picture-too-small',
+    patched(small, ['build', 'icon'], `${PAGE_IMAGE}251.png`),
+    ['$.build.icon'],
+    'is 200 × 200',
+  ],
+  [
+    'store-colour',
+    patched(small, ['build', 'splash', 'backgroundColor'], '0x80F1F7F5'),
+    ['$.build.splash.backgroundColor'],
+    'an opaque colour',
+  ],
+  [
+    'eas-project-id',
+    patched(small, ['build', 'easProjectId'], 'my-project'),
+    ['$.build.easProjectId'],
+    "the build service's project id",
+  ],
+  [
+    'unshipped-font',
+    patched(small, ['theme', 'textStyles'], themeStylesIn('Open Sans')),
+    ['$.theme.textStyles.bodyText1.fontFamily'],
+    'expected a family the build ships (Roboto, Lato), found "Open Sans"',
   ],
 ])('reports the broken fixture %s at its paths', (fixture, declaration, paths, message) => {
   const { violations } = validateDeclaration(declaration, SMALL_APP_DIR);

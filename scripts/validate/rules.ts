@@ -24,6 +24,7 @@ import {
   TILE_MARGIN,
   TILE_SHAPE,
 } from '@/config/generatedValues';
+import { TEXT_ROLES, type TextStyleSpec } from '@/config/styleTypes';
 import {
   recordsEqual,
   type AppConfig,
@@ -32,11 +33,14 @@ import {
   type ScreenDefinition,
 } from '@/config/records';
 
+import { SHIPPED_FACES } from '@/config/fontFaces';
+
 import {
   BuildSettingsError,
   readBuildSettings,
   type BuildSettings,
 } from '../build/buildSettings.js';
+import { storePictureViolations } from './storePictures';
 
 export interface Violation {
   readonly path: string;
@@ -60,6 +64,7 @@ const FORMS = {
   bundleIdentifier: /^[a-zA-Z0-9-]+(\.[a-zA-Z0-9-]+)+$/,
   projectId: /^\d+$/,
   analyticsKey: /^([A-Z0-9]{20})?$/,
+  easProjectId: /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/,
   https: /^https:\/\/[^\s/]+(\/\S*)?$/,
   uuid: /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i,
   signingKey: /^[0-9a-f]{8}$/i,
@@ -240,6 +245,13 @@ function checkValues(report: Report, app: AppConfig, build: BuildSettings | null
     '$.build.ios.adMobAppId',
     'an ad network app id (ca-app-pub-…~…)',
   );
+  if (build.easProjectId !== null)
+    report.form(
+      build.easProjectId,
+      FORMS.easProjectId,
+      '$.build.easProjectId',
+      "the build service's project id (a UUID in lower case)",
+    );
 }
 
 function checkRatingPrompt(report: Report, app: AppConfig): void {
@@ -336,6 +348,7 @@ function checkAssets(
     if (insideFolder(assetRoot, file)) exists(file, at);
     else report.add(at, `expected a file inside the content folder, found ${describeValue(file)}`);
   }
+  if (build) report.violations.push(...storePictureViolations(build, assetRoot));
 }
 
 /** Whether `file`, relative to `folder`, stays inside it (also through links) once resolved. */
@@ -693,6 +706,28 @@ function checkKeywords(report: Report, tree: Tree): void {
   });
 }
 
+/** A phone draws a family the build does not ship in its system font, so none may be named. */
+function checkFonts(report: Report, tree: Tree): void {
+  const shipped = Object.keys(SHIPPED_FACES);
+  const family = (style: TextStyleSpec | null, at: string) => {
+    const name = style?.fontFamily;
+    if (name && !shipped.includes(name))
+      report.add(
+        `${at}.fontFamily`,
+        `expected a family the build ships (${shipped.join(', ')}), found ${JSON.stringify(name)}`,
+      );
+  };
+  for (const role of TEXT_ROLES)
+    family(tree.app.theme.textTheme[role], `$.theme.textStyles.${role}`);
+  tree.app.screens.forEach((screen, index) => {
+    for (const [key, item] of Object.entries(screen.dashboardItems)) {
+      if (item.kind === 'nativeAdCard') continue;
+      family(item.titleStyle, `${tree.itemPath(index, key)}.titleStyle`);
+      family(item.subtitleStyle, `${tree.itemPath(index, key)}.subtitleStyle`);
+    }
+  });
+}
+
 function checkThemesAndIcons(report: Report, tree: Tree): void {
   const { palette } = tree.app.theme;
   tree.app.screens.forEach((screen, index) => {
@@ -761,6 +796,7 @@ export function validateDeclaration(json: unknown, assetRoot: string): Validatio
   checkDrawer(report, tree);
   checkTiles(report, tree);
   checkKeywords(report, tree);
+  checkFonts(report, tree);
   checkThemesAndIcons(report, tree);
   return { violations: withBuildFault(), app };
 }

@@ -19,12 +19,14 @@ function setUp(units: readonly InterstitialAdUnit[] = [unitA]) {
   const sdk = new FakeAdSdk();
   const telemetry = { adsEnabled: true, sendAdImpression: jest.fn() };
   const logEvent = jest.fn();
+  const report = jest.fn();
   let now = 1_700_000_000_000;
   const manager = new InterstitialManager({
     sdk,
     now: () => now,
     telemetry: () => telemetry,
     logEvent,
+    report,
   });
   // What start-up does: fill, set the interval, start the first loads.
   for (const unit of units) manager.addUnit(unit);
@@ -36,6 +38,7 @@ function setUp(units: readonly InterstitialAdUnit[] = [unitA]) {
     manager,
     telemetry,
     logEvent,
+    report,
     advance: (ms: number) => {
       now += ms;
     },
@@ -351,5 +354,73 @@ describe('the shown ad', () => {
     h.manager.show(unitA);
     h.loadSucceeds(unitA);
     expect(h.ad(unitA)?.shows).toBe(0);
+  });
+});
+
+describe('the decision it reports', () => {
+  it.each<{
+    name: string;
+    arrange: (h: Harness) => void;
+    target?: ScreenConfig;
+    decision: Record<string, unknown>;
+  }>([
+    {
+      name: 'shown, with its unit',
+      arrange: (h) => h.loadSucceeds(unitA),
+      decision: { outcome: 'shown', unitId: unitA.unitId, remainingMs: null },
+    },
+    {
+      name: 'within the interval, with the time left',
+      arrange: (h) => {
+        h.loadSucceeds(unitA);
+        h.showAndClose(unitA);
+        h.loadSucceeds(unitA);
+        h.advance(45000);
+      },
+      decision: { outcome: 'withinInterval', remainingMs: 75000, unitId: null },
+    },
+    {
+      name: 'not loaded',
+      arrange: (h) => h.loadFails(),
+      decision: { outcome: 'notLoaded', remainingMs: null, unitId: null },
+    },
+    {
+      name: 'ads switched off by the server',
+      arrange: (h) => {
+        h.telemetry.adsEnabled = false;
+        h.loadSucceeds(unitA);
+      },
+      decision: { outcome: 'adsSwitchedOff' },
+    },
+    {
+      name: 'no placement on the target',
+      arrange: (h) => h.loadSucceeds(unitA),
+      target: testDashboard(1),
+      decision: { outcome: 'noPlacement', route: testDashboard(1).route },
+    },
+    {
+      name: "no interstitial placement among the target's placements",
+      arrange: (h) => h.loadSucceeds(unitA),
+      target: testCustomPage(2, { interstitialPlacements: ['somethingElse'] }),
+      decision: { outcome: 'noPlacement' },
+    },
+  ])('$name', ({ arrange, target = page, decision }) => {
+    const h = setUp();
+    arrange(h);
+    h.report.mockClear();
+
+    h.navigate(target);
+
+    expect(h.report.mock.calls).toEqual([
+      [
+        'interstitial',
+        expect.objectContaining({
+          route: target.route,
+          title: target.title,
+          intervalMs: 120000,
+          ...decision,
+        }),
+      ],
+    ]);
   });
 });

@@ -3,6 +3,7 @@ import type { InterstitialAdUnit, ScreenConfig } from '@/config/records';
 import type { NavigationGate } from '@/navigation/NavigationGate';
 import type { EventLogger } from '@/platform/analyticsEvents';
 import { CONSOLE_PREFIXES, consoleLine } from '@/platform/logging';
+import type { InterstitialOutcome, PreviewEventReporter } from '@/platform/previewEventsPort';
 
 import { defaultAdRequest, type AdSdkPort, type InterstitialAd } from './adSdkPort';
 
@@ -18,6 +19,8 @@ export interface InterstitialManagerPorts {
   readonly now: () => number;
   readonly telemetry: () => AdTelemetry;
   readonly logEvent: EventLogger<'v3-imp-interstitial-ad'>;
+  /** Hears each decision with its reason (the preview's inspector; nothing on phones). */
+  readonly report: PreviewEventReporter<'interstitial'>;
 }
 
 /** The run-time side of one configured unit (the unit records themselves are frozen). */
@@ -76,38 +79,77 @@ export class InterstitialManager implements NavigationGate {
 
   intercept(target: ScreenConfig, proceed: () => void): boolean {
     if (this.slots.size === 0) return false;
-    if (target.interstitialPlacements.length === 0) return false;
-    if (!target.interstitialPlacements.includes(INTERSTITIAL_PLACEMENT)) return false;
+    if (target.interstitialPlacements.length === 0) return this.goesOn(target, 'noPlacement');
+    if (!target.interstitialPlacements.includes(INTERSTITIAL_PLACEMENT))
+      return this.goesOn(target, 'noPlacement');
 
     const now = Math.trunc(this.ports.now());
     this.pendingProceed = null;
-    if (this.lastShownAtMs !== 0 && now - this.lastShownAtMs < this.intervalMs) return false;
+    if (this.lastShownAtMs !== 0 && now - this.lastShownAtMs < this.intervalMs)
+      return this.goesOn(target, 'withinInterval', this.lastShownAtMs + this.intervalMs - now);
 
     let fallback: InterstitialAdUnit | null = null;
+    let switchedOff = false;
     for (const [unit, slot] of this.slots) {
       if (!slot.loading && !slot.loaded) this.load(unit);
       if (!slot.loaded) continue;
-      if (!this.ports.telemetry().adsEnabled) continue;
+      if (!this.ports.telemetry().adsEnabled) {
+        switchedOff = true;
+        continue;
+      }
       if (unit !== this.lastShownUnit) {
-        this.holdAndShow(unit, proceed, now);
+        this.holdAndShow(target, unit, proceed, now);
         return true;
       }
       fallback = unit;
     }
     if (fallback) {
-      this.holdAndShow(fallback, proceed, now);
+      this.holdAndShow(target, fallback, proceed, now);
       return true;
     }
-    return false;
+    return this.goesOn(target, switchedOff ? 'adsSwitchedOff' : 'notLoaded');
   }
 
   onNavigated(): void {}
 
-  private holdAndShow(unit: InterstitialAdUnit, proceed: () => void, now: number): void {
+  private holdAndShow(
+    target: ScreenConfig,
+    unit: InterstitialAdUnit,
+    proceed: () => void,
+    now: number,
+  ): void {
     this.pendingProceed = proceed;
     this.lastShownAtMs = now;
     this.lastShownUnit = unit;
     this.show(unit);
+    this.decided(target, 'shown', null, unit.unitId);
+  }
+
+  /** The navigation goes on without an ad, for the reason given. */
+  private goesOn(
+    target: ScreenConfig,
+    outcome: Exclude<InterstitialOutcome, 'shown'>,
+    remainingMs: number | null = null,
+  ): false {
+    this.decided(target, outcome, remainingMs, null);
+    return false;
+  }
+
+  private decided(
+    target: ScreenConfig,
+    outcome: InterstitialOutcome,
+    remainingMs: number | null,
+    unitId: string | null,
+  ): void {
+    const { route, title } = target;
+    this.ports.report('interstitial', {
+      route,
+      title,
+      outcome,
+      intervalMs: this.intervalMs,
+      remainingMs,
+      unitId,
+    });
   }
 
   private onImpression(ad: InterstitialAd): void {

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { previewEventLog } from '@/platform/previewEventLog';
 import { previewNotices } from '@/platform/previewNotices';
 
 import type * as Port from './adSdkPort';
@@ -77,12 +78,17 @@ class TestNativeAd implements Port.NativeAd {
   load(): void {
     if (this.started) return;
     this.started = true;
+    const { unitId } = this.request;
+    previewEventLog.report('nativeAd', { phase: 'requested', unitId, error: null });
     this.timer = setTimeout(() => {
       if (previewAdMode === 'fail') {
-        this.request.listener.onAdFailedToLoad(this, loadError());
+        const error = loadError();
+        previewEventLog.report('nativeAd', { phase: 'failed', unitId, error: error.message });
+        this.request.listener.onAdFailedToLoad(this, error);
         return;
       }
       this.loaded = true;
+      previewEventLog.report('nativeAd', { phase: 'loaded', unitId, error: null });
       this.request.listener.onAdLoaded(this);
     }, TEST_AD_LOAD_DELAY_MS);
   }

@@ -56,6 +56,7 @@ function fakeServices(platform: RuntimePlatform, sdkLevel = 34) {
     attachRoot: () => calls.push('attach root'),
     setUpEventAnalytics: () => calls.push('event analytics'),
     failStartup: (error) => calls.push(`failed: ${(error as Error).message}`),
+    report: jest.fn(),
   };
   const gateNames = () => gates.map((g) => (g as ReturnType<typeof gate>).name);
   return { services, calls, interstitials, gateNames };
@@ -172,7 +173,7 @@ describe('bootstrap and startApp', () => {
     },
   );
 
-  it('sets the minimum interstitial interval before the units start loading', async () => {
+  it('sets the minimum interstitial interval before the units start loading, and says so', async () => {
     const fake = fakeServices('android');
     const config = testAppConfig({ interstitialIntervalMs: 120000 });
     let intervalAtLoad = -1;
@@ -182,6 +183,10 @@ describe('bootstrap and startApp', () => {
     };
     await bootstrap(config, fake.services);
     expect(intervalAtLoad).toBe(120000);
+    expect(fake.services.report).toHaveBeenCalledWith('interval', {
+      intervalMs: 120000,
+      writer: 'start-up',
+    });
   });
 
   it.each<[string, (services: BootstrapServices) => void]>([

@@ -8,6 +8,7 @@ import type {
 } from '@/config/records';
 import type { NavigationGate } from '@/navigation/NavigationGate';
 import type { RuntimePlatform } from '@/platform/env';
+import type { PreviewEventReporter } from '@/platform/previewEventsPort';
 
 /** Devices below this Android API level run without ads. */
 export const MIN_ANDROID_SDK_FOR_ADS = 20;
@@ -38,6 +39,8 @@ export interface BootstrapServices {
   setUpEventAnalytics(config: AppConfig): void;
   /** Reports a start-up step that failed and shows why in place of the root app. */
   failStartup(error: unknown): void;
+  /** Hears start-up's write of the interstitial interval (the preview's inspector). */
+  readonly report: PreviewEventReporter<'interval'>;
 }
 
 function hasAds(config: AppConfig): boolean {
@@ -78,6 +81,7 @@ export async function bootstrap(config: AppConfig, services: BootstrapServices):
     for (const unit of config.interstitialAdUnits) interstitials.addUnit(unit);
     services.navigationGates().push(interstitials);
     interstitials.intervalMs = config.interstitialIntervalMs;
+    services.report('interval', { intervalMs: config.interstitialIntervalMs, writer: 'start-up' });
     for (const unit of config.interstitialAdUnits) interstitials.load(unit);
   }
   if (config.auxiliaryAdUnits.length > 0) {

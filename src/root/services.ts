@@ -1,7 +1,8 @@
 /**
  * The composition root: every process-wide service is built here with its real ports, each once.
  * Services take their ports in the constructor; nothing below this file reaches a platform adapter
- * on its own (tests build the services with fakes instead).
+ * on its own (tests build the services with fakes instead). Each `report` port tells the preview's
+ * inspector what the service decided; on phones it reports nowhere.
  */
 import { adSdk } from '@/ads/adSdk';
 import { initializeAdUnit } from '@/ads/adStartup';
@@ -18,6 +19,7 @@ import { appLifecycle } from '@/platform/lifecycle';
 import { consoleLine, debugPrint } from '@/platform/logging';
 import { permissions } from '@/platform/permissions';
 import { asyncStorageAdapter, Preferences } from '@/platform/preferences';
+import { reportPreviewEvent } from '@/platform/previewEvents';
 import { urlLauncher } from '@/platform/urlLauncher';
 import { pageAssets } from '@/screens/custompage/pageAssets';
 import type { PageLinkPorts } from '@/screens/custompage/PageLinkHandler';
@@ -77,6 +79,7 @@ export function provideServices(): void {
             nativeReview,
             storeLauncher: createStoreLauncher(urlLauncher, runtimePlatform),
             dialog: rateDialogPresenter,
+            report: reportPreviewEvent,
           }),
       ),
   );
@@ -95,6 +98,7 @@ export const nativeAdServices: NativeAdServices = {
   sdk: adSdk,
   logEvent: logAnalyticsEvent,
   random: Math.random,
+  report: reportPreviewEvent,
 };
 
 let firstScreenFonts: Promise<void> | null = null;
@@ -114,6 +118,7 @@ export const appServices: BootstrapServices = {
       now: () => Date.now(),
       telemetry: () => TelemetryClient.instance,
       logEvent: logAnalyticsEvent,
+      report: reportPreviewEvent,
     }),
   startTelemetry: (interstitials, settings) => {
     // The client sends its launch ping as it is created.
@@ -125,6 +130,7 @@ export const appServices: BootstrapServices = {
         random: Math.random,
         log: consoleLine,
         loadSigner: loadImpressionSignature,
+        report: reportPreviewEvent,
       }),
     );
   },
@@ -138,6 +144,7 @@ export const appServices: BootstrapServices = {
   attachRoot: (config) => void loadFirstScreenFonts(config).then(() => rootHost.attach(config)),
   setUpEventAnalytics,
   failStartup,
+  report: reportPreviewEvent,
 };
 
 /** A start-up step failed: crash reporting hears of it and the error view takes the root's place. */

@@ -47,6 +47,7 @@ function startClient(options: { baseUrl?: string; random?: number } = {}) {
     enabled: true,
   };
   const splashDelays: number[] = [];
+  const reports: (readonly [string, unknown])[] = [];
   const firstPingDone = clock.nextSchedule();
   const client = new TelemetryClient(manager, settings, {
     httpClients: nodeHttpClients(certificate.cert, clients),
@@ -55,6 +56,7 @@ function startClient(options: { baseUrl?: string; random?: number } = {}) {
     random: () => options.random ?? 0,
     log: (line) => lines.push(line),
     loadSigner: async () => impressionSignature,
+    report: (kind, fields) => reports.push([kind, fields]),
   });
   client.splashDelays.subscribe((delay) => splashDelays.push(delay));
   /** Lets the 30-minute timer run out and waits until the ping it sends has been answered. */
@@ -71,6 +73,7 @@ function startClient(options: { baseUrl?: string; random?: number } = {}) {
     clients,
     manager,
     splashDelays,
+    reports,
     firstPingDone,
     timerPing,
   };
@@ -342,6 +345,80 @@ describe('TelemetryClient ping', () => {
     expect(clock.pendingDelays()).toEqual([PING_INTERVAL_MS]);
   });
 
+  it.each<[string, PingAnswer | 'down', readonly (readonly [string, unknown])[]]>([
+    [
+      'an answer applied in full',
+      jsonAnswer({
+        isEnabled: false,
+        interstitialDelay: 30000,
+        splashDelayMin: 3,
+        splashDelayMax: 3,
+      }),
+      [
+        ['interval', { intervalMs: 30000, writer: 'ping answer' }],
+        [
+          'pingAnswer',
+          {
+            answer: {
+              isEnabled: false,
+              interstitialDelay: 30000,
+              splashDelayMin: 3,
+              splashDelayMax: 3,
+            },
+            applied: { isEnabled: false, interstitialDelay: 30000, splashDelay: 3 },
+            error: null,
+          },
+        ],
+      ],
+    ],
+    [
+      'an answer that fails at a member, with what was applied before it',
+      jsonAnswer({ isEnabled: false, interstitialDelay: '30 s' }),
+      [
+        [
+          'pingAnswer',
+          {
+            answer: { isEnabled: false, interstitialDelay: '30 s' },
+            applied: { isEnabled: false },
+            error: expect.stringMatching(/"interstitialDelay" is not an integer/),
+          },
+        ],
+      ],
+    ],
+    [
+      'no answer at all',
+      'down',
+      [
+        [
+          'pingAnswer',
+          {
+            answer: undefined,
+            applied: {},
+            error: expect.stringMatching(/ECONNREFUSED/),
+          },
+        ],
+      ],
+    ],
+  ])('reports the launch ping with its flags and then %s', async (_name, answer, after) => {
+    const { authority } = server;
+    if (answer === 'down') await server.close();
+    else server.pingAnswer = answer;
+    const { reports, firstPingDone } = startClient({ baseUrl: `https://${authority}` });
+    await firstPingDone;
+
+    expect(reports).toEqual([
+      [
+        'ping',
+        {
+          url: expect.stringMatching(/\/v3\/ping\/\?_v=3&a=.*&l=1&f=0&/),
+          launch: true,
+          fromBackground: false,
+        },
+      ],
+      ...after,
+    ]);
+  });
+
   it('logs the parsed answer in its text form, decoded by its charset', async () => {
     server.pingAnswer = { contentType: 'application/json', body: latin1 };
     const { lines, firstPingDone } = startClient();
@@ -438,5 +515,21 @@ describe('TelemetryClient impression report', () => {
     expect(lines).toHaveLength(2);
     expect(lines[0]).toMatch(/^Report url -> /);
     expect(lines[1]).toMatch(/ECONNREFUSED/);
+  });
+
+  it('reports the signed report on its way, and the error that stopped it', async () => {
+    const { client, reports, firstPingDone } = startClient();
+    await firstPingDone;
+    await server.close();
+    reports.length = 0;
+
+    await client.sendAdImpression();
+    expect(reports).toEqual([
+      [
+        'impressionReport',
+        { url: expect.stringMatching(/\/v3\/event\/\?.*&_s=[a-z0-9_-]{27}$/), error: null },
+      ],
+      ['impressionReport', { url: null, error: expect.stringMatching(/ECONNREFUSED/) }],
+    ]);
   });
 });

@@ -1,6 +1,7 @@
 import type { TelemetrySettings } from '@/config/records';
 import type { LifecycleSource, LifecycleState } from '@/platform/lifecycle';
 import { CONSOLE_PREFIXES } from '@/platform/logging';
+import type { AppliedPingAnswer, PreviewEventReporter } from '@/platform/previewEventsPort';
 import type { Clock, TimerHandle } from '@/state/clock';
 import { ServiceSlot } from '@/state/ServiceSlot';
 import { ValueStream } from '@/state/ValueStream';
@@ -31,6 +32,8 @@ export interface TelemetryPorts {
   readonly random: () => number;
   readonly log: (line: string) => void;
   readonly loadSigner: ImpressionSignerPort;
+  /** Hears each ping, what its answer changed, and each impression report (the preview's inspector). */
+  readonly report: PreviewEventReporter<'ping' | 'pingAnswer' | 'interval' | 'impressionReport'>;
 }
 
 /**
@@ -67,32 +70,42 @@ export class TelemetryClient {
   }
 
   async sendPing(): Promise<void> {
-    const { log } = this.ports;
+    const { log, report } = this.ports;
+    const applied: AppliedPingAnswer = {};
+    let parsed: unknown;
     try {
       const url = this.pingUrl();
       log(CONSOLE_PREFIXES.pingUrl + url);
       const answer = await this.fetchPingAnswer(url);
-      const parsed: unknown = JSON.parse(decodeAnswerText(answer.body, answer.contentType));
+      parsed = JSON.parse(decodeAnswerText(answer.body, answer.contentType));
       log(JSON.stringify(parsed));
       applyPingAnswer(parsed, {
         setAdsEnabled: (enabled) => {
           this.adsEnabled = enabled;
+          applied.isEnabled = enabled;
         },
         setIntervalMs: (intervalMs) => {
           this.interstitialManager.intervalMs = intervalMs;
+          applied.interstitialDelay = intervalMs;
+          report('interval', { intervalMs, writer: 'ping answer' });
         },
-        addSplashDelay: (delay) => this.splashDelays.add(delay),
+        addSplashDelay: (delay) => {
+          this.splashDelays.add(delay);
+          applied.splashDelay = delay;
+        },
         random: this.ports.random,
       });
+      report('pingAnswer', { answer: parsed, applied, error: null });
     } catch (error) {
       log(String(error));
+      report('pingAnswer', { answer: parsed, applied, error: String(error) });
     }
     // An earlier handle is overwritten, not cancelled: two pings in flight each schedule their own.
     this.nextPingTimer = this.ports.clock.schedule(() => void this.sendPing(), PING_INTERVAL_MS);
   }
 
   async sendAdImpression(): Promise<void> {
-    const { log } = this.ports;
+    const { log, report } = this.ports;
     try {
       const { appKey, signingKey } = this.settings;
       const time = String(Math.trunc(this.ports.clock.now()));
@@ -110,9 +123,11 @@ export class TelemetryClient {
         ['_s', signature],
       ]);
       log(CONSOLE_PREFIXES.reportUrl + url);
+      report('impressionReport', { url, error: null });
       await this.httpClient.get(url);
     } catch (error) {
       log(String(error));
+      report('impressionReport', { url: null, error: String(error) });
     }
   }
 
@@ -144,12 +159,14 @@ export class TelemetryClient {
     const fromBackground = this.returnedFromBackground;
     this.launchPending = false;
     this.returnedFromBackground = false;
-    return endpointUrl(endpointAuthority(this.settings.baseUrl), PING_PATH, [
+    const url = endpointUrl(endpointAuthority(this.settings.baseUrl), PING_PATH, [
       ['_v', PROTOCOL_VERSION],
       ['a', this.settings.appKey],
       ['l', launch ? '1' : '0'],
       ['f', fromBackground ? '1' : '0'],
       ['_cb', String(Math.trunc(this.ports.clock.now()))],
     ]);
+    this.ports.report('ping', { url, launch, fromBackground });
+    return url;
   }
 }

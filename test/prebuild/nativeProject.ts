@@ -16,6 +16,8 @@ import {
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { PNG } from 'pngjs';
+
 export const repoRoot = path.resolve(__dirname, '..', '..');
 
 // Nothing prebuild reads lives in these; node_modules is linked, not copied.
@@ -35,6 +37,7 @@ export interface NativeProject {
   readonly root: string;
   readonly iosAppDir: string;
   read(relative: string): string;
+  readBytes(relative: string): Buffer;
   exists(relative: string): boolean;
   /** Every file below a folder of the project, as paths relative to that folder. */
   filesUnder(relative: string): string[];
@@ -60,12 +63,16 @@ function listFiles(dir: string, prefix = ''): string[] {
   });
 }
 
-/** Runs prebuild for both platforms in the copy and answers its native projects. */
-export function prebuild(root: string, contentDir: string): NativeProject {
+/** Runs prebuild for both platforms in the copy (with `env` set) and answers its native projects. */
+export function prebuild(
+  root: string,
+  contentDir: string,
+  env: Record<string, string> = {},
+): NativeProject {
   const result = spawnSync('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all'], {
     cwd: root,
     encoding: 'utf8',
-    env: { ...process.env, CONTENT_DIR: contentDir, CI: '1', EXPO_NO_TELEMETRY: '1' },
+    env: { ...process.env, CONTENT_DIR: contentDir, CI: '1', EXPO_NO_TELEMETRY: '1', ...env },
   });
   if (result.status !== 0) {
     throw new Error(
@@ -78,6 +85,7 @@ export function prebuild(root: string, contentDir: string): NativeProject {
     root,
     iosAppDir: path.join('ios', workspace.replace(/\.xcodeproj$/, '')),
     read: (relative) => readFileSync(path.join(root, relative), 'utf8'),
+    readBytes: (relative) => readFileSync(path.join(root, relative)),
     exists: (relative) => existsSync(path.join(root, relative)),
     filesUnder: (relative) =>
       existsSync(path.join(root, relative)) ? listFiles(path.join(root, relative)) : [],
@@ -105,6 +113,84 @@ export function plistString(plist: string, key: string): string | undefined {
 export function androidString(stringsXml: string, name: string): string | undefined {
   const match = new RegExp(`<string name="${name}"[^>]*>([^<]*)</string>`).exec(stringsXml);
   return match?.[1] === undefined ? undefined : unescapeXml(match[1]).replace(/\\(['"@?])/g, '$1');
+}
+
+/** The permissions the Android manifest asks for, and those it removes from the libraries' own. */
+export function manifestPermissions(manifest: string): { asked: string[]; removed: string[] } {
+  const tags = [...manifest.matchAll(/<uses-permission\b[^>]*\/>/g)].map((match) => match[0]);
+  const name = (tag: string) => /android:name="([^"]*)"/.exec(tag)?.[1] ?? '';
+  const removes = (tag: string) => /tools:node="remove"/.test(tag);
+  return {
+    asked: tags.filter((tag) => !removes(tag)).map(name),
+    removed: tags.filter(removes).map(name),
+  };
+}
+
+/** The value of an Android colour resource ("#RRGGBB"). */
+export function androidColor(colorsXml: string, name: string): string | undefined {
+  return new RegExp(`<color name="${name}">([^<]*)</color>`).exec(colorsXml)?.[1]?.toUpperCase();
+}
+
+/** The colour of an Xcode colour set's Contents.json ("#RRGGBB"). */
+export function colorSetColor(contentsJson: string): string | undefined {
+  const components = JSON.parse(contentsJson).colors?.[0]?.color?.components;
+  if (!components) return undefined;
+  const channel = (name: string) =>
+    Math.round(Number(components[name]) * 255)
+      .toString(16)
+      .toUpperCase()
+      .padStart(2, '0');
+  return `#${channel('red')}${channel('green')}${channel('blue')}`;
+}
+
+export interface Crop {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+const THUMBNAIL_SIZE = 8;
+
+/**
+ * A picture reduced to 8 × 8 blocks of its mean colour (premultiplied by alpha, so see-through
+ * pixels count alike whatever colour they carry), which survives the resizing the native
+ * projects' icon and splash generators do. `crop` takes a part of the picture only.
+ */
+export function pngThumbnail(file: Buffer, crop?: Crop): number[] {
+  const png = PNG.sync.read(file);
+  const area = crop ?? { x: 0, y: 0, width: png.width, height: png.height };
+  const blocks: number[] = [];
+  for (let by = 0; by < THUMBNAIL_SIZE; by++) {
+    for (let bx = 0; bx < THUMBNAIL_SIZE; bx++) {
+      const sums = [0, 0, 0, 0];
+      let count = 0;
+      const rows = [
+        area.y + (by * area.height) / THUMBNAIL_SIZE,
+        area.y + ((by + 1) * area.height) / THUMBNAIL_SIZE,
+      ];
+      const columns = [
+        area.x + (bx * area.width) / THUMBNAIL_SIZE,
+        area.x + ((bx + 1) * area.width) / THUMBNAIL_SIZE,
+      ];
+      for (let y = Math.floor(rows[0]!); y < rows[1]!; y++) {
+        for (let x = Math.floor(columns[0]!); x < columns[1]!; x++) {
+          const i = (y * png.width + x) * 4;
+          const alpha = png.data[i + 3]! / 255;
+          for (let c = 0; c < 3; c++) sums[c]! += png.data[i + c]! * alpha;
+          sums[3]! += alpha * 255;
+          count++;
+        }
+      }
+      blocks.push(...sums.map((sum) => sum / count));
+    }
+  }
+  return blocks;
+}
+
+/** How far apart two thumbnails are: the largest difference of one block's channel, 0 to 255. */
+export function thumbnailDistance(a: readonly number[], b: readonly number[]): number {
+  return Math.max(...a.map((value, i) => Math.abs(value - (b[i] ?? 0))));
 }
 
 /** The value of a `<meta-data>` entry of the Android manifest. */

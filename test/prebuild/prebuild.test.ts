@@ -1,107 +1,96 @@
-import { cpSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { SAMPLE_CONTENT_DIR } from '../../scripts/contentDir.js';
+import { writeSecondApp, type StoreDeclaration } from '../fixtures/secondApp';
 import {
+  androidColor,
   androidString,
+  colorSetColor,
   copyProject,
   gradleSetting,
   manifestMetaData,
+  manifestPermissions,
   plistString,
+  pngThumbnail,
   prebuild,
-  repoRoot,
+  thumbnailDistance,
   xcodeSetting,
+  type Crop,
   type NativeProject,
 } from './nativeProject';
 
-interface Declaration {
-  appTitle: string;
-  applicationId: string;
-  versionName: string;
-  versionCode: number;
-  screens: { kind: string; config: { pagePath?: string } }[];
-  build: {
-    android: { package: string; adMobAppId: string; googleServicesFile?: string };
-    ios: {
-      bundleIdentifier: string;
-      adMobAppId: string;
-      googleServicesFile?: string;
-      trackingUsageDescription: string;
-    };
-  };
-}
-
-const SAMPLE_DIR = SAMPLE_CONTENT_DIR;
-const sample: Declaration = JSON.parse(readFileSync(path.join(SAMPLE_DIR, 'app.json'), 'utf8'));
-
-// The same content under another store identity, with the characters that need escaping in the
-// native files' formats. Every mention of the sample's id and title changes with them, as the
-// builder writes them (the store pages, the home dashboard's title).
-const SECOND_ID = 'org.example.orchard';
-const renamed: Declaration = JSON.parse(
-  JSON.stringify(sample)
-    .replaceAll(sample.applicationId, SECOND_ID)
-    .replaceAll(sample.appTitle, "Grandma's Orchard & Hedgerow"),
+const sample: StoreDeclaration = JSON.parse(
+  readFileSync(path.join(SAMPLE_CONTENT_DIR, 'app.json'), 'utf8'),
 );
-const second: Declaration = {
-  ...renamed,
-  versionName: '2.3.0',
-  versionCode: 20300,
-  build: {
-    android: {
-      ...renamed.build.android,
-      adMobAppId: 'ca-app-pub-1111111111111111~2222222222',
-    },
-    ios: {
-      ...renamed.build.ios,
-      bundleIdentifier: `${SECOND_ID}.notes`,
-      adMobAppId: 'ca-app-pub-1111111111111111~3333333333',
-      trackingUsageDescription: 'Allow tracking so that the orchard\'s ads can suit "you" & yours.',
-    },
-  },
+const SECOND_DIR = 'test-content';
+let second: StoreDeclaration;
+const writeSecondContent = (copyRoot: string) => {
+  second = writeSecondApp(path.join(copyRoot, SECOND_DIR));
 };
 
-function writeSecondContent(copyRoot: string): void {
-  const dir = path.join(copyRoot, 'test-content');
-  mkdirSync(dir);
-  for (const entry of readdirSync(SAMPLE_DIR)) {
-    if (entry === 'app.json') continue;
-    const from = path.join(SAMPLE_DIR, entry);
-    const to = path.join(dir, entry);
-    // The services files name the store ids too; a real builder writes them for each app.
-    if (entry === sample.build.android.googleServicesFile) {
-      const json = readFileSync(from, 'utf8');
-      writeFileSync(
-        to,
-        json.replaceAll(sample.build.android.package, second.build.android.package),
-      );
-    } else if (entry === sample.build.ios.googleServicesFile) {
-      const plist = readFileSync(from, 'utf8');
-      const id = (bundleId: string) => `<key>BUNDLE_ID</key>\n\t<string>${bundleId}</string>`;
-      writeFileSync(
-        to,
-        plist.replace(id(sample.build.ios.bundleIdentifier), id(second.build.ios.bundleIdentifier)),
-      );
-    } else {
-      cpSync(from, to, { recursive: true });
-    }
-  }
-  writeFileSync(path.join(dir, 'app.json'), JSON.stringify(second));
-}
+// What a build that uploads source maps and debug files to crash reporting is given.
+const SENTRY_UPLOAD = {
+  SENTRY_AUTH_TOKEN: 'sntrys_token-that-must-stay-out-of-every-file',
+  SENTRY_ORG: 'orchard-org',
+  SENTRY_PROJECT: 'orchard-app',
+};
+const NO_SENTRY_UPLOAD = { SENTRY_AUTH_TOKEN: '', SENTRY_ORG: '', SENTRY_PROJECT: '' };
 
-const pageFolders = (declaration: Declaration) =>
+// What every content app asks Android for, and what the template asks for beyond it.
+const NETWORK = 'android.permission.INTERNET';
+const ADVERTISING_ID = 'com.google.android.gms.permission.AD_ID';
+const TEMPLATE_EXTRAS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.VIBRATE',
+];
+// A resized copy of a picture comes within this of the picture's thumbnail; another picture not.
+const SAME_PICTURE = 8;
+const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+// The splash picture is drawn 200 dp wide, centred on a 288 dp canvas; at 4× that is 800 of 1152.
+const SPLASH_PICTURE_ON_CANVAS: Crop = { x: 176, y: 176, width: 800, height: 800 };
+const declaredColor = (argb: string | undefined) => `#${(argb ?? '').slice(4).toUpperCase()}`;
+
+const pageFolders = (declaration: StoreDeclaration) =>
   declaration.screens.flatMap(({ kind, config }) =>
     kind === 'customPage' && config.pagePath ? [path.dirname(config.pagePath)] : [],
   );
 
-describe.each<[string, Declaration, string, ((root: string) => void) | undefined]>([
-  ['the sample app', sample, path.relative(repoRoot, SAMPLE_DIR), undefined],
-  ['a second declaration', second, 'test-content', writeSecondContent],
-])('the native projects of %s', (_, declaration, contentDir, writeContent) => {
+interface Case {
+  // The second app's declaration is known once its content folder is written.
+  declared: () => StoreDeclaration;
+  contentDir: string;
+  writeContent?: (copyRoot: string) => void;
+  sentryUpload: Record<string, string>;
+}
+
+describe.each<[string, Case]>([
+  [
+    'the sample app, built without crash-report uploads',
+    {
+      declared: () => sample,
+      contentDir: 'content',
+      sentryUpload: NO_SENTRY_UPLOAD,
+    },
+  ],
+  [
+    'a second app, built with crash-report uploads',
+    {
+      declared: () => second,
+      contentDir: SECOND_DIR,
+      writeContent: writeSecondContent,
+      sentryUpload: SENTRY_UPLOAD,
+    },
+  ],
+])('the native projects of %s', (_, { declared, contentDir, writeContent, sentryUpload }) => {
   let project: NativeProject;
+  let declaration: StoreDeclaration;
   const contentRoot = () => path.join(project.root, contentDir);
   beforeAll(() => {
-    project = prebuild(copyProject(writeContent), contentDir);
+    project = prebuild(copyProject(writeContent), contentDir, sentryUpload);
+    declaration = declared();
   }, 180000);
   afterAll(() => project?.remove());
 
@@ -184,5 +173,105 @@ describe.each<[string, Declaration, string, ((root: string) => void) | undefined
     expect(appGradle()).toMatch(/sentry\.gradle/);
     expect(project.exists('ios/sentry.properties')).toBe(true);
     expect(pbxproj()).toMatch(/sentry-xcode\.sh/);
+  });
+
+  it('signs release builds with the app’s own upload key, never the debug key', () => {
+    const releaseBuildType = /^\s*release \{\n((?:.*\n)*?)\s*\}$/m;
+    const buildTypes = appGradle().slice(appGradle().indexOf('buildTypes {'));
+    const release = releaseBuildType.exec(buildTypes)?.[1] ?? '';
+    expect(release).toMatch(/^\s*signingConfig signingConfigs\.release$/m);
+    expect(release).not.toMatch(/signingConfigs\.debug/);
+    expect(appGradle()).toMatch(/rootProject\.file\('\.\.\/credentials\.json'\)/);
+  });
+
+  it('links the iOS pods as dynamic frameworks, as the analytics SDK’s Swift packages need', () => {
+    const podfileProperties = JSON.parse(project.read('ios/Podfile.properties.json'));
+    expect(podfileProperties['ios.useFrameworks']).toBe('dynamic');
+    const podfile = project.read('ios/Podfile');
+    expect(podfile).toMatch(
+      /use_frameworks! :linkage => podfile_properties\['ios\.useFrameworks'\]/,
+    );
+    expect(podfile).not.toMatch(/RNFirebaseDisableSPM/);
+  });
+
+  it('uploads source maps and debug files to crash reporting only when given where and how', () => {
+    const uploads = sentryUpload.SENTRY_AUTH_TOKEN !== '';
+    for (const platform of ['android', 'ios']) {
+      const properties = project.read(path.join(platform, 'sentry.properties'));
+      expect(properties.includes(`defaults.org=${SENTRY_UPLOAD.SENTRY_ORG}`)).toBe(uploads);
+      expect(properties.includes(`defaults.project=${SENTRY_UPLOAD.SENTRY_PROJECT}`)).toBe(uploads);
+    }
+    const gradleSkipsUpload =
+      /^project\.ext\.shouldSentryAutoUploadGeneral = \{ -> return false \}$/m;
+    expect(gradleSkipsUpload.test(appGradle())).toBe(!uploads);
+    // The bundle phase and the debug symbols phase.
+    const xcodeSkipsUpload = pbxproj().match(/export SENTRY_DISABLE_AUTO_UPLOAD=true/g) ?? [];
+    expect(xcodeSkipsUpload).toHaveLength(uploads ? 0 : 2);
+    const withToken = [
+      ...project.filesUnder('android').map((file) => path.join('android', file)),
+      ...project.filesUnder('ios').map((file) => path.join('ios', file)),
+    ].filter((file) => project.read(file).includes(SENTRY_UPLOAD.SENTRY_AUTH_TOKEN));
+    expect(withToken).toEqual([]);
+  });
+
+  const contentPicture = (file: string | undefined) =>
+    pngThumbnail(readFileSync(path.join(contentRoot(), file ?? '')));
+  const generated = (file: string, crop?: Crop) => pngThumbnail(project.readBytes(file), crop);
+  const res = (file: string) => path.join('android/app/src/main/res', file);
+  const assets = (file: string) => path.join(project.iosAppDir, 'Images.xcassets', file);
+
+  it('shows the app’s own launcher icons, not the template’s', () => {
+    const { icon, adaptiveIcon } = declaration.build;
+    const iosIcon = generated(assets('AppIcon.appiconset/App-Icon-1024x1024@1x.png'));
+    expect(thumbnailDistance(iosIcon, contentPicture(icon))).toBeLessThan(SAME_PICTURE);
+    for (const density of DENSITIES) {
+      for (const name of ['ic_launcher', 'ic_launcher_round', 'ic_launcher_foreground'])
+        expect(project.exists(res(`mipmap-${density}/${name}.webp`))).toBe(true);
+    }
+    const launcher = generated(res('mipmap-xxxhdpi/ic_launcher.webp'));
+    expect(thumbnailDistance(launcher, contentPicture(icon))).toBeLessThan(SAME_PICTURE);
+    const foreground = generated(res('mipmap-xxxhdpi/ic_launcher_foreground.webp'));
+    expect(
+      thumbnailDistance(foreground, contentPicture(adaptiveIcon?.foregroundImage)),
+    ).toBeLessThan(SAME_PICTURE);
+    expect(project.read(res('mipmap-anydpi-v26/ic_launcher.xml'))).toMatch(
+      /<background android:drawable="@color\/iconBackground"\/>/,
+    );
+    expect(androidColor(project.read(res('values/colors.xml')), 'iconBackground')).toBe(
+      declaredColor(adaptiveIcon?.backgroundColor),
+    );
+  });
+
+  it('opens on the app’s own splash screen', () => {
+    const { splash } = declaration.build;
+    const picture = contentPicture(splash?.image);
+    const android = generated(
+      res('drawable-xxxhdpi/splashscreen_logo.png'),
+      SPLASH_PICTURE_ON_CANVAS,
+    );
+    expect(thumbnailDistance(android, picture)).toBeLessThan(SAME_PICTURE);
+    const ios = generated(assets('SplashScreenLogo.imageset/image@3x.png'));
+    expect(thumbnailDistance(ios, picture)).toBeLessThan(SAME_PICTURE);
+    const background = declaredColor(splash?.backgroundColor);
+    expect(androidColor(project.read(res('values/colors.xml')), 'splashscreen_background')).toBe(
+      background,
+    );
+    expect(
+      colorSetColor(project.read(assets('SplashScreenBackground.colorset/Contents.json'))),
+    ).toBe(background);
+  });
+
+  it('asks Android for the network and what the declared screens require, and no more', () => {
+    const required = declaration.screens.flatMap(({ config }) => config.requiredPermissions ?? []);
+    const { asked, removed } = manifestPermissions(
+      project.read('android/app/src/main/AndroidManifest.xml'),
+    );
+    expect(asked).toEqual(expect.arrayContaining([NETWORK, ...required]));
+    expect(asked.filter((name) => ![NETWORK, ADVERTISING_ID, ...required].includes(name))).toEqual(
+      [],
+    );
+    expect(removed).toEqual(
+      expect.arrayContaining(TEMPLATE_EXTRAS.filter((name) => !required.includes(name))),
+    );
   });
 });

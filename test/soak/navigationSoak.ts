@@ -114,6 +114,7 @@ export async function runSoak(options: SoakOptions): Promise<SoakCounts> {
     logEvent: () => {
       counts.impressions += 1;
     },
+    report: () => {},
   });
   const pushes = new Uint8Array(options.navigations);
   const service = new NavigationService({

@@ -18,12 +18,14 @@ const dashboard = testDashboard(1);
 
 let sdk: FakeAdSdk;
 let logEvent: jest.Mock;
+let report: jest.Mock;
 
 beforeEach(() => {
   jest.useFakeTimers();
   NativeAdRegistry.slot.resetForTests();
   sdk = new FakeAdSdk();
   logEvent = jest.fn();
+  report = jest.fn();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -35,7 +37,7 @@ function Cards({
   onFailed?: (card: NativeAdCard) => void;
 }) {
   return (
-    <NativeAdServicesProvider value={{ sdk, logEvent, random: () => 0.5 }}>
+    <NativeAdServicesProvider value={{ sdk, logEvent, random: () => 0.5, report }}>
       <ScreenThemeProvider value={testAppTheme()}>
         {cards.map((card) => (
           <Frame key={card.key}>
@@ -118,6 +120,9 @@ describe('native ad cards', () => {
     await act(async () => sdk.nativeAds[1]?.fail());
 
     expect(onFailed.mock.calls).toEqual([[cards[0]]]);
+    expect(report.mock.calls).toEqual([
+      ['nativeAd', { phase: 'removed', unitId: UNIT.unitId, error: null }],
+    ]);
     expect(screen.getByText('Ad failed to load')).toBeTruthy();
     expect(screen.getByText(`native ad ${UNIT.unitId}`)).toBeTruthy();
     expect(logEvent).toHaveBeenCalledTimes(1);

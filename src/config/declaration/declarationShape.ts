@@ -218,6 +218,20 @@ const drawer = object({
 // What the store build reads (scripts/build/buildSettings.js); the app itself reads none of it.
 const storeText = text({ nonEmpty: true });
 const build = object({
+  easProjectId: optional(text({ nonEmpty: true, description: "The build service's project id" })),
+  icon: optional(text({ nonEmpty: true, description: 'A square PNG of at least 1024 × 1024' })),
+  adaptiveIcon: optional(
+    object({
+      foregroundImage: text({ nonEmpty: true, description: 'A square PNG of at least 432 × 432' }),
+      backgroundColor: color({ description: 'An opaque colour: "0xFFRRGGBB"' }),
+    }),
+  ),
+  splash: optional(
+    object({
+      image: text({ nonEmpty: true, description: 'A PNG at least 800 pixels wide' }),
+      backgroundColor: color({ description: 'An opaque colour: "0xFFRRGGBB"' }),
+    }),
+  ),
   android: object({
     package: storeText,
     adMobAppId: storeText,

@@ -29,6 +29,7 @@ function phone(platform: RuntimePlatform = 'android', nativeReviewSupported = fa
     isSupported: jest.fn(async () => nativeReviewSupported),
     request: jest.fn(async () => {}),
   };
+  const report = jest.fn();
   const ports = {
     platform,
     preferences: new Preferences(new MemoryStorage(stored)),
@@ -36,6 +37,7 @@ function phone(platform: RuntimePlatform = 'android', nativeReviewSupported = fa
     dialog,
     storeLauncher,
     nativeReview,
+    report,
   };
 
   async function launch(
@@ -74,6 +76,7 @@ function phone(platform: RuntimePlatform = 'android', nativeReviewSupported = fa
     dialog,
     storeLauncher,
     nativeReview,
+    report,
     launch,
     launchWhenDue,
     showScreen,
@@ -131,6 +134,33 @@ describe('RatePromptController', () => {
     device.clock.advanceTo(START + 3 * DAY_MS + 1);
     await device.showScreen(controller);
     expect(device.dialog.state).not.toBeNull();
+  });
+
+  it('tells the inspector each stored state and when the prompt is next due', async () => {
+    const device = phone();
+    await device.launchWhenDue();
+    await device.dialog.press('later');
+    const due = (minimumDate: number, launches: number, doNotOpenAgain = false) => [
+      'ratePrompt',
+      {
+        minimumDate,
+        launches,
+        doNotOpenAgain,
+        dueAfter: doNotOpenAgain ? null : minimumDate,
+        launchesToGo: 0,
+      },
+    ];
+    expect(device.report.mock.calls).toEqual([
+      due(START + DAY_MS, 1),
+      due(START + DAY_MS, 2),
+      due(START + 3 * DAY_MS, 2),
+    ]);
+    await device.showScreen(await device.launch());
+    device.clock.advanceTo(START + 4 * DAY_MS);
+    const controller = await device.launch();
+    await device.showScreen(controller);
+    await device.dialog.press('no');
+    expect(device.report.mock.calls.at(-1)).toEqual(due(START + 3 * DAY_MS, 4, true));
   });
 
   it.each([

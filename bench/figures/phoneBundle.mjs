@@ -1,0 +1,41 @@
+// The phone bundles that store builds embed: the Hermes bytecode of the runtime for Android and
+// iOS against the baseline app's. Both exports are deterministic, so one of each is the median of
+// any number of them. The gzip size stands for what a store download compresses the file to.
+import { readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+
+import { row } from '../lib/stats.mjs';
+
+const KB = 1024;
+const PLATFORMS = { android: 'Android', ios: 'iOS' };
+
+export const title = 'Phone bundles (Hermes bytecode)';
+
+function sizes(file) {
+  const bytes = readFileSync(file);
+  return { raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
+}
+
+export async function measure(ctx) {
+  const runtime = await ctx.phoneBuild('runtime');
+  const baseline = await ctx.phoneBuild('baseline');
+  const files = Object.fromEntries(
+    Object.keys(PLATFORMS).map((platform) => [
+      platform,
+      { runtime: sizes(runtime[platform].bundle), baseline: sizes(baseline[platform].bundle) },
+    ]),
+  );
+  const rows = Object.entries(PLATFORMS).flatMap(([platform, label]) =>
+    ['raw', 'gzip'].map((kind) =>
+      row({
+        name: `${label}, ${kind}`,
+        value: files[platform].runtime[kind] / KB,
+        unit: 'KB',
+        floorName: 'baseline',
+        floor: files[platform].baseline[kind] / KB,
+        runs: 1,
+      }),
+    ),
+  );
+  return { rows, details: { bytes: files } };
+}

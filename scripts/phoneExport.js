@@ -1,0 +1,36 @@
+// The phone bundles of one app, as a store build embeds them: `npx expo export` for Android and
+// iOS with the app's content folder (CONTENT_DIR), as Hermes bytecode, without the network.
+const { readFileSync } = require('node:fs');
+const path = require('node:path');
+
+const { expoExport } = require('./expoExport.js');
+
+/** @typedef {{ bundle: string, sourceMap: string }} PhoneBundle */
+
+/**
+ * Exports the Android and iOS bundles, each with its source map, of the project at `projectRoot`
+ * (this runtime by default) for the app in `contentDir`, and answers each platform's files. The
+ * folder is `outDir`, or a new temporary one; the exporter's output is in the error it rejects
+ * with.
+ *
+ * @param {{ contentDir?: string, outDir?: string, projectRoot?: string }} options
+ * @returns {Promise<{ outDir: string, android: PhoneBundle, ios: PhoneBundle }>}
+ */
+async function exportPhoneBundles(options) {
+  const outDir = await expoExport({
+    ...options,
+    platforms: ['android', 'ios'],
+    extraArgs: ['--source-maps'],
+    env: { EXPO_OFFLINE: '1' },
+    quiet: true,
+  });
+  const { fileMetadata } = JSON.parse(readFileSync(path.join(outDir, 'metadata.json'), 'utf8'));
+  /** @param {'android' | 'ios'} platform @returns {PhoneBundle} */
+  const bundleOf = (platform) => {
+    const bundle = path.join(outDir, fileMetadata[platform].bundle);
+    return { bundle, sourceMap: `${bundle}.map` };
+  };
+  return { outDir, android: bundleOf('android'), ios: bundleOf('ios') };
+}
+
+module.exports = { exportPhoneBundles };
