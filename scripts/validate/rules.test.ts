@@ -190,7 +190,7 @@ it.each([
   ],
   [
     'service-file-outside',
-    patched(small, ['build', 'android', 'googleServicesFile'], '../declarations.ts'),
+    patched(small, ['build', 'android', 'googleServicesFile'], '../elsewhere/google-services.json'),
     ['$.build.android.googleServicesFile'],
     'inside the content folder',
   ],
