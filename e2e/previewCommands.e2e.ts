@@ -40,8 +40,11 @@ test('npm start stops a broken declaration with its list of violations before it
       timeout: 60_000,
     });
     expect(run.status).toBe(1);
-    expect(run.stderr).toContain('$.versionName: expected');
-    expect(run.stderr).toContain('$.telemetry.signingKey: expected');
+    // Each violation at its file, line and column and its JSON path, what is wrong beneath it.
+    expect(run.stderr).toMatch(/app\.json:\d+:\d+ \$\.versionName\n\s+expected a version name/);
+    expect(run.stderr).toMatch(
+      /app\.json:\d+:\d+ \$\.telemetry\.signingKey\n\s+expected a signing key/,
+    );
     expect(run.stderr).toContain('2 violations');
     expect(run.stderr).toContain('npm start stopped: fix the declaration and start again.');
     expect(`${run.stdout}${run.stderr}`).not.toContain('Metro');

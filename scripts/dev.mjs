@@ -4,10 +4,20 @@
 // served beside the app at the addresses `npm start` uses (the middleware in metro.config.js).
 import { spawn } from 'node:child_process';
 
+import commandLine from './commandLine.js';
 import address from './preview/address.js';
 import commandStart from './preview/commandStart.js';
 import hostCheck from './preview/hostCheck.js';
 import webExport from './webExport.js';
+
+commandLine.startCommand(`
+Usage: npm run dev
+
+The live preview while editing: checks the declaration of the app in the content folder
+(CONTENT_DIR, or content/), then runs Expo's development server for the web with fast refresh and
+the app's pages and pictures served beside it, at http://localhost:8081/. HOST and PORT choose
+another address (HOST=0.0.0.0 lets a phone on the same network open it). Ctrl+C stops it.
+`);
 
 const { busyPortMessage, openingLines, portIsFree } = address;
 const { prepareCommand, stop } = commandStart;

@@ -3,6 +3,7 @@
 import { existsSync, readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
+import { startCommand } from './commandLine.js';
 import { contentDir } from './contentDir.js';
 import { passesValidation } from './preview/validationGate.js';
 import { writeStaticSite } from './staticSite';
@@ -22,6 +23,15 @@ function emptyOutput(outDir: string): void {
   }
   rmSync(outDir, { recursive: true });
 }
+
+startCommand(`
+Usage: npm run export:web [-- --out <folder>]
+
+Checks the declaration of the app in the content folder (CONTENT_DIR, or content/), then writes
+the preview as a static site to dist/ (or the folder named): the web build, the content folder and
+a page at every screen's address, for any static host. The folder must be empty or hold an earlier
+export.
+`);
 
 async function main(): Promise<void> {
   const outFlag = process.argv.indexOf('--out');

@@ -6,10 +6,20 @@
 import { rmSync } from 'node:fs';
 import path from 'node:path';
 
+import commandLine from './commandLine.js';
 import address from './preview/address.js';
 import commandStart from './preview/commandStart.js';
 import previewServer from './previewServer.js';
 import webExport from './webExport.js';
+
+commandLine.startCommand(`
+Usage: npm start
+
+Checks the declaration of the app in the content folder (CONTENT_DIR, or content/) and stops with
+its list of violations; exports its web build to dist/ and serves it with the app's pages and
+pictures at http://localhost:8081/. HOST and PORT choose another address (HOST=0.0.0.0 lets a phone
+on the same network open it). Ctrl+C stops it.
+`);
 
 const { busyPortMessage, openingLines } = address;
 const { prepareCommand, stop } = commandStart;

@@ -8,10 +8,18 @@ import path from 'node:path';
 import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { chromiumExecutable } from './chromium';
+import { startCommand } from './commandLine.js';
 import { SAMPLE_CONTENT_DIR } from './contentDir.js';
 import { previewMounts, startPreviewServer } from './previewServer';
 import { exportWeb, root } from './webExport';
 import { previewStorageKey } from '../src/platform/appStorage.web';
+
+startCommand(`
+Usage: npm run screenshots
+
+Exports the preview of the bundled sample app, takes the README's pictures of it in Chromium
+(390 × 844 at twice the pixel density) and writes them to docs/screenshots/.
+`);
 
 const VEGETABLES = '/dashboard_1718000061_27e9866f4b';
 const OUT_DIR = path.join(root, 'docs', 'screenshots');

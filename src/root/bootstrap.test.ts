@@ -7,7 +7,7 @@ import {
   TEST_INTERSTITIAL_UNIT,
   TEST_NATIVE_UNIT,
 } from '../../test/fixtures/appConfig';
-import { bootstrap, startApp, type BootstrapServices } from './bootstrap';
+import { bootstrap, runApp, startApp, type BootstrapServices } from './bootstrap';
 
 function unitName(unit: AdUnit): string {
   return unit.kind === 'auxiliary' ? 'auxiliary' : `${unit.kind} ${unit.unitId}`;
@@ -55,6 +55,7 @@ function fakeServices(platform: RuntimePlatform, sdkLevel = 34) {
     analyticsTracker: () => gate('tracker'),
     attachRoot: () => calls.push('attach root'),
     setUpEventAnalytics: () => calls.push('event analytics'),
+    failStartup: (error) => calls.push(`failed: ${(error as Error).message}`),
     report: jest.fn(),
   };
   const gateNames = () => gates.map((g) => (g as ReturnType<typeof gate>).name);
@@ -186,5 +187,29 @@ describe('bootstrap and startApp', () => {
       intervalMs: 120000,
       writer: 'start-up',
     });
+  });
+
+  it.each<[string, (services: BootstrapServices) => void]>([
+    [
+      'the bootstrap',
+      (services) => {
+        services.androidSdkLevel = () => Promise.reject(new Error('no device information'));
+      },
+    ],
+    [
+      'startApp',
+      (services) => {
+        services.analyticsTracker = () => {
+          throw new Error('no device information');
+        };
+      },
+    ],
+  ])('reports a failing step of %s and never attaches the root app', async (_step, breakStep) => {
+    const fake = fakeServices('android');
+    breakStep(fake.services);
+    runApp(testAppConfig(), fake.services);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fake.calls).toContain('failed: no device information');
+    expect(fake.calls).not.toContain('attach root');
   });
 });

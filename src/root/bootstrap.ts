@@ -37,6 +37,8 @@ export interface BootstrapServices {
   analyticsTracker(): NavigationGate;
   attachRoot(config: AppConfig): void;
   setUpEventAnalytics(config: AppConfig): void;
+  /** Reports a start-up step that failed and shows why in place of the root app. */
+  failStartup(error: unknown): void;
   /** Hears start-up's write of the interstitial interval (the preview's inspector). */
   readonly report: PreviewEventReporter<'interval'>;
 }
@@ -98,9 +100,11 @@ export function startApp(config: AppConfig, services: BootstrapServices): void {
 }
 
 /**
- * The app runner crash reporting starts: returns at once. A failing bootstrap rejects unhandled,
- * which the guarded zone reports; the root app is then never attached.
+ * The app runner crash reporting starts: returns at once. When a step of the bootstrap or of
+ * `startApp` fails, the root app is never attached: the failure is reported and shown instead.
  */
 export function runApp(config: AppConfig, services: BootstrapServices): void {
-  void bootstrap(config, services).then(() => startApp(config, services));
+  void bootstrap(config, services)
+    .then(() => startApp(config, services))
+    .catch((error: unknown) => services.failStartup(error));
 }

@@ -45,6 +45,7 @@ import { createStoreLauncher } from '@/telemetry/ratePrompt/storeLauncher';
 import { TelemetryClient } from '@/telemetry/TelemetryClient';
 import { requestTrackingAuthorization } from '@/telemetry/tracking';
 
+import { startupFailure } from './appFailure';
 import type { BootstrapServices } from './bootstrap';
 import { firstScreenFaces } from './firstScreenFaces';
 import { rootHost } from './rootHost';
@@ -143,5 +144,12 @@ export const appServices: BootstrapServices = {
   analyticsTracker: () => AnalyticsScreenTracker.instance,
   attachRoot: (config) => void loadFirstScreenFonts(config).then(() => rootHost.attach(config)),
   setUpEventAnalytics,
+  failStartup,
   report: reportPreviewEvent,
 };
+
+/** A start-up step failed: crash reporting hears of it and the error view takes the root's place. */
+export function failStartup(error: unknown): void {
+  crashReporting.captureError(error);
+  rootHost.fail(startupFailure(error));
+}
