@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, storedKey, test } from './fixtures';
 
 // The bundled sample app: the "Vegetables" dashboard carries a native ad card before its fifth
 // tile, and its "Tomatoes" tile shows the test interstitial before the page.
@@ -148,7 +148,10 @@ const SCREENS: Screen[] = [
   {
     name: 'the rate dialog',
     before: async (page) => {
-      await page.addInitScript(() => localStorage.setItem('rateApp_minimumDate', '1000'));
+      await page.addInitScript(
+        (key) => localStorage.setItem(key, '1000'),
+        storedKey('rateApp_minimumDate'),
+      );
     },
     reach: (page) => expect(page.getByRole('alertdialog', { name: 'Rate app' })).toBeVisible(),
   },

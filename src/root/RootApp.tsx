@@ -25,6 +25,7 @@ import { previewLinking, subPagePathOf } from './linking';
 import { navigationTheme } from './navigationTheme';
 import { RouteScreen } from './RouteScreen';
 import { buildRouteTable } from './routeTable';
+import { screenErrorLayout } from './ScreenErrorBoundary';
 import { nativeAdServices, pageLinkPorts } from './services';
 import { splashScreen } from './splashScreen';
 
@@ -59,6 +60,7 @@ export function RootApp({ config }: { config: AppConfig }) {
   const linking = useMemo(() => (isPreview ? previewLinking(config) : undefined), [config]);
   const theme = useMemo(() => navigationTheme(config.theme), [config.theme]);
   const documentTitle = useMemo(() => ({ formatter: () => config.appTitle }), [config.appTitle]);
+  const screenLayout = useMemo(() => screenErrorLayout(config.startRoute), [config.startRoute]);
 
   useEffect(() => {
     void RatePromptController.instance.init(config);
@@ -80,6 +82,7 @@ export function RootApp({ config }: { config: AppConfig }) {
               <Stack.Navigator
                 initialRouteName={config.startRoute}
                 screenOptions={{ headerShown: false }}
+                screenLayout={screenLayout}
               >
                 {[...routeTable].map(([route, definition]) => (
                   <Stack.Screen key={route} name={route}>

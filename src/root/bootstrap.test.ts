@@ -57,6 +57,7 @@ function fakeServices(platform: RuntimePlatform, sdkLevel = 34) {
       calls.push('attach root');
     },
     setUpEventAnalytics: () => calls.push('event analytics'),
+    failStartup: (error) => calls.push(`failed: ${(error as Error).message}`),
     report: jest.fn(),
   };
   const gateNames = () => gates.map((g) => (g as ReturnType<typeof gate>).name);
@@ -220,14 +221,27 @@ describe('bootstrap and startApp', () => {
     expect(fake.calls).toEqual(['attach root', 'event analytics']);
   });
 
-  it('never attaches the root app when the bootstrap fails, and leaves the failure to the zone', async () => {
+  it.each<[string, (services: BootstrapServices) => void]>([
+    [
+      'the bootstrap',
+      (services) => {
+        services.androidSdkLevel = () => Promise.reject(new Error('no device information'));
+      },
+    ],
+    [
+      'startApp',
+      (services) => {
+        services.analyticsTracker = () => {
+          throw new Error('no device information');
+        };
+      },
+    ],
+  ])('reports a failing step of %s and never attaches the root app', async (_step, breakStep) => {
     const fake = fakeServices('android');
-    const failure = new Error('no device information');
-    fake.services.androidSdkLevel = () => Promise.reject(failure);
-
-    await expect(runApp(testAppConfig(), fake.services)).rejects.toBe(failure);
+    breakStep(fake.services);
+    runApp(testAppConfig(), fake.services);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fake.calls).toContain('failed: no device information');
     expect(fake.calls).not.toContain('attach root');
-    expect(fake.calls).not.toContain('event analytics');
-    expect(fake.gateNames()).toEqual([]);
   });
 });

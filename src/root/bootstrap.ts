@@ -38,6 +38,8 @@ export interface BootstrapServices {
   /** Settles once the root app is attached (its first screen's text faces are in by then). */
   attachRoot(config: AppConfig): Promise<void>;
   setUpEventAnalytics(config: AppConfig): void;
+  /** Reports a start-up step that failed and shows why in place of the root app. */
+  failStartup(error: unknown): void;
   /** Hears start-up's write of the interstitial interval (the preview's inspector). */
   readonly report: PreviewEventReporter<'interval'>;
 }
@@ -99,9 +101,11 @@ export async function startApp(config: AppConfig, services: BootstrapServices): 
 }
 
 /**
- * The app runner crash reporting starts: returns at once, with the run's promise. Nobody handles a
- * failing bootstrap's rejection, so the guarded zone reports it; the root app is never attached.
+ * The app runner crash reporting starts: returns at once. When a step of the bootstrap or of
+ * `startApp` fails, the root app is never attached: the failure is reported and shown instead.
  */
-export function runApp(config: AppConfig, services: BootstrapServices): Promise<void> {
-  return bootstrap(config, services).then(() => startApp(config, services));
+export function runApp(config: AppConfig, services: BootstrapServices): void {
+  void bootstrap(config, services)
+    .then(() => startApp(config, services))
+    .catch((error: unknown) => services.failStartup(error));
 }

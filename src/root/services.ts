@@ -18,7 +18,8 @@ import { androidSdkLevel, runtimePlatform } from '@/platform/env';
 import { appLifecycle } from '@/platform/lifecycle';
 import { consoleLine, debugPrint } from '@/platform/logging';
 import { permissions } from '@/platform/permissions';
-import { asyncStorageAdapter, Preferences } from '@/platform/preferences';
+import { appStorage } from '@/platform/appStorage';
+import { Preferences } from '@/platform/preferences';
 import { reportPreviewEvent } from '@/platform/previewEvents';
 import { urlLauncher } from '@/platform/urlLauncher';
 import { pageAssets } from '@/screens/custompage/pageAssets';
@@ -44,14 +45,15 @@ import { createStoreLauncher } from '@/telemetry/ratePrompt/storeLauncher';
 import { TelemetryClient } from '@/telemetry/TelemetryClient';
 import { requestTrackingAuthorization } from '@/telemetry/tracking';
 
+import { startupFailure } from './appFailure';
 import type { BootstrapServices } from './bootstrap';
 import { firstScreenFaces } from './firstScreenFaces';
 import { rootHost } from './rootHost';
 import { keepWayHome } from './wayHome';
 
 /** Gives every service accessor its recipe; the entry point calls it before anything else runs. */
-export function provideServices(): void {
-  Preferences.slot.provide(() => new Preferences(asyncStorageAdapter()));
+export function provideServices(config: AppConfig): void {
+  Preferences.slot.provide(() => new Preferences(appStorage(config.applicationId)));
   EventAnalytics.slot.provide(() => new EventAnalytics(eventAnalyticsClient, runtimePlatform));
   NavigationService.slot.provide(
     () =>
@@ -147,5 +149,12 @@ export const appServices: BootstrapServices = {
       rootHost.attach(config);
     }),
   setUpEventAnalytics,
+  failStartup,
   report: reportPreviewEvent,
 };
+
+/** A start-up step failed: crash reporting hears of it and the error view takes the root's place. */
+export function failStartup(error: unknown): void {
+  crashReporting.captureError(error);
+  rootHost.fail(startupFailure(error));
+}

@@ -8,7 +8,7 @@ import { NavigationService } from '@/navigation/NavigationService';
 
 import { testAppConfig, testAppTheme, testCustomPage } from '../../../test/fixtures/appConfig';
 import { provideTestNavigation } from '../../../test/fakes/navigation';
-import { SearchBar } from './SearchBar';
+import { SEARCH_BAR_SLIDE_MS, SearchBar } from './SearchBar';
 import { SearchBarController } from './SearchBarController';
 import { SearchProvider, useSearchController } from './SearchContext';
 import { SearchResultsView, type SearchResultsViewProps } from './SearchResultsView';
@@ -61,6 +61,9 @@ function Harness(props: HarnessProps) {
   );
 }
 
+/** Runs the search bar's slide to its end inside act, so that its frames are updates of the test. */
+const slide = () => act(() => jest.advanceTimersByTime(SEARCH_BAR_SLIDE_MS));
+
 async function openSearch(variant: Variant = 'page') {
   const bar = new SearchBarController();
   const searched: string[] = [];
@@ -68,8 +71,11 @@ async function openSearch(variant: Variant = 'page') {
     <Harness bar={bar} variant={variant} onSearched={(query) => searched.push(query)} />,
   );
   await act(() => bar.add('OpenSearchBar'));
+  await slide();
   return { bar, searched };
 }
+
+jest.useFakeTimers();
 
 beforeEach(() => provideTestNavigation());
 
@@ -77,11 +83,11 @@ describe('search views', () => {
   it('shows the results as the user types and opens a tapped result', async () => {
     const openScreen = jest.spyOn(NavigationService.instance, 'openScreen').mockResolvedValue();
     await openSearch();
-    fireEvent.changeText(screen.getByPlaceholderText('Search'), 'apple');
+    await fireEvent.changeText(screen.getByPlaceholderText('Search'), 'apple');
     const cut = longTitle.slice(0, 69) + '...';
     await waitFor(() => expect(screen.getByText(cut)).toBeTruthy());
     expect(screen.getByText('Baking at home')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Apple pie'));
+    await fireEvent.press(screen.getByLabelText('Apple pie'));
     expect(openScreen).toHaveBeenCalledWith(pages[0]);
   });
 
@@ -90,7 +96,7 @@ describe('search views', () => {
     ['the matched keywords begin with a space', 'cherry', 'Error retrieving search data'],
   ])('says so when %s', async (_, query, message) => {
     await openSearch();
-    fireEvent.changeText(screen.getByPlaceholderText('Search'), query);
+    await fireEvent.changeText(screen.getByPlaceholderText('Search'), query);
     await waitFor(() => expect(screen.getByText(message)).toBeTruthy());
   });
 
@@ -103,9 +109,10 @@ describe('search views', () => {
   ])('clears the field and the search when %s closes the bar', async (_, close) => {
     const { bar } = await openSearch();
     const field = screen.getByPlaceholderText('Search');
-    fireEvent.changeText(field, 'apple');
+    await fireEvent.changeText(field, 'apple');
     await waitFor(() => expect(screen.getByText('Apple pie')).toBeTruthy());
     await act(() => close(bar));
+    await slide();
     await waitFor(() => expect(screen.queryByText('Apple pie')).toBeNull());
     expect(screen.getByPlaceholderText('Search', { includeHiddenElements: true }).props.value).toBe(
       '',
@@ -115,9 +122,10 @@ describe('search views', () => {
 
   it('searches once more with the trailing magnifier, then closes the bar and ends the search', async () => {
     const { bar, searched } = await openSearch();
-    fireEvent.changeText(screen.getByPlaceholderText('Search'), 'apple');
+    await fireEvent.changeText(screen.getByPlaceholderText('Search'), 'apple');
     await waitFor(() => expect(screen.getByText('Apple pie')).toBeTruthy());
-    await act(() => fireEvent.press(screen.getByRole('button', { name: 'Search' })));
+    await fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    await slide();
     expect(searched).toEqual(['apple', 'apple', '']);
     expect(bar.state.kind).toBe('SearchBarClosed');
     await waitFor(() => expect(screen.queryByText('Apple pie')).toBeNull());
@@ -128,9 +136,9 @@ describe('search views', () => {
     async (variant) => {
       await openSearch(variant);
       const field = screen.getByPlaceholderText('Search');
-      fireEvent.changeText(field, 'apple');
+      await fireEvent.changeText(field, 'apple');
       await waitFor(() => expect(screen.getByText('Apple pie')).toBeTruthy());
-      fireEvent.changeText(field, 'cherry');
+      await fireEvent.changeText(field, 'cherry');
       await waitFor(() => expect(screen.getByText('Error retrieving search data')).toBeTruthy());
       expect(screen.queryByText('Apple pie')).toBeNull();
     },
