@@ -12,13 +12,14 @@ import {
 
 import type { DashboardItem, NativeAdCard } from '@/config/records';
 import { USE_NATIVE_DRIVER } from '@/ui/animation';
+import { viewportPage } from '@/ui/scrollWindow';
 import { NavigationService } from '@/navigation/NavigationService';
 
 import { openExternalUrl, WEBSITE_PREVIEW_TEXTS } from '../externalLinks';
 import { DashboardTile } from './DashboardTile';
 import { placeTiles } from './gridPlacement';
 import { NativeAdTile } from './NativeAdTile';
-import { tilesNearPage, viewportPage } from './tileWindow';
+import { tilesNearPage } from './tileWindow';
 
 export interface DashboardGridProps {
   readonly items: readonly DashboardItem[];
