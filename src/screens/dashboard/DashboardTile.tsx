@@ -1,4 +1,5 @@
-import { Image, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import type { LinkCard, ScreenButton } from '@/config/records';
 import { toCssColor, toTextStyle } from '@/config/nativeStyle';
@@ -7,6 +8,7 @@ import { useScreenTheme } from '@/ui/ScreenTheme';
 import { assetUri } from '@/platform/assetUri';
 
 import { TileCard } from './TileCard';
+import { TilePicture } from './TilePicture';
 
 /** The label band: at least this high, with these inner spacings. */
 const BAND_MIN_HEIGHT = 67;
@@ -20,11 +22,11 @@ const TITLE_GAP = 2.5;
 
 export interface DashboardTileProps {
   readonly tile: ScreenButton | LinkCard;
-  readonly onPress: () => void;
+  readonly onPress: (tile: ScreenButton | LinkCard) => void;
 }
 
 /** A screen button or a link card: its picture covering the card, the label band at the bottom. */
-export function DashboardTile({ tile, onPress }: DashboardTileProps) {
+export const DashboardTile = memo(function DashboardTile({ tile, onPress }: DashboardTileProps) {
   const theme = useScreenTheme();
   const onSurface = theme.palette.onSurface;
   const withColor = (spec: TextStyleSpec): TextStyleSpec => ({ ...spec, color: onSurface });
@@ -35,7 +37,7 @@ export function DashboardTile({ tile, onPress }: DashboardTileProps) {
   return (
     <TileCard cardColor={tile.cardColor} shape={tile.shape} margin={tile.margin}>
       <Pressable
-        onPress={onPress}
+        onPress={() => onPress(tile)}
         accessibilityRole="button"
         accessibilityLabel={name}
         android_ripple={{ color: 'rgba(255, 255, 255, 0.24)', foreground: true }}
@@ -43,14 +45,7 @@ export function DashboardTile({ tile, onPress }: DashboardTileProps) {
       >
         {({ pressed }) => (
           <>
-            {tile.image !== null && (
-              <Image
-                source={{ uri: assetUri(tile.image) }}
-                resizeMode="cover"
-                style={StyleSheet.absoluteFill}
-                accessibilityIgnoresInvertColors
-              />
-            )}
+            {tile.image !== null && <TilePicture uri={assetUri(tile.image)} />}
             <View style={styles.column}>
               <View style={[styles.band, { backgroundColor: toCssColor(tile.labelBackground) }]}>
                 <TileText text={tile.title} style={titleStyle} />
@@ -66,7 +61,7 @@ export function DashboardTile({ tile, onPress }: DashboardTileProps) {
       </Pressable>
     </TileCard>
   );
-}
+});
 
 /** A text of size 0 (link cards carry one) draws nothing; some platforms would fall back to a default size. */
 function TileText({ text, style }: { text: string; style: TextStyle }) {
