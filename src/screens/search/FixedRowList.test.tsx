@@ -13,7 +13,6 @@ function List({ items }: { items: readonly number[] }) {
     <FixedRowList
       items={items}
       rowHeight={ROW}
-      itemKey={String}
       renderItem={(item) => <Text>{`row ${item}`}</Text>}
       testID="list"
     />

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { memo, useState, type ReactElement, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -16,7 +16,6 @@ export interface FixedRowListProps<T> {
   readonly rowHeight: number;
   /** Drawn above the first row, at its own height. */
   readonly header?: ReactNode;
-  readonly itemKey: (item: T) => string;
   readonly renderItem: (item: T) => ReactNode;
   readonly testID?: string;
 }
@@ -43,7 +42,6 @@ export function FixedRowList<T>({
   items,
   rowHeight,
   header,
-  itemKey,
   renderItem,
   testID,
 }: FixedRowListProps<T>) {
@@ -81,15 +79,26 @@ export function FixedRowList<T>({
     >
       {header}
       <View style={{ height: first * rowHeight }} />
-      {items.slice(first, end).map((item) => (
-        <View key={itemKey(item)} style={[styles.row, { height: rowHeight }]}>
-          {renderItem(item)}
-        </View>
+      {items.slice(first, end).map((item, i) => (
+        // Keyed by place: a new list redraws the rows in view with their new items rather than
+        // building them again, and most keystrokes change only what some rows show.
+        <FixedRow key={first + i} item={item} height={rowHeight} renderItem={renderItem} />
       ))}
       <View style={{ height: (items.length - end) * rowHeight }} />
     </ScrollView>
   );
 }
+
+interface FixedRowProps<T> {
+  readonly item: T;
+  readonly height: number;
+  readonly renderItem: (item: T) => ReactNode;
+}
+
+/** One row, drawn again only when what it shows changes. */
+const FixedRow = memo(function FixedRow<T>({ item, height, renderItem }: FixedRowProps<T>) {
+  return <View style={[styles.row, { height }]}>{renderItem(item)}</View>;
+}) as <T>(props: FixedRowProps<T>) => ReactElement;
 
 const styles = StyleSheet.create({
   list: { flex: 1 },

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import type { ScreenConfig } from '@/config/records';
+import type { AppTheme } from '@/config/styleTypes';
 import { toCssColor, toTextStyle } from '@/config/nativeStyle';
 import { useScreenTheme } from '@/ui/ScreenTheme';
 import { NavigationService } from '@/navigation/NavigationService';
@@ -26,6 +27,21 @@ export const PAGE_ROW_MIN_HEIGHT = 56;
  */
 const FIXED_ROW_LINES = 3;
 
+/** The rows' text styles, worked out once per theme rather than for every row drawn. */
+const textStyles = new WeakMap<AppTheme, { title: TextStyle; description: TextStyle }>();
+
+function rowTextStyles(theme: AppTheme): { title: TextStyle; description: TextStyle } {
+  let found = textStyles.get(theme);
+  if (!found) {
+    found = {
+      title: toTextStyle(theme.textTheme.subtitle1),
+      description: { ...toTextStyle(theme.textTheme.bodyText2), opacity: 0.6 },
+    };
+    textStyles.set(theme, found);
+  }
+  return found;
+}
+
 /**
  * One found screen: its title and description; a tap opens it. Drawn again only when the screen
  * it shows changes, so a keystroke redraws no row that stays in the list.
@@ -35,6 +51,7 @@ export const SearchResultTile = memo(function SearchResultTile({
   fixedRow = false,
 }: SearchResultTileProps) {
   const theme = useScreenTheme();
+  const text = rowTextStyles(theme);
   const title = resultTitle(config.title);
   const hasDescription = config.description !== '';
   const titleLines = fixedRow ? FIXED_ROW_LINES - (hasDescription ? 1 : 0) : undefined;
@@ -50,14 +67,11 @@ export const SearchResultTile = memo(function SearchResultTile({
       ]}
     >
       <View>
-        <Text numberOfLines={titleLines} style={toTextStyle(theme.textTheme.subtitle1)}>
+        <Text numberOfLines={titleLines} style={text.title}>
           {title}
         </Text>
         {hasDescription && (
-          <Text
-            numberOfLines={fixedRow ? 1 : 2}
-            style={[toTextStyle(theme.textTheme.bodyText2), styles.subtitle]}
-          >
+          <Text numberOfLines={fixedRow ? 1 : 2} style={text.description}>
             {config.description}
           </Text>
         )}
@@ -70,5 +84,4 @@ const styles = StyleSheet.create({
   row: { justifyContent: 'center', paddingHorizontal: 16 },
   fixed: { flex: 1, paddingVertical: 4 },
   natural: { minHeight: PAGE_ROW_MIN_HEIGHT, paddingVertical: 8 },
-  subtitle: { opacity: 0.6 },
 });

@@ -86,7 +86,6 @@ function SearchContent({
       items={state.results}
       rowHeight={DASHBOARD_ROW_HEIGHT}
       header={progress}
-      itemKey={resultKey}
       renderItem={renderFixedRow}
     />
   ) : (
