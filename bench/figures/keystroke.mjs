@@ -5,7 +5,7 @@
 // bare stack's text field on its pushed screen, which shows the typed text below it.
 import { firstTextAt, openPage, SEARCH_BUSY, settled, slowCpu } from '../lib/browser.mjs';
 import { mainThreadTime } from '../lib/mainThread.js';
-import { inRounds } from '../lib/rounds.mjs';
+import { inRounds, paired } from '../lib/rounds.mjs';
 import { median, row } from '../lib/stats.js';
 
 export const title = 'Keystroke to results drawn, main-thread time (Chromium)';
@@ -85,15 +85,15 @@ export async function measure(ctx) {
   const samples = await inRounds(Math.min(ctx.runs, 5), Object.keys(MEASURED), (label) =>
     MEASURED[label](ctx),
   );
-  const of = (label) => samples[label].map((sample) => sample.keystrokeMs);
+  const typed = (label, floorLabel) =>
+    paired(samples, label, floorLabel, (sample) => sample.keystrokeMs);
   const { screens } = await ctx.facts('manyScreens');
   const { screens: sampleScreens } = await ctx.facts('runtime');
   return {
     rows: [
       row({
         name: `${sampleScreens} screens`,
-        values: of('runtime'),
-        floors: of('baseline'),
+        ...typed('runtime', 'baseline'),
         unit: 'ms',
         floorName: 'baseline text field',
         limit: 16,
@@ -101,8 +101,7 @@ export async function measure(ctx) {
       }),
       row({
         name: `${screens} screens`,
-        values: of('manyScreens'),
-        floors: of('baseline'),
+        ...typed('manyScreens', 'baseline'),
         unit: 'ms',
         floorName: 'baseline text field',
         limit: 33,
@@ -110,8 +109,7 @@ export async function measure(ctx) {
       }),
       row({
         name: `${screens} screens, CPU slowed ${SLOWDOWN}×`,
-        values: of('slowManyScreens'),
-        floors: of('slowBaseline'),
+        ...typed('slowManyScreens', 'slowBaseline'),
         unit: 'ms',
         floorName: `baseline text field, ${SLOWDOWN}×`,
         limit: 100,

@@ -5,8 +5,8 @@
 // query parameter), so no interstitial stands between a tile and its page.
 import { heapAfterCollection, heapSnapshot } from '../lib/heap.mjs';
 import { heapGrowth } from '../lib/heapGrowth.js';
-import { openPage, tapToText, waitForText, waitForTextGone } from '../lib/browser.mjs';
-import { inRounds } from '../lib/rounds.mjs';
+import { openPage, tap, waitForText, waitForTextGone } from '../lib/browser.mjs';
+import { inRounds, paired } from '../lib/rounds.mjs';
 import { row } from '../lib/stats.js';
 
 export const title = 'Heap growth per page (Chromium)';
@@ -20,10 +20,7 @@ const KB = 1024;
 const GROWING = { minCount: (TO_PAGE - FROM_PAGE) / 10, minBytes: 4 * KB };
 
 // The runtime's app bar has a Back button; the bare stack's header a link back to its first screen.
-const BACK = {
-  runtime: { role: 'button', name: 'Back' },
-  baseline: { role: 'link', name: 'Baseline, back' },
-};
+const BACK = { runtime: 'Back', baseline: 'Baseline, back' };
 
 /** Where the pages are opened from (`enter`, a tile of the first screen), and which they are. */
 async function walkOf(ctx, app) {
@@ -35,12 +32,9 @@ async function walkOf(ctx, app) {
 
 async function openAndClose(page, tile, back) {
   const appBar = { text: tile.targetTitle, maxTop: APP_BAR_BOTTOM };
-  await tapToText(page, tile.title, appBar);
-  await page
-    .getByRole(back.role, { name: back.name, exact: true })
-    .filter({ visible: true })
-    .last()
-    .click();
+  await tap(page, { text: tile.title });
+  await waitForText(page, appBar);
+  await tap(page, { label: back });
   await waitForTextGone(page, appBar);
 }
 
@@ -50,7 +44,10 @@ async function once(ctx, app) {
   try {
     await page.evaluate(() => window.__benchFirst);
     const home = enter && { text: enter.targetTitle, maxTop: APP_BAR_BOTTOM };
-    if (enter) await tapToText(page, enter.title, home);
+    if (enter) {
+      await tap(page, { text: enter.title });
+      await waitForText(page, home);
+    }
     const cdp = await context.newCDPSession(page);
     const read = async () => {
       if (home) await waitForText(page, home);
@@ -80,15 +77,11 @@ export async function measure(ctx) {
   const samples = await inRounds(Math.min(ctx.runs, 3), ['runtime', 'baseline'], (app) =>
     once(ctx, app),
   );
-  const paired = (of) => ({
-    values: samples.runtime.map(of),
-    floors: samples.baseline.map(of),
-  });
   return {
     rows: [
       row({
         name: `heap growth per page, pages ${FROM_PAGE} to ${TO_PAGE}`,
-        ...paired((sample) => sample.perPage),
+        ...paired(samples, 'runtime', 'baseline', (sample) => sample.perPage),
         unit: 'KB',
         floorName: 'baseline push and pop',
         limit: 5,
@@ -96,7 +89,7 @@ export async function measure(ctx) {
       }),
       row({
         name: 'app object kinds among what grows',
-        ...paired((sample) => appGrowth(sample).length),
+        ...paired(samples, 'runtime', 'baseline', (sample) => appGrowth(sample).length),
         floorName: 'baseline push and pop',
         limit: 0,
         limitOn: 'value',

@@ -2,7 +2,7 @@
 // grown to 1,000 screens (bench/lib/benchContent.mjs) against the 59-screen sample, the two taking
 // turns, each start in a fresh browser context.
 import { coldStartAndTap, heapAfterStart } from '../lib/coldStart.mjs';
-import { inRounds } from '../lib/rounds.mjs';
+import { inRounds, paired } from '../lib/rounds.mjs';
 import { row } from '../lib/stats.js';
 
 export const title = 'Cost of 1,000 screens against 59 (Chromium)';
@@ -16,36 +16,23 @@ export async function measure(ctx) {
     ...(await coldStartAndTap(ctx, app)),
     heap: (await heapAfterStart(ctx, app)) / MB,
   }));
-  const paired = (key) => ({
-    values: samples.manyScreens.map((sample) => sample[key]),
-    floors: samples.runtime.map((sample) => sample[key]),
-  });
   const { screens } = await ctx.facts('manyScreens');
   const floorName = `${(await ctx.facts('runtime')).screens} screens`;
+  const measures = [
+    ['first tile drawn', 'firstDrawn', 'ms'],
+    ['first tap handled', 'nextDrawn', 'ms'],
+    ['heap after start', 'heap', 'MB'],
+  ];
   return {
-    rows: [
+    rows: measures.map(([name, key, unit]) =>
       row({
-        name: `first tile drawn, ${screens} screens`,
-        ...paired('firstDrawn'),
-        unit: 'ms',
+        name: `${name}, ${screens} screens`,
+        ...paired(samples, 'manyScreens', 'runtime', (sample) => sample[key]),
+        unit,
         floorName,
         limit: 1.15,
       }),
-      row({
-        name: `first tap handled, ${screens} screens`,
-        ...paired('nextDrawn'),
-        unit: 'ms',
-        floorName,
-        limit: 1.15,
-      }),
-      row({
-        name: `heap after start, ${screens} screens`,
-        ...paired('heap'),
-        unit: 'MB',
-        floorName,
-        limit: 1.15,
-      }),
-    ],
+    ),
     details: samples,
   };
 }

@@ -3,7 +3,7 @@
 // long task (over 50 ms, the browser's own long-task entries). The floor is the bare stack's
 // FlatList of 300 plain tiles, two to a row, scrolled the same way.
 import { firstTextAt, openPage, PHONE_VIEWPORT, settled, slowCpu } from '../lib/browser.mjs';
-import { inRounds } from '../lib/rounds.mjs';
+import { inRounds, paired } from '../lib/rounds.mjs';
 import { quantile, row } from '../lib/stats.js';
 
 export const title = 'Scrolling 300 tiles, CPU slowed 4× (Chromium)';
@@ -76,16 +76,13 @@ async function once(ctx, app) {
 export async function measure(ctx) {
   const apps = ['longDashboard', 'baseline'];
   const samples = await inRounds(Math.min(ctx.runs, 5), apps, (app) => once(ctx, app));
-  const paired = (key) => ({
-    values: samples.longDashboard.map((sample) => sample[key]),
-    floors: samples.baseline.map((sample) => sample[key]),
-  });
+  const byKey = (key) => paired(samples, 'longDashboard', 'baseline', (sample) => sample[key]);
   const floorName = `baseline FlatList, ${SLOWDOWN}×`;
   return {
     rows: [
       row({
         name: '95th-percentile frame',
-        ...paired('p95FrameMs'),
+        ...byKey('p95FrameMs'),
         unit: 'ms',
         floorName,
         limit: 33,
@@ -93,12 +90,12 @@ export async function measure(ctx) {
       }),
       row({
         name: `tasks over ${LONG_TASK_MS} ms`,
-        ...paired('longTasks'),
+        ...byKey('longTasks'),
         floorName,
         limit: 0,
         limitOn: 'value',
       }),
-      row({ name: 'longest task', ...paired('longestTaskMs'), unit: 'ms', floorName }),
+      row({ name: 'longest task', ...byKey('longestTaskMs'), unit: 'ms', floorName }),
     ],
     details: { stepPx: STEP_PX, stepMs: STEP_MS, steps: STEPS, ...samples },
   };

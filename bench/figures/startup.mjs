@@ -2,7 +2,7 @@
 // in a fresh browser context with an empty cache: when the first tile is drawn, and when a tap on
 // it, made as soon as it is drawn, has opened the next screen.
 import { coldStartAndTap } from '../lib/coldStart.mjs';
-import { inRounds } from '../lib/rounds.mjs';
+import { inRounds, paired } from '../lib/rounds.mjs';
 import { row } from '../lib/stats.js';
 
 export const title = 'Cold start and first tap (Chromium)';
@@ -17,41 +17,34 @@ export async function measure(ctx) {
   const samples = await inRounds(rounds, ['runtime', 'baseline'], (app) =>
     coldStartAndTap(ctx, app),
   );
-  const paired = (key) => ({
-    values: samples.runtime.map((sample) => sample[key]),
-    floors: samples.baseline.map((sample) => sample[key]),
-  });
-  const count = (key) => ({
-    values: samples.runtime.map((sample) => sample[key].length),
-    floors: samples.baseline.map((sample) => sample[key].length),
-  });
+  const byKey = (key) => paired(samples, 'runtime', 'baseline', (sample) => sample[key]);
   return {
     rows: [
       row({
         name: 'first tile drawn',
-        ...paired('firstDrawn'),
+        ...byKey('firstDrawn'),
         unit: 'ms',
         floorName: 'baseline first screen',
         limit: 0.5,
       }),
       row({
         name: 'first tap handled, from navigation start',
-        ...paired('nextDrawn'),
+        ...byKey('nextDrawn'),
         unit: 'ms',
         floorName: 'baseline push',
         limit: 1.3,
       }),
-      row({ name: 'taps until the next screen', ...paired('taps'), floorName: 'baseline' }),
+      row({ name: 'taps until the next screen', ...byKey('taps'), floorName: 'baseline' }),
       row({
         name: 'tap to next app bar',
-        ...paired('tapToScreen'),
+        ...byKey('tapToScreen'),
         unit: 'ms',
         floorName: 'baseline push',
         limit: 1.5,
       }),
       row({
         name: 'font files fetched before the first tile',
-        ...count('fontsBeforeFirstTile'),
+        ...paired(samples, 'runtime', 'baseline', (sample) => sample.fontsBeforeFirstTile.length),
         floorName: 'baseline',
       }),
     ],

@@ -70,6 +70,7 @@ export function gridContent(contentDir, count) {
 export function manyScreensContent(contentDir, count) {
   return variant(contentDir, `screens-${count}`, (declaration, dir) => {
     const pages = declaration.screens.filter((screen) => screen.kind === 'customPage');
+    if (pages.length === 0) throw new Error(`${contentDir} has no custom page to copy`);
     const copies = Array.from({ length: count - declaration.screens.length }, (_, i) => {
       const model = pages[i % pages.length];
       const copy = Math.floor(i / pages.length) + 2;

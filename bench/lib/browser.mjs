@@ -27,9 +27,9 @@ export function launchBrowser() {
  *   and every frame, so the time is that of the commit, not of the next frame tick.
  *   `__benchWatchGone(probe)` resolves once no such element is on screen.
  * - `__benchPainted(probe)` resolves with `{ at, x, y }`: the render time that Chromium's element
- *   timing reports for the first such element painted in the viewport (whether the HTML or a
- *   script put it there), and the element's centre. Elements are marked for element timing as
- *   they enter the DOM, before their first paint.
+ *   timing reports for the first such text painted in the viewport (whether the HTML or a script
+ *   put it there), and the centre of its element. Elements are marked for element timing as they
+ *   enter the DOM, before their first paint.
  * - `__benchPresses` holds the time of every pointer press, `__benchKeys` of every key press.
  * - `__benchSettled({ busy, quietMs })` resolves once nothing matches the `busy` selector and the
  *   DOM has not changed for `quietMs`, with `keyAt`, the time of the last key press, and `drawnAt`,
@@ -39,9 +39,18 @@ export function launchBrowser() {
  *   the probes of the first screen's text and of the next screen's title, started at once.
  */
 function installProbe({ first, next }) {
-  const visible = (element) =>
-    element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
-    element.getBoundingClientRect().height > 0;
+  // Shown, and at least partly inside the viewport (a closed drawer's entries are neither).
+  const visible = (element) => {
+    if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+    const box = element.getBoundingClientRect();
+    return (
+      box.height > 0 &&
+      box.right > 0 &&
+      box.bottom > 0 &&
+      box.left < innerWidth &&
+      box.top < innerHeight
+    );
+  };
   const withinTop = (element, maxTop) =>
     maxTop === undefined || element.getBoundingClientRect().top <= maxTop;
   const elementsShowing = (text) => {
@@ -95,9 +104,14 @@ function installProbe({ first, next }) {
     new Promise((resolve) => {
       probes += 1;
       const id = `bench-probe-${probes}`;
+      // Chromium times text by the nearest block-level element around it, so the marks go from
+      // the text's element up to that one.
       const mark = () => {
         for (const element of elementsShowing(text)) {
-          if (!element.hasAttribute('elementtiming')) element.setAttribute('elementtiming', id);
+          for (let at = element; at && !at.hasAttribute('elementtiming'); at = at.parentElement) {
+            at.setAttribute('elementtiming', id);
+            if (!getComputedStyle(at).display.startsWith('inline')) break;
+          }
         }
       };
       const marker = new MutationObserver(mark);
@@ -110,7 +124,8 @@ function installProbe({ first, next }) {
           if (!withinTop(element, maxTop) || entry.intersectionRect.width === 0) continue;
           marker.disconnect();
           painted.disconnect();
-          const box = element.getBoundingClientRect();
+          const shown = elementsShowing(text).find((at) => visible(at) && withinTop(at, maxTop));
+          const box = (shown ?? element).getBoundingClientRect();
           resolve({
             at: entry.renderTime || entry.loadTime,
             x: box.left + box.width / 2,
@@ -120,6 +135,28 @@ function installProbe({ first, next }) {
         }
       });
       painted.observe({ type: 'element', buffered: true });
+    });
+  // Where to tap `{ text }` or `{ label }` (an accessible name): the centre of the last such
+  // element shown, scrolled into view first when it is outside the viewport.
+  window.__benchTarget = ({ text, label }) =>
+    new Promise((resolve) => {
+      const find = () => {
+        const candidates = text
+          ? elementsShowing(text)
+          : [...document.querySelectorAll(`[aria-label="${CSS.escape(label)}"]`)];
+        const shown = candidates.filter((element) =>
+          element.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+        );
+        const element = shown.findLast(visible) ?? shown.at(-1);
+        if (!element) return requestAnimationFrame(find);
+        if (!visible(element)) {
+          element.scrollIntoView({ block: 'center' });
+          return requestAnimationFrame(find);
+        }
+        const box = element.getBoundingClientRect();
+        resolve({ x: box.left + box.width / 2, y: box.top + box.height / 2 });
+      };
+      find();
     });
   window.__benchPresses = [];
   window.__benchKeys = [];
@@ -187,12 +224,14 @@ const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
  * drawn, as a user taps again when nothing happens: a screen that shows before it takes taps
  * pays for it here. The page must have been opened with `next`.
  */
-export async function tapAsSoonAsDrawn(page, retryMs = 250) {
+export async function tapAsSoonAsDrawn(page, retryMs = 250, maxTaps = 40) {
   const first = await page.evaluate(() => window.__benchFirst);
   const next = page.evaluate(() => window.__benchNext);
   let taps = 0;
   let drawn;
   while (!drawn) {
+    if (taps === maxTaps)
+      throw new Error(`${taps} taps at (${first.x}, ${first.y}) opened nothing`);
     await page.mouse.click(first.x, first.y);
     taps += 1;
     drawn = await Promise.race([next, sleep(retryMs)]);
@@ -211,17 +250,13 @@ export async function tapAsSoonAsDrawn(page, retryMs = 250) {
   };
 }
 
-/** Milliseconds from the press on the button named `text` until `probe` is on screen. */
-export async function tapToText(page, text, probe) {
-  const watching = page.evaluate((p) => window.__benchWatch(p), probe);
-  await page
-    .getByRole('button', { name: text, exact: true })
-    .filter({ visible: true })
-    .first()
-    .click();
-  const shownAt = await watching;
-  const pressedAt = await page.evaluate(() => window.__benchPresses.at(-1));
-  return shownAt - pressedAt;
+/**
+ * Taps `{ text }` or `{ label }` once it is shown, with the mouse at its centre, so that no test
+ * tool's script runs in the page between the measurements.
+ */
+export async function tap(page, target) {
+  const { x, y } = await page.evaluate((t) => window.__benchTarget(t), target);
+  await page.mouse.click(x, y);
 }
 
 /** Waits until `probe` is on screen. */

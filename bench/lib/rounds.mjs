@@ -13,3 +13,8 @@ export async function inRounds(rounds, labels, measure) {
   }
   return samples;
 }
+
+/** The values of `label` and the floors of `floorLabel`, round by round, as `row` takes them. */
+export function paired(samples, label, floorLabel, of) {
+  return { values: samples[label].map(of), floors: samples[floorLabel].map(of) };
+}

@@ -100,10 +100,21 @@ describe('heap growth between two snapshots', () => {
         name: 'system / InstructionStream',
         size: 900,
       }));
-    const before = heap(1, code(1));
-    const after = heap(3, code(3));
+    // Of two lists the root holds elsewhere one went away: that path shrank, it holds no growth.
+    const held = (count: number, extra: Node[]) => {
+      const nodes = heap(count, extra);
+      const lists = extra.filter((node) => node.name === 'Array').length;
+      const root = nodes[0]?.edges ?? [];
+      for (let i = 0; i < lists; i += 1) {
+        root.push({ type: 'element', name: String(i), to: nodes.length - lists + i });
+      }
+      return nodes;
+    };
+    const list = (): Node => ({ type: 'object', name: 'Array', size: 16 });
+    const before = held(1, [...code(1), list(), list()]);
+    const after = held(3, [...code(3), list()]);
     const growth = heapGrowth(snapshot(before), snapshot(after), {
-      minCount: 2,
+      minCount: 1,
       minBytes: 1000,
     });
     expect(growth).toEqual([
@@ -111,8 +122,8 @@ describe('heap growth between two snapshots', () => {
       {
         type: 'object',
         name: 'Array',
-        count: 2,
-        bytes: 32,
+        count: 1,
+        bytes: 16,
         app: true,
         heldBy: [{ path: '.current.focus[…]', count: 2 }],
       },
