@@ -1,18 +1,19 @@
 // The Expo configuration of the app whose content folder is being built (CONTENT_DIR): name,
 // version, store ids, icons, splash screen and native plugin settings all come from its
 // declaration.
-import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { ExpoConfig } from 'expo/config';
 
 import { readBuildSettings } from './scripts/build/buildSettings.js';
+import { checkDeclarationForBuild } from './scripts/build/declarationGate.js';
+import { readDeclaration } from './scripts/build/declarationText.js';
 import { SPLASH_IMAGE_WIDTH_DP } from './scripts/build/storePictures.js';
 import { contentDir } from './scripts/contentDir.js';
 
 const content = contentDir();
-const declaration: unknown = JSON.parse(readFileSync(path.join(content, 'app.json'), 'utf8'));
-const build = readBuildSettings(declaration);
+checkDeclarationForBuild(content);
+const build = readBuildSettings(readDeclaration(content));
 
 /** A file of the content folder, as the declaration names it. */
 function contentFile(name: string | null): string | undefined {

@@ -3,6 +3,8 @@
 // layer, fails the lint. Cycles are caught besides, by import/no-cycle.
 const LAYERS = [
   ['root'],
+  // The preview's inspector: only the root's web side loads it.
+  ['inspector'],
   ['screens/dashboard', 'screens/custompage', 'screens/about'],
   ['frame'],
   ['screens/search', 'screens/externalLinks'],

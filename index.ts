@@ -4,24 +4,33 @@ import declaration from '@content/app.json';
 import { AppHost } from '@/root/AppHost';
 import { runApp } from '@/root/bootstrap';
 import { enterGuardedZone } from '@/root/guardedZone';
-import { appServices, provideServices } from '@/root/services';
+import { appServices, failStartup, provideServices } from '@/root/services';
 import { splashScreen } from '@/root/splashScreen';
 import { decodeAppDeclaration } from '@/config/declaration';
+import type { AppConfig } from '@/config/records';
 import { replaceDebugPrint } from '@/platform/logging';
 import { crashReporting } from '@/telemetry/crashReporting';
 
 /** The entry point: configuration, the silenced debug channel, the guarded zone, then start-up. */
 export function main(): void {
-  provideServices();
   registerRootComponent(AppHost);
   splashScreen.hold();
-  const config = decodeAppDeclaration(declaration);
+  let config: AppConfig;
+  try {
+    config = decodeAppDeclaration(declaration);
+  } catch (error) {
+    // Without a configuration there is no app to start, and no crash-reporting settings either.
+    failStartup(error);
+    return;
+  }
+  // The services know the app they serve (its stored keys are its own in the preview).
+  provideServices(config);
   replaceDebugPrint(() => {});
   enterGuardedZone(crashReporting.captureError);
   try {
     crashReporting.start(config, () => runApp(config, appServices));
   } catch (error) {
-    crashReporting.captureError(error);
+    failStartup(error);
   }
 }
 

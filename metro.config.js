@@ -1,7 +1,8 @@
 // The content folder of the app being built is a setting (CONTENT_DIR); app.config.ts exposes it
-// to the bundle through the `@content` alias resolved here. Expo's defaults come through the
-// crash-reporting SDK's helper, which gives every bundle and its source map the same debug id, so
-// that reports from phones are matched to the uploaded maps.
+// to the bundle through the `@content` alias resolved here, and the development server serves its
+// pages and pictures beside the app (scripts/preview/devMiddleware.js). Expo's defaults come
+// through the crash-reporting SDK's helper, which gives every bundle and its source map the same
+// debug id, so that reports from phones are matched to the uploaded maps.
 const path = require('node:path');
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 const { contentDir } = require('./scripts/contentDir.js');
@@ -17,6 +18,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: path.join(contentRoot, 'app.json') };
   }
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+const enhanceMiddleware = config.server.enhanceMiddleware;
+config.server.enhanceMiddleware = (middleware, server) => {
+  const { withPreviewContent } = require('./scripts/preview/devMiddleware.js');
+  const metroMiddleware = enhanceMiddleware ? enhanceMiddleware(middleware, server) : middleware;
+  return withPreviewContent(__dirname, contentRoot, metroMiddleware);
 };
 
 module.exports = config;

@@ -4,6 +4,7 @@ import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import commandLine from '../scripts/commandLine.js';
 import contentFolder from '../scripts/contentDir.js';
 import phoneExport from '../scripts/phoneExport.js';
 import previewServer from '../scripts/previewServer.js';
@@ -30,6 +31,14 @@ const { exportWeb } = webExport;
 const { exportPhoneBundles } = phoneExport;
 
 const FIGURES = { bundle, phone, startup, scale, keystroke, scroll, search, grid, memory, soak };
+
+commandLine.startCommand(`
+Usage: npm run bench [-- <figure> ...] [--runs=N]
+
+Measures each figure (all by default: ${Object.keys(FIGURES).join(', ')}) beside its floor, N runs
+each (9 by default); writes bench/results/<figure>.json and bench/results/summary.md and prints
+the table.
+`);
 
 const args = process.argv.slice(2);
 const runs = Number(args.find((a) => a.startsWith('--runs='))?.slice('--runs='.length) ?? 9);
@@ -113,7 +122,7 @@ const servers = Object.fromEntries(
       const folder = content();
       const server = await startPreviewServer({
         webRoot: await builds[label](),
-        mounts: folder ? previewMounts(repoRoot, folder) : {},
+        mounts: folder ? previewMounts(repoRoot, folder) : [],
       });
       cleanups.push(server.close);
       return server;

@@ -6,7 +6,8 @@ test('the about screen shows the versions, the app and the developer page button
 }) => {
   await openPreview({ path: '/about' });
   await expect(page.getByText('VERSION 2.15.4 / 1.0.5')).toBeVisible();
-  await expect(page.getByText('Green Thumb Handbook')).toBeVisible();
+  // The start dashboard lies beneath, hidden, with the app's title in its bar.
+  await expect(page.getByText('Green Thumb Handbook').locator('visible=true')).toBeVisible();
   const button = page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
   await expect(button).toBeVisible();
   await saveScreenshot(page, 'about');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, storedKey, test } from './fixtures';
 
 // The bundled sample app: the "Vegetables" dashboard carries a native ad card before its fifth
 // tile, and its "Tomatoes" tile shows the test interstitial before the page.
@@ -16,6 +16,7 @@ const CONTROL_ROLES = [
   'menuitem',
   'tab',
   'checkbox',
+  'radio',
   'switch',
 ];
 
@@ -147,9 +148,23 @@ const SCREENS: Screen[] = [
   {
     name: 'the rate dialog',
     before: async (page) => {
-      await page.addInitScript(() => localStorage.setItem('rateApp_minimumDate', '1000'));
+      await page.addInitScript(
+        (key) => localStorage.setItem(key, '1000'),
+        storedKey('rateApp_minimumDate'),
+      );
     },
     reach: (page) => expect(page.getByRole('alertdialog', { name: 'Rate app' })).toBeVisible(),
+  },
+  {
+    name: 'the open inspector',
+    path: `${VEGETABLES}?inspector`,
+    reach: async (page) => {
+      const inspector = page.getByRole('complementary', { name: 'Inspector' });
+      await expect(
+        inspector.getByRole('listitem').filter({ hasText: 'Native ad loaded' }),
+      ).toBeVisible();
+      await expect(inspector.getByRole('radio')).toHaveCount(7);
+    },
   },
   {
     name: 'the overflow menu of declared app-bar actions, over bottom tabs',

@@ -45,6 +45,26 @@ test('a page tile shows the test interstitial, and the page opens only once it i
   await expect(page.getByRole('dialog', { name: 'Test ad' })).toHaveCount(0);
 });
 
+test("the browser's back button closes the test interstitial and leaves the screen under it", async ({
+  page,
+  openPreview,
+}) => {
+  await openPreview({ path: VEGETABLES });
+  await expect(page.getByText('Test native ad')).toBeVisible();
+  await page.getByRole('button', { name: 'Tomatoes', exact: true }).click();
+  const ad = page.getByRole('dialog', { name: 'Test ad' });
+  await expect(ad).toBeVisible();
+
+  await page.goBack();
+  await expect(ad).toBeHidden();
+  // As a phone's back button does: the ad is closed and the navigation it held goes on.
+  await expect.poll(() => pathname(page.url())).toBe(TOMATOES);
+  await expect(page.getByRole('heading', { name: 'Tomatoes', exact: true })).toBeVisible();
+  await page.goBack();
+  await expect.poll(() => pathname(page.url())).toBe(VEGETABLES);
+  await expect(page.getByRole('heading', { name: 'Vegetables', exact: true })).toBeVisible();
+});
+
 test('a native ad card whose ad fails leaves the dashboard and the tiles close the gap', async ({
   page,
   openPreview,

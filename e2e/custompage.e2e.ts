@@ -1,6 +1,6 @@
-import type { FrameLocator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, saveScreenshot, test } from './fixtures';
+import { back, expect, pageView, pathname, saveScreenshot, test } from './fixtures';
 
 // The bundled sample app. The "Vegetables" dashboard lists Tomatoes, Courgettes and Potatoes; the
 // Tomatoes page has a sub-page ("more.html"), Potatoes links a sub-page file that is missing.
@@ -10,15 +10,6 @@ const COURGETTES = '/custompage_1718000244_26d7c6a618';
 const POTATOES = '/custompage_1718000488_488645e4a3';
 // Failing test ads keep the interstitial out of the way of the pages.
 const NO_ADS = '?ads=fail';
-
-const pathname = (page: Page) => new URL(page.url()).pathname;
-
-/** The web view of the screen on top: covered screens stay mounted, hidden. */
-function pageView(page: Page, title: string): FrameLocator {
-  return page.locator(`iframe[title="${title}"]:visible`).contentFrame();
-}
-
-const back = (page: Page) => page.getByRole('button', { name: 'Back', exact: true }).click();
 
 async function openTomatoes(page: Page, openPreview: (o: { path: string }) => Promise<unknown>) {
   await openPreview({ path: `${VEGETABLES}${NO_ADS}` });
@@ -87,6 +78,11 @@ test('a link to a missing file shows the error page, and back goes past it', asy
   await expect(
     pageView(page, 'Potatoes').getByRole('heading', { name: "This page isn't here" }),
   ).toBeVisible();
+  // The sample app is light, and so is its error page.
+  const surface = await pageView(page, 'Potatoes')
+    .locator('.page')
+    .evaluate((box) => getComputedStyle(box).backgroundColor);
+  expect(surface).toBe('rgb(244, 246, 250)');
   await saveScreenshot(page, 'custompage-error-page');
   await back(page);
   await expect.poll(() => pathname(page)).toBe(POTATOES);

@@ -7,14 +7,15 @@
  *   });
  */
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type FrameLocator, type Page } from '@playwright/test';
 
 import { SAMPLE_CONTENT_DIR } from '../scripts/contentDir.js';
 import { previewMounts, startPreviewServer } from '../scripts/previewServer';
 import { exportWeb, root } from '../scripts/webExport';
+import { previewStorageKey } from '../src/platform/appStorage.web';
 
 export { expect };
 
@@ -49,7 +50,7 @@ function exportsDir(): string {
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The web export of one content folder; the first worker to ask builds it, the others wait for it. */
-async function exportedBuild(contentDir: string): Promise<string> {
+export async function exportedBuild(contentDir: string): Promise<string> {
   const key = createHash('sha1').update(contentDir).digest('hex').slice(0, 12);
   const outDir = path.join(exportsDir(), `${path.basename(contentDir)}-${key}`);
   const lock = `${outDir}.lock`;
@@ -109,6 +110,26 @@ export const test = base.extend<
     });
   },
 });
+
+/** The key under which the preview stores an app's preference `key` (the bundled app by default). */
+export function storedKey(key: string, contentDir: string = SAMPLE_CONTENT_DIR): string {
+  const declaration = JSON.parse(
+    readFileSync(path.resolve(root, contentDir, 'app.json'), 'utf8'),
+  ) as { applicationId: string };
+  return previewStorageKey(declaration.applicationId, key);
+}
+
+/** The path of the address the preview shows. */
+export const pathname = (page: Page): string => new URL(page.url()).pathname;
+
+/** The web view of the custom page on top: covered screens stay mounted, hidden. */
+export function pageView(page: Page, title: string): FrameLocator {
+  return page.locator(`iframe[title="${title}"]:visible`).contentFrame();
+}
+
+/** Taps the app bar's back control. */
+export const back = (page: Page): Promise<void> =>
+  page.getByRole('button', { name: 'Back', exact: true }).click();
 
 /** Saves a screenshot of the page under e2e/artifacts/screenshots/. */
 export async function saveScreenshot(page: Page, name: string): Promise<void> {

@@ -1,21 +1,21 @@
 import type { Page } from '@playwright/test';
 
-import { expect, saveScreenshot, test } from './fixtures';
+import { expect, saveScreenshot, storedKey, test } from './fixtures';
+
+const LAUNCHES = storedKey('rateApp_launches');
+const MINIMUM_DATE = storedKey('rateApp_minimumDate');
 
 /** The stored launch count, as the preference store keeps it (JSON text). */
-const storedLaunches = (page: Page) =>
-  page.evaluate(() => localStorage.getItem('rateApp_launches'));
+const storedLaunches = (page: Page) => page.evaluate((key) => localStorage.getItem(key), LAUNCHES);
 
 test('a due prompt opens on the first screen, and NO THANKS keeps it away after a reload', async ({
   page,
   openPreview,
 }) => {
   // A first start long ago: the prompt is due as soon as its state has loaded.
-  await page.addInitScript(() => {
-    if (localStorage.getItem('rateApp_minimumDate') === null) {
-      localStorage.setItem('rateApp_minimumDate', '1000');
-    }
-  });
+  await page.addInitScript((key) => {
+    if (localStorage.getItem(key) === null) localStorage.setItem(key, '1000');
+  }, MINIMUM_DATE);
   await openPreview();
   const dialog = page.getByRole('alertdialog', { name: 'Rate app' });
   await expect(dialog).toBeVisible();
@@ -34,7 +34,8 @@ test('a due prompt opens on the first screen, and NO THANKS keeps it away after 
 
   await dialog.getByRole('button', { name: 'NO THANKS' }).click();
   await expect(dialog).toBeHidden();
-  expect(await page.evaluate(() => localStorage.getItem('rateApp_doNotOpenAgain'))).toBe('true');
+  const neverAgain = storedKey('rateApp_doNotOpenAgain');
+  expect(await page.evaluate((key) => localStorage.getItem(key), neverAgain)).toBe('true');
 
   await page.reload();
   await expect.poll(() => storedLaunches(page)).toBe('2');

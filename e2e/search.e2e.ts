@@ -51,3 +51,90 @@ test.describe('search on a dashboard', () => {
     await expect(page.getByText('Vegetables').first()).toBeVisible();
   });
 });
+
+test('results come in the order of their match scores, whatever the keys’ word counts', async ({
+  page,
+  openPreview,
+}) => {
+  await openPreview({ path: NO_ADS });
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await page.getByRole('textbox', { name: 'Search' }).fill('cut');
+  const results = page.getByTestId('search-results').getByRole('button');
+  await expect(results.first()).toBeVisible();
+  const names = await results.evaluateAll((rows) =>
+    rows.map((row) => row.getAttribute('aria-label')),
+  );
+  expect(names.slice(0, 3)).toEqual(['Lettuce', 'Cosmos', 'Sweet Peas']);
+});
+
+test.describe('search on a long dark dashboard', () => {
+  const contentDir = 'e2e/content/long-dashboard';
+  const bar = (page: Page) => page.getByTestId('dashboard-top-bar');
+  const shadow = (page: Page) =>
+    bar(page).evaluate((element) => getComputedStyle(element).boxShadow);
+
+  const gridOffset = (page: Page) =>
+    page.getByTestId('dashboard-grid').evaluate((grid) => grid.scrollTop);
+
+  async function scrollGridTo(page: Page, offset: number) {
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, offset - (await gridOffset(page)));
+    await expect.poll(() => gridOffset(page)).toBe(offset);
+  }
+
+  test.beforeEach(async ({ page, openPreview }) => {
+    await openPreview({ contentDir });
+    await expect(page.getByRole('heading', { name: 'Long Catalogue' })).toBeVisible();
+    await scrollGridTo(page, 30);
+  });
+
+  test('the top bar is flat until it has scrolled away, and raised once it has', async ({
+    page,
+  }) => {
+    expect(await shadow(page)).toBe('none');
+    await scrollGridTo(page, 57);
+    await expect.poll(() => shadow(page)).not.toBe('none');
+  });
+
+  test('opening search on a grid scrolled a little brings the whole bar into view, the results right under it', async ({
+    page,
+  }) => {
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    const field = page.getByRole('textbox', { name: 'Search' });
+    await barOpened(page);
+    await expect.poll(async () => (await bar(page).boundingBox())?.y).toBe(0);
+    const fieldBox = await field.boundingBox();
+    expect(fieldBox?.y).toBeGreaterThanOrEqual(0);
+    expect((fieldBox?.y ?? 0) + (fieldBox?.height ?? 0)).toBeLessThanOrEqual(56);
+
+    await field.fill('garden');
+    const first = page.getByTestId('search-results').getByRole('button').first();
+    await expect(first).toBeVisible();
+    await expect.poll(async () => (await first.boundingBox())?.y).toBe(56);
+    await page.waitForTimeout(300);
+    await saveScreenshot(page, 'search-long-titles-dark');
+
+    // The titles wrap instead of being cut to a line; only one longer than 70 characters is cut.
+    const rows = page.getByTestId('search-results').getByRole('button');
+    const labels = await rows.evaluateAll((found) =>
+      found.map((row) => row.getAttribute('aria-label')),
+    );
+    expect(labels).toContain('Καλλιέργεια ντομάτας στο θερμοκήπιο και στον ανοιχτό κήπο');
+    expect(labels).toContain(
+      '🍅🌿 Tomatoes and basil 🇬🇷🇯🇵 from seed to harvest in one small garden 🌞👨‍👩‍👧',
+    );
+    expect(labels).toContain(
+      'Tomato varieties for cool summers, short seasons and windy hillside g...',
+    );
+    for (const label of labels.filter((text) => (text ?? '').length > 40)) {
+      const row = rows.filter({ has: page.getByText(label ?? '', { exact: true }) });
+      const title = row.getByText(label ?? '', { exact: true });
+      await expect(title).toBeVisible();
+      expect((await title.boundingBox())?.height ?? 0).toBeGreaterThan(30);
+    }
+
+    await page.getByRole('button', { name: 'Close search' }).click();
+    await expect(page.getByText('Tile 001', { exact: true })).toBeVisible();
+    expect(await gridOffset(page)).toBe(30);
+  });
+});

@@ -36,27 +36,6 @@ test('the browser back button returns to the previous screen', async ({ page, op
   expect(new URL(page.url()).pathname).toBe('/');
 });
 
-test('an error thrown in a timer and a rejected promise reach crash reporting', async ({
-  page,
-  openPreview,
-}) => {
-  await openPreview({ contentDir });
-  // Crash reporting is off without a DSN and hands what it is given to console.error; the browser's
-  // own report of an uncaught error is a page error, not a console message.
-  const reported: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') reported.push(message.text());
-  });
-  await page.evaluate(() => {
-    setTimeout(() => {
-      throw new Error('thrown in a timer');
-    }, 0);
-    void Promise.reject(new Error('rejected promise'));
-  });
-  await expect.poll(() => reported.join('\n')).toContain('thrown in a timer');
-  await expect.poll(() => reported.join('\n')).toContain('rejected promise');
-});
-
 test('the bundled app opens at "/" and at the address of one of its pages', async ({
   page,
   openPreview,

@@ -128,3 +128,30 @@ test('a page that becomes visible again pings with "f"', async ({ page, openPrev
   await expect.poll(() => pings().length).toBe(2);
   expect(Object.fromEntries(pings()[1]?.parameters ?? [])).toMatchObject({ l: '0', f: '1' });
 });
+
+test('the inspector shows what a ping answer changed, and the interstitial it then holds back', async ({
+  page,
+  openPreview,
+}) => {
+  server.pingAnswer = jsonAnswer({ isEnabled: false, interstitialDelay: 30000 });
+  await openPreview({ contentDir, path: '/?inspector' });
+  const panel = page.getByRole('complementary', { name: 'Inspector' });
+  const event = (title: string) => panel.getByRole('listitem').filter({ hasText: title });
+
+  await expect(event('Ping answer applied')).toContainText('isEnabled false: interstitials off');
+  await expect(event('Ping answer applied')).toContainText(
+    'interstitialDelay 30000: interval 30 s',
+  );
+  await expect(event('Interstitial interval 30 s')).toContainText('written by a ping answer');
+
+  // Once the test interstitial has loaded, the server's switch is the reason it is not shown.
+  const tile = page.getByRole('button', { name: 'Garden Tips' });
+  await expect(async () => {
+    if (await tile.isVisible()) await tile.click();
+    else await page.goBack();
+    await expect(event('Interstitial skipped: ads switched off by the server')).toHaveCount(1, {
+      timeout: 1000,
+    });
+  }).toPass();
+  await expect(page.getByRole('dialog', { name: 'Test ad' })).toHaveCount(0);
+});

@@ -5,6 +5,7 @@ const path = require('node:path');
 
 const { IOSConfig, withDangerousMod, withXcodeProject } = require('expo/config-plugins');
 
+const { copyContentFolder } = require('../scripts/contentFiles.js');
 const { contentDir } = require('../scripts/contentDir.js');
 
 const PAGE_FOLDER = 'downloaded_assets';
@@ -12,13 +13,16 @@ const RUNTIME_FOLDER = 'assets';
 const ERROR_PAGE = 'tarsel_sys_quillex_error_page.html';
 const ERROR_PAGE_SOURCE = path.join(__dirname, '..', RUNTIME_FOLDER, ERROR_PAGE);
 
-/** Copies the page folders (replacing an earlier copy) and the error page under `destination`. */
+/**
+ * Copies the page folders (replacing an earlier copy) and the error page under `destination`. Links
+ * are copied as the files they lead to; one that leaves the content folder fails the prebuild.
+ */
 function copyPageAssets(destination, contentRoot) {
   const source = path.join(contentRoot, PAGE_FOLDER);
   if (!fs.existsSync(source)) throw new Error(`No page folders at ${source}`);
   const pages = path.join(destination, PAGE_FOLDER);
   fs.rmSync(pages, { recursive: true, force: true });
-  fs.cpSync(source, pages, { recursive: true });
+  copyContentFolder(source, pages, { boundary: contentRoot });
   fs.mkdirSync(path.join(destination, RUNTIME_FOLDER), { recursive: true });
   fs.copyFileSync(ERROR_PAGE_SOURCE, path.join(destination, RUNTIME_FOLDER, ERROR_PAGE));
 }

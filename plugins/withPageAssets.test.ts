@@ -227,6 +227,22 @@ describe('withPageAssets', () => {
     );
   });
 
+  it('ships a link inside the content folder as its file and refuses one that leaves it', async () => {
+    const { root, content } = temporaryProject();
+    const folder = path.join(content, 'downloaded_assets', PAGE);
+    fs.symlinkSync(path.join(folder, 'index.html'), path.join(folder, 'same.html'));
+    await prebuild(root, content);
+    const shipped = path.join(root, 'android', 'app', 'src', 'main', 'assets', 'downloaded_assets');
+    expect(fs.lstatSync(path.join(shipped, PAGE, 'same.html')).isSymbolicLink()).toBe(false);
+    expect(fs.readFileSync(path.join(shipped, PAGE, 'same.html'), 'utf8')).toBe('<p>Page</p>');
+
+    write(path.join(root, 'secret.txt'), 'a file of the build machine');
+    fs.symlinkSync(path.join(root, 'secret.txt'), path.join(folder, 'secret.html'));
+    await expect(prebuild(root, content)).rejects.toThrow(
+      `${PAGE}/secret.html links outside the content folder`,
+    );
+  });
+
   it('fails clearly when the content folder has no pages', async () => {
     const { root } = temporaryProject();
     await expect(prebuild(root, path.join(root, 'nowhere'))).rejects.toThrow('No page folders at');

@@ -3,6 +3,15 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { startCommand } from './commandLine.js';
+
+startCommand(`
+Usage: npm run generate:fonts
+
+Writes src/config/fontCatalogue.ts, the web-font catalogue's family names, from the installed
+google-fonts-complete package. Run it after upgrading that package.
+`);
+
 const source = require.resolve('google-fonts-complete/google-fonts.json');
 const families = Object.keys(JSON.parse(readFileSync(source, 'utf8')) as Record<string, unknown>);
 const target = path.resolve(__dirname, '../src/config/fontCatalogue.ts');

@@ -1,115 +1,109 @@
-// Serves an exported preview: the web build, with every unknown path answered by its index.html
-// (so a screen's address opens that screen), and the app's pages and the runtime's assets beside it
-// at /downloaded_assets/ and /assets/, on the same origin as the app.
-const { createReadStream } = require('node:fs');
-const { stat } = require('node:fs/promises');
+// Serves an exported preview: the web build, every screen's address answered by its index.html (so
+// a reload or a bookmark opens that screen), and the app's content beside it at /downloaded_assets/
+// and /assets/ (scripts/preview/contentHandler.js). The pages themselves are shown from servers of
+// their own (scripts/preview/pageServers.js).
 const { createServer } = require('node:http');
 const path = require('node:path');
 
-const MIME_TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.txt': 'text/plain; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.mp3': 'audio/mpeg',
-  '.mp4': 'video/mp4',
-  '.webm': 'video/webm',
-  '.pdf': 'application/pdf',
-};
+const { servedFile } = require('./contentFiles.js');
+const {
+  createContentHandler,
+  notFound,
+  previewMounts,
+  requestPath,
+  serveFile,
+} = require('./preview/contentHandler.js');
+const { acceptsHost } = require('./preview/hostCheck.js');
+const { closeServer, createPageServers } = require('./preview/pageServers.js');
 
-/** The file under `base` that `relative` names, or null when it leaves `base` or is no file. */
-async function fileUnder(base, relative) {
-  const file = path.resolve(base, `.${path.posix.sep}${relative}`);
-  if (file !== base && !file.startsWith(base + path.sep)) return null;
-  try {
-    const info = await stat(file);
-    if (info.isFile()) return file;
-    if (info.isDirectory()) return fileUnder(base, path.posix.join(relative, 'index.html'));
-  } catch {
-    // Missing: the caller decides what an unknown path means.
-  }
-  return null;
-}
+/**
+ * @typedef {import('./preview/contentHandler.js').Mount} Mount
+ */
 
-function decodedPath(url) {
-  try {
-    return decodeURIComponent(new URL(url, 'http://preview').pathname);
-  } catch {
-    return null;
-  }
+/**
+ * A screen's address is asked for by the browser's own navigation; a script, a picture or a
+ * page's frame asking for an unknown address gets a 404, never a second copy of the app.
+ * @param {import('node:http').IncomingMessage} request
+ * @param {string} at
+ */
+function opensScreen(request, at) {
+  const destination = request.headers['sec-fetch-dest'];
+  return path.posix.extname(at) === '' && (destination === undefined || destination === 'document');
 }
 
 /**
- * Starts serving; `port` 0 takes a free one. Resolves with the server's `url` and `close()`.
- * `mounts` maps a URL prefix ("/downloaded_assets/") to the folder it is served from.
+ * @param {string} webRoot
+ * @returns {(request: import('node:http').IncomingMessage, response: import('node:http').ServerResponse) => void}
  */
-function startPreviewServer({ webRoot, mounts = {}, host = '127.0.0.1', port = 0 }) {
-  const bases = Object.entries(mounts).map(([prefix, dir]) => [prefix, path.resolve(dir)]);
-  const web = path.resolve(webRoot);
-
-  async function resolve(requestPath) {
-    const inBuild = await fileUnder(web, requestPath);
-    if (inBuild) return { file: inBuild, status: 200 };
-    const mount = bases.find(([prefix]) => requestPath.startsWith(prefix));
-    if (mount) {
-      const file = await fileUnder(mount[1], requestPath.slice(mount[0].length));
-      return file ? { file, status: 200 } : null;
+function buildHandler(webRoot) {
+  return (request, response) => {
+    const at = requestPath(request.url);
+    if (at === null) {
+      notFound(response);
+      return;
     }
-    // A file name with an extension that is not there is missing; anything else is a screen's address.
-    if (path.posix.extname(requestPath) !== '') return null;
-    return { file: path.join(web, 'index.html'), status: 200 };
-  }
+    void servedFile(webRoot, at).then((file) => {
+      if (file) serveFile(request, response, file);
+      else if (opensScreen(request, at))
+        serveFile(request, response, path.join(webRoot, 'index.html'));
+      else notFound(response);
+    });
+  };
+}
 
-  const server = createServer(async (request, response) => {
+/**
+ * Starts serving; `port` 0 takes a free one. Until `ready` settles, requests are told that the
+ * preview is being built. Resolves with the server's `url`, `port` and `close()`; rejects with the
+ * listen error (EADDRINUSE for a busy port).
+ * @param {{
+ *   webRoot: string,
+ *   mounts?: Mount[],
+ *   host?: string,
+ *   port?: number,
+ *   ready?: Promise<unknown>,
+ * }} options
+ */
+function startPreviewServer({ webRoot, mounts = [], host = '127.0.0.1', port = 0, ready }) {
+  const pages = createPageServers(mounts);
+  const content = createContentHandler({ mounts, origin: 'opaque' });
+  const build = buildHandler(path.resolve(webRoot));
+  let built = ready === undefined;
+  void ready?.then(() => (built = true));
+
+  // Checked against the address listened on: a name may stand for a loopback address.
+  let boundAddress = host;
+  const server = createServer((request, response) => {
+    if (!acceptsHost(boundAddress, request.headers.host)) {
+      response.writeHead(403).end();
+      return;
+    }
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       response.writeHead(405, { Allow: 'GET, HEAD' }).end();
       return;
     }
-    const requestPath = decodedPath(request.url ?? '/');
-    const found = requestPath === null ? null : await resolve(requestPath);
-    if (!found) {
-      response.writeHead(404, { 'Content-Type': MIME_TYPES['.txt'] }).end('Not found\n');
+    if (!built) {
+      response.writeHead(503, { 'Content-Type': 'text/plain; charset=utf-8', 'Retry-After': '10' });
+      response.end('The preview is being built; reload in a moment.\n');
       return;
     }
-    const type = MIME_TYPES[path.extname(found.file).toLowerCase()] ?? 'application/octet-stream';
-    response.writeHead(found.status, { 'Content-Type': type, 'Cache-Control': 'no-cache' });
-    if (request.method === 'HEAD') response.end();
-    else createReadStream(found.file).pipe(response);
+    pages.handler(request, response, () =>
+      content(request, response, () => build(request, response)),
+    );
   });
 
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {
-      const address = server.address();
+      const address = /** @type {import('node:net').AddressInfo} */ (server.address());
+      boundAddress = address.address;
+      const shownHost = address.family === 'IPv6' ? `[${address.address}]` : address.address;
       resolvePromise({
-        url: `http://${host}:${address.port}/`,
+        url: `http://${shownHost}:${address.port}/`,
         port: address.port,
-        close: () => new Promise((done) => server.close(() => done())),
+        close: () => Promise.all([closeServer(server), pages.close()]).then(() => undefined),
       });
     });
   });
-}
-
-/** Where the app's pages and the runtime's own assets are served from. */
-function previewMounts(root, contentDir) {
-  return {
-    '/downloaded_assets/': path.join(contentDir, 'downloaded_assets'),
-    '/assets/': path.join(root, 'assets'),
-  };
 }
 
 module.exports = { startPreviewServer, previewMounts };

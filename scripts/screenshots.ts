@@ -2,15 +2,24 @@
  * `npm run screenshots`: the README's pictures of the bundled sample app, taken from its preview in
  * Chromium at phone size and written to docs/screenshots/.
  */
-import { mkdirSync, rmSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { chromiumExecutable } from './chromium';
+import { startCommand } from './commandLine.js';
 import { SAMPLE_CONTENT_DIR } from './contentDir.js';
 import { previewMounts, startPreviewServer } from './previewServer';
 import { exportWeb, root } from './webExport';
+import { previewStorageKey } from '../src/platform/appStorage.web';
+
+startCommand(`
+Usage: npm run screenshots
+
+Exports the preview of the bundled sample app, takes the README's pictures of it in Chromium
+(390 × 844 at twice the pixel density) and writes them to docs/screenshots/.
+`);
 
 const VEGETABLES = '/dashboard_1718000061_27e9866f4b';
 const OUT_DIR = path.join(root, 'docs', 'screenshots');
@@ -80,6 +89,21 @@ const SHOTS: Shot[] = [
       await page.getByRole('dialog', { name: 'Test ad' }).waitFor();
     },
   },
+  {
+    name: 'inspector',
+    path: VEGETABLES,
+    reach: async (page) => {
+      // An interstitial shown, then one skipped within the interval, for the inspector to list.
+      await page.getByText('Test native ad').waitFor();
+      await button(page, 'Tomatoes').click();
+      await button(page, 'Close test ad').click();
+      await button(page, 'Back').click();
+      await button(page, 'Courgettes').click();
+      await button(page, 'Back').waitFor();
+      await page.keyboard.press('Alt+KeyI');
+      await page.getByRole('complementary', { name: 'Inspector' }).waitFor();
+    },
+  },
 ];
 
 /** Waits until pictures and fonts have arrived and the slides and fades have ended. */
@@ -90,6 +114,12 @@ async function settled(page: Page) {
   await page.waitForTimeout(800);
 }
 
+const SAMPLE_APPLICATION_ID = (
+  JSON.parse(readFileSync(path.join(SAMPLE_CONTENT_DIR, 'app.json'), 'utf8')) as {
+    applicationId: string;
+  }
+).applicationId;
+
 async function takeShot(browser: Browser, baseUrl: string, shot: Shot) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -98,7 +128,10 @@ async function takeShot(browser: Browser, baseUrl: string, shot: Shot) {
   });
   const page = await context.newPage();
   if (shot.ratePromptDue) {
-    await page.addInitScript(() => localStorage.setItem('rateApp_minimumDate', '1000'));
+    await page.addInitScript(
+      (key) => localStorage.setItem(key, '1000'),
+      previewStorageKey(SAMPLE_APPLICATION_ID, 'rateApp_minimumDate'),
+    );
   }
   await page.goto(new URL(shot.path.replace(/^\//, ''), baseUrl).href);
   await shot.reach?.(page);

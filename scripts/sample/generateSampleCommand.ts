@@ -1,25 +1,53 @@
-// `npm run generate:sample [dir] [--small]`: writes the sample app (a gardening handbook) into the
-// content folder (CONTENT_DIR, default content/), or the small app the validator tests use.
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+// `npm run generate:sample`: writes the sample app (a gardening handbook), or the small app the
+// validator's tests use, into the bundled sample's folder or into a new or empty one.
+import { mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { contentDir } from '../contentDir.js';
-import { REFERENCE_SHAPE, SMALL_SHAPE, sampleApp } from './sampleApp';
+import { startCommand } from '../commandLine.js';
+import { SAMPLE_CONTENT_DIR } from '../contentDir.js';
+import { declarationFileText, REFERENCE_SHAPE, SMALL_SHAPE, sampleApp } from './sampleApp';
+
+startCommand(`
+Usage: npm run generate:sample [-- <new or empty folder>] [--small]
+
+Writes the sample app, a gardening handbook of 59 screens, into content/ (the bundled sample,
+which it replaces), or into the folder named, which must be new or empty. CONTENT_DIR is not
+read: an app's own content folder is never written over.
+
+  --small   the small app of 7 screens the validator's tests use; it needs a folder of its own
+`);
+
+function fail(message: string): never {
+  console.error(message);
+  process.exit(1);
+}
+
+const args = process.argv.slice(2);
+const flags = args.filter((arg) => arg.startsWith('-'));
+const folders = args.filter((arg) => !arg.startsWith('-'));
+const small = flags.includes('--small');
+const unknownFlag = flags.find((flag) => flag !== '--small');
+if (unknownFlag) fail(`Unknown option ${unknownFlag} (see --help)`);
+if (folders.length > 1) fail(`Name one folder, found ${folders.length} (see --help)`);
+
+const dir = folders[0] ? path.resolve(folders[0]) : SAMPLE_CONTENT_DIR;
+const isSample = dir === SAMPLE_CONTENT_DIR;
+const existing = statSync(dir, { throwIfNoEntry: false });
+if (small && isSample)
+  fail('The small app would replace the bundled sample: name a new or empty folder for it');
+if (!isSample && existing && !existing.isDirectory()) fail(`${dir} is a file, not a folder`);
+if (!isSample && existing && readdirSync(dir).length > 0)
+  fail(`${dir} is not empty: name a new or empty folder (the sample never replaces another app)`);
 
 async function main(): Promise<void> {
-  const args = process.argv.slice(2);
-  const small = args.includes('--small');
-  const dirArg = args.find((arg) => !arg.startsWith('--'));
-  const dir = dirArg ? path.resolve(dirArg) : contentDir();
   const app = sampleApp(small ? SMALL_SHAPE : REFERENCE_SHAPE);
-
-  rmSync(path.join(dir, 'downloaded_assets'), { recursive: true, force: true });
+  if (isSample) rmSync(path.join(dir, 'downloaded_assets'), { recursive: true, force: true });
   for (const file of app.files) {
     const target = path.join(dir, file.path);
     mkdirSync(path.dirname(target), { recursive: true });
     writeFileSync(target, await file.content());
   }
-  writeFileSync(path.join(dir, 'app.json'), `${JSON.stringify(app.declaration, null, 2)}\n`);
+  writeFileSync(path.join(dir, 'app.json'), declarationFileText(app.declaration, dir));
   console.log(`Wrote ${app.files.length + 1} files to ${path.relative(process.cwd(), dir) || '.'}`);
 }
 

@@ -9,7 +9,7 @@ import type { DashboardConfig } from '@/config/records';
 import { resolvedItems } from '@/config/resolvedItems';
 
 import { SAMPLE_CONTENT_DIR as CONTENT } from '../contentDir.js';
-import { sampleApp } from './sampleApp';
+import { declarationFileText, sampleApp } from './sampleApp';
 
 const sample = sampleApp();
 const app = decodeDeclaration(sample.declaration, 'android');
@@ -24,7 +24,7 @@ function filesUnder(dir: string): string[] {
 // Pictures are only named here (drawing them all again is slow under Jest); they are checked below.
 it('matches the committed content folder', async () => {
   const expected = new Map<string, string>([
-    ['app.json', `${JSON.stringify(sample.declaration, null, 2)}\n`],
+    ['app.json', declarationFileText(sample.declaration, CONTENT)],
   ]);
   for (const file of sample.files) {
     if (!/\.(png|jpe?g)$/.test(file.path)) expected.set(file.path, String(await file.content()));

@@ -2,6 +2,9 @@
 // sub-dashboard of the home dashboard showing its topics as custom pages, with native ad cards
 // after the given positions. Ids and times are derived from names, so the output is stable.
 import { createHash } from 'node:crypto';
+import path from 'node:path';
+
+import { SCHEMA_FILE } from '../schema/declarationSchema';
 
 import { drawGarden, drawSprout, encodePicture, type PictureFormat } from './pictures';
 import { HANDBOOK_TITLE, SECTIONS, type Section, type Topic } from './handbook';
@@ -406,6 +409,15 @@ export function sampleApp(shape: readonly SectionShape[] = REFERENCE_SHAPE): Sam
     },
   };
   return { declaration, files };
+}
+
+const REPOSITORY_ROOT = path.resolve(__dirname, '../..');
+
+/** app.json for the content folder `dir`, naming the declaration's schema for editors. */
+export function declarationFileText(declaration: Record<string, unknown>, dir: string): string {
+  const schema = path.relative(dir, path.join(REPOSITORY_ROOT, SCHEMA_FILE));
+  const named = { $schema: schema.split(path.sep).join('/'), ...declaration };
+  return `${JSON.stringify(named, null, 2)}\n`;
 }
 
 // Firebase service files of the right form that name no real project.

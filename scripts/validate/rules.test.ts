@@ -26,6 +26,10 @@ const smallValue = (...at: (string | number)[]) => valueAt(small, at);
 const [firstHomeEntry, secondHomeEntry, linkCardEntry] = smallValue(...HOME_ENTRIES) as unknown[];
 
 const MISSING_PICTURE = patched(small, [...TILE, 'image'], `${PAGE_IMAGE}999.png`);
+const HOME = smallValue('screens', 3, 'config', 'route') as string;
+const HOME_BUTTON = 'dashboardbutton_1718000999_0123456789';
+const ICON = { codePoint: 61450, fontFamily: 'FontAwesome5Solid' };
+const PALETTE = smallValue('theme', 'palette') as Record<string, string>;
 const DRAWER_PICTURE = 'downloaded_assets/file_1718000000257.png';
 const COURGETTE_JPEG = 'downloaded_assets/custompage_1718000244_26d7c6a618/file_1718000244251.jpg';
 
@@ -41,6 +45,29 @@ it.each([
     patched(small, ['versionCode'], '1005'),
     ['$.versionCode'],
     'expected an integer',
+  ],
+  [
+    'decode-every-fault',
+    patched(
+      small,
+      [['versionCode'], '1005'],
+      [['screens', 0, 'config', 'title'], 7],
+      [['screens', 4, 'config', 'titel'], 'Vegetables'],
+    ),
+    ['$.versionCode', '$.screens[0].config.title', '$.screens[4].config.titel'],
+    'expected an integer',
+  ],
+  [
+    'misspelt-member',
+    patched(small, ['screens', 4, 'config', 'navigationButon'], 'backButton'),
+    ['$.screens[4].config.navigationButon'],
+    'did you mean "navigationButton"?',
+  ],
+  [
+    'long-value',
+    patched(small, ['screens', 6, 'config', 'developerPageUrl'], `https://a b/${'x'.repeat(300)}`),
+    ['$.screens[6].config.developerPageUrl'],
+    `found "https://a b/${'x'.repeat(46)}…`,
   ],
   [
     'unknown-font',
@@ -105,7 +132,106 @@ it.each([
     ['$.screens[4].config.entries[1].itemKey'],
     'a key of the dashboard items',
   ],
+  [
+    'entry-inherited-key',
+    patched(small, [...SUB_ENTRIES, 1, 'itemKey'], 'constructor'),
+    ['$.screens[4].config.entries[1].itemKey'],
+    'a key of the dashboard items',
+  ],
   ['start-route', patched(small, ['startRoute'], SUB), ['$.startRoute'], 'the home dashboard'],
+  [
+    'start-route-keeps-home-checks',
+    patched(
+      small,
+      [['startRoute'], '/custompage_1718000183_518218d3db'],
+      [['screens', 3, 'config', 'title'], 'Elsewhere'],
+    ),
+    ['$.startRoute', '$.screens[3].config.title'],
+    'the home dashboard',
+  ],
+  [
+    'home-button-to-home',
+    patched(
+      small,
+      [
+        ['screens', 3, 'dashboardItems', HOME_BUTTON],
+        { kind: 'screenButton', title: 'Home', target: HOME },
+      ],
+      [[...HOME_ENTRIES, 3], { ownerRoute: HOME, itemKey: HOME_BUTTON }],
+    ),
+    ['$.screens[3].config.entries[3]'],
+    'opens the home dashboard itself',
+  ],
+  [
+    'bottom-tab',
+    patched(
+      small,
+      ['screens', 4, 'config', 'bottomItems'],
+      [{ route: '/dashboard_1718000061_27e9866f4c', label: 'Home', icon: ICON }],
+    ),
+    ['$.screens[4].config.bottomItems[0].route'],
+    `the route of a screen of this app, found "/dashboard_1718000061_27e9866f4c": did you mean "${SUB}"?`,
+  ],
+  [
+    'app-bar-action',
+    patched(
+      small,
+      ['screens', 0, 'config', 'appBarActions'],
+      [{ kind: 'openScreen', icon: ICON, label: 'Herbs', route: '/herbs' }],
+    ),
+    ['$.screens[0].config.appBarActions[0].route'],
+    'the route of a screen of this app',
+  ],
+  [
+    'keyword-space',
+    patched(small, ['screens', 0, 'config', 'searchKeywords'], ['tomato', 'greenhouse ']),
+    ['$.screens[0].config.searchKeywords[1]'],
+    'no space at the start or end',
+  ],
+  [
+    'keyword-empty',
+    patched(small, ['screens', 1, 'config', 'searchKeywords'], ['', 'courgette']),
+    ['$.screens[1].config.searchKeywords[0]'],
+    'expected a keyword, found ""',
+  ],
+  [
+    'service-file-outside',
+    patched(small, ['build', 'android', 'googleServicesFile'], '../elsewhere/google-services.json'),
+    ['$.build.android.googleServicesFile'],
+    'inside the content folder',
+  ],
+  [
+    'package-blank',
+    patched(small, ['build', 'android', 'package'], ''),
+    ['$.build.android.package'],
+    'a non-empty text',
+  ],
+  [
+    'package-form',
+    patched(small, ['build', 'android', 'package'], 'com.example.green-thumb'),
+    ['$.build.android.package'],
+    'a package name',
+  ],
+  [
+    'bundle-identifier-form',
+    patched(small, ['build', 'ios', 'bundleIdentifier'], 'greenthumb'),
+    ['$.build.ios.bundleIdentifier'],
+    'a bundle identifier',
+  ],
+  [
+    'rate-prompt-thresholds',
+    patched(small, ['ratingPrompt'], { minDays: -1, remindDays: 4000 }),
+    ['$.ratingPrompt.minDays', '$.ratingPrompt.remindDays'],
+    'expected a number of days from 0 to 365, found -1',
+  ],
+  [
+    'page-theme-palette',
+    patched(small, ['screens', 0, 'config', 'theme'], {
+      palette: { ...PALETTE, primary: '0xFF000000' },
+    }),
+    ['$.screens[0].config.theme.palette'],
+    "expected the app's palette",
+  ],
   [
     'screen-order',
     patched(
@@ -229,7 +355,7 @@ it.each([
   const { violations } = validateDeclaration(declaration, SMALL_APP_DIR);
   const reported = violations.map((v) => v.path);
   // A wrong start route also puts everything that hangs off the home dashboard out of place.
-  if (fixture === 'start-route') expect(reported).toEqual(expect.arrayContaining(paths));
+  if (fixture.startsWith('start-route')) expect(reported).toEqual(expect.arrayContaining(paths));
   else expect(reported).toEqual(paths);
   expect(violations[0]?.message).toContain(message);
 });

@@ -1,11 +1,12 @@
 // The checks of `npm run validate`: a declaration must decode, and the tree it decodes to must
 // follow every rule by which the builder generates apps (the runtime relies on them and checks
 // none). Each violation names the JSON path of the value at fault.
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, realpathSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import { decodeDeclaration } from '@/config/declaration/decode';
-import { childPath, DeclarationError } from '@/config/declaration/reader';
+import { childPath, DeclarationError, describeValue } from '@/config/declaration/issues';
+import { ownMember } from '@/config/ownMember';
 import { ABOUT_ROUTE, SCREEN_ROUTE_FORMS, SCREEN_ROUTE_PATTERNS } from '@/navigation/routes';
 import {
   BUTTON_LABEL_BACKGROUND,
@@ -40,6 +41,7 @@ import {
   readBuildSettings,
   type BuildSettings,
 } from '../build/buildSettings.js';
+import { contentFiles } from '../contentFiles.js';
 import { storePictureViolations } from './storePictures';
 
 export interface Violation {
@@ -49,6 +51,9 @@ export interface Violation {
 
 const ID_TAIL = '_\\d{10}_[0-9a-f]{10}';
 const IMAGE_NAME = 'file_\\d{13}\\.(png|jpg|jpeg)';
+/** The longest wait, in days, that a rate-prompt threshold may set. */
+const MAX_PROMPT_DAYS = 365;
+
 const FORMS = {
   itemKey: new RegExp(`^(dashboardbutton|linkcard|nativeadcard)${ID_TAIL}$`),
   headerImage: new RegExp(`^downloaded_assets/${IMAGE_NAME}$`),
@@ -57,6 +62,8 @@ const FORMS = {
   versionName: /^\d+(\.\d+)*$/,
   builderVersion: /^\d+\.\d+\.\d+$/,
   applicationId: /^[a-zA-Z]\w*(\.[a-zA-Z]\w*)+$/,
+  androidPackage: /^[a-zA-Z][a-zA-Z0-9_]*(\.[a-zA-Z][a-zA-Z0-9_]*)+$/,
+  bundleIdentifier: /^[a-zA-Z0-9-]+(\.[a-zA-Z0-9-]+)+$/,
   projectId: /^\d+$/,
   analyticsKey: /^([A-Z0-9]{20})?$/,
   easProjectId: /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/,
@@ -80,7 +87,7 @@ class Report {
   }
 
   form(value: string, pattern: RegExp, path: string, what: string): void {
-    this.expect(pattern.test(value), path, `expected ${what}, found ${JSON.stringify(value)}`);
+    this.expect(pattern.test(value), path, `expected ${what}, found ${describeValue(value)}`);
   }
 }
 
@@ -108,7 +115,8 @@ class Tree {
   }
 
   resolve(ownerRoute: string, itemKey: string): DashboardItem | undefined {
-    return this.byRoute.get(ownerRoute)?.screen.dashboardItems[itemKey];
+    const owner = this.byRoute.get(ownerRoute)?.screen;
+    return owner && ownMember(owner.dashboardItems, itemKey);
   }
 
   get dashboards(): { config: DashboardConfig; index: number }[] {
@@ -117,9 +125,13 @@ class Tree {
     );
   }
 
+  /**
+   * The dashboard the start route opens; when it names no dashboard, the first dashboard (the one
+   * that should be home), so that the home dashboard's own checks still run.
+   */
   get home(): DashboardConfig | undefined {
     const start = this.byRoute.get(this.app.startRoute)?.screen;
-    return start?.kind === 'dashboard' ? start.config : undefined;
+    return start?.kind === 'dashboard' ? start.config : this.dashboards[0]?.config;
   }
 
   /** The sub-dashboards in the order of the home dashboard's buttons. */
@@ -206,10 +218,23 @@ function checkValues(report: Report, app: AppConfig, build: BuildSettings | null
     `expected the app's application id "${app.applicationId}"`,
   );
   if (!build) return;
-  report.expect(
-    build.android.id === app.applicationId,
+  report.form(
+    build.android.id,
+    FORMS.androidPackage,
     '$.build.android.package',
-    `expected the application id "${app.applicationId}"`,
+    'a package name: two or more parts of letters, digits and "_" joined by ".", each part starting with a letter',
+  );
+  if (FORMS.androidPackage.test(build.android.id))
+    report.expect(
+      build.android.id === app.applicationId,
+      '$.build.android.package',
+      `expected the application id "${app.applicationId}"`,
+    );
+  report.form(
+    build.ios.id,
+    FORMS.bundleIdentifier,
+    '$.build.ios.bundleIdentifier',
+    'a bundle identifier: two or more parts of letters, digits and "-" joined by "."',
   );
   report.form(
     build.android.adMobAppId,
@@ -230,6 +255,20 @@ function checkValues(report: Report, app: AppConfig, build: BuildSettings | null
       '$.build.easProjectId',
       "the build service's project id (a UUID in lower case)",
     );
+}
+
+function checkRatingPrompt(report: Report, app: AppConfig): void {
+  const { minDays, remindDays } = app.ratingPrompt;
+  for (const [name, days] of [
+    ['minDays', minDays],
+    ['remindDays', remindDays],
+  ] as const) {
+    report.expect(
+      days >= 0 && days <= MAX_PROMPT_DAYS,
+      `$.ratingPrompt.${name}`,
+      `expected a number of days from 0 to ${MAX_PROMPT_DAYS}, found ${days}`,
+    );
+  }
 }
 
 function checkAds(report: Report, app: AppConfig): void {
@@ -254,6 +293,18 @@ function checkAds(report: Report, app: AppConfig): void {
   }
 }
 
+/**
+ * The preview serves, and the builds copy, only files whose real path stays in the content folder:
+ * every page folder entry that links outside it, to nothing or in a loop is named by its path.
+ */
+function checkContentLinks(report: Report, assetRoot: string): void {
+  const pages = path.join(assetRoot, 'downloaded_assets');
+  if (!existsSync(pages)) return;
+  for (const { relative, reason } of contentFiles(pages, assetRoot).refused) {
+    report.add(`downloaded_assets/${relative}`, reason);
+  }
+}
+
 function checkAssets(
   report: Report,
   tree: Tree,
@@ -272,7 +323,7 @@ function checkAssets(
     if (!form.test(image)) {
       report.add(
         jsonPath,
-        `expected "downloaded_assets/${folder}/file_<13 digits>.png|jpg|jpeg", found ${JSON.stringify(image)}`,
+        `expected "downloaded_assets/${folder}/file_<13 digits>.png|jpg|jpeg", found ${describeValue(image)}`,
       );
     } else {
       exists(image, jsonPath);
@@ -283,7 +334,7 @@ function checkAssets(
       const pagePath = `downloaded_assets/${screen.config.route.slice(1)}/index.html`;
       const at = tree.configPath(index, 'pagePath');
       if (screen.config.pagePath !== pagePath)
-        report.add(at, `expected "${pagePath}", found ${JSON.stringify(screen.config.pagePath)}`);
+        report.add(at, `expected "${pagePath}", found ${describeValue(screen.config.pagePath)}`);
       else exists(pagePath, at);
     }
     for (const [key, item] of Object.entries(screen.dashboardItems)) {
@@ -297,17 +348,31 @@ function checkAssets(
     if (!FORMS.headerImage.test(header)) {
       report.add(
         '$.drawer.headerImage',
-        `expected "downloaded_assets/file_<13 digits>.png|jpg|jpeg", found ${JSON.stringify(header)}`,
+        `expected "downloaded_assets/file_<13 digits>.png|jpg|jpeg", found ${describeValue(header)}`,
       );
     } else {
       exists(header, '$.drawer.headerImage');
     }
   }
-  if (build?.android.googleServicesFile)
-    exists(build.android.googleServicesFile, '$.build.android.googleServicesFile');
-  if (build?.ios.googleServicesFile)
-    exists(build.ios.googleServicesFile, '$.build.ios.googleServicesFile');
+  const serviceFiles = [
+    [build?.android.googleServicesFile, '$.build.android.googleServicesFile'],
+    [build?.ios.googleServicesFile, '$.build.ios.googleServicesFile'],
+  ] as const;
+  for (const [file, at] of serviceFiles) {
+    if (!file) continue;
+    if (insideFolder(assetRoot, file)) exists(file, at);
+    else report.add(at, `expected a file inside the content folder, found ${describeValue(file)}`);
+  }
   if (build) report.violations.push(...storePictureViolations(build, assetRoot));
+}
+
+/** Whether `file`, relative to `folder`, stays inside it (also through links) once resolved. */
+function insideFolder(folder: string, file: string): boolean {
+  const within = (root: string, target: string) => target.startsWith(`${root}${path.sep}`);
+  const root = path.resolve(folder);
+  const target = path.resolve(root, file);
+  if (path.isAbsolute(file) || !within(root, target)) return false;
+  return !existsSync(target) || within(realpathSync(root), realpathSync(target));
 }
 
 function checkRoutesAndKeys(report: Report, tree: Tree): void {
@@ -325,7 +390,7 @@ function checkRoutesAndKeys(report: Report, tree: Tree): void {
       report.expect(
         route === ABOUT_ROUTE,
         routeAt,
-        `expected "${ABOUT_ROUTE}", found ${JSON.stringify(route)}`,
+        `expected "${ABOUT_ROUTE}", found ${describeValue(route)}`,
       );
     for (const [key, item] of Object.entries(screen.dashboardItems)) {
       const at = tree.itemPath(index, key);
@@ -384,12 +449,12 @@ function checkEntries(report: Report, tree: Tree): void {
       if (!tree.byRoute.has(ownerRoute))
         report.add(
           `${at}.ownerRoute`,
-          `expected the route of a screen, found ${JSON.stringify(ownerRoute)}`,
+          `expected the route of a screen, found ${describeValue(ownerRoute)}`,
         );
       else if (!tree.resolve(ownerRoute, itemKey))
         report.add(
           `${at}.itemKey`,
-          `expected a key of the dashboard items of "${ownerRoute}", found ${JSON.stringify(itemKey)}`,
+          `expected a key of the dashboard items of "${ownerRoute}", found ${describeValue(itemKey)}`,
         );
     });
   }
@@ -398,14 +463,14 @@ function checkEntries(report: Report, tree: Tree): void {
 function checkStartAndHome(report: Report, tree: Tree): void {
   const { app } = tree;
   const home = tree.home;
-  const firstDashboard = tree.dashboards[0]?.config;
-  if (!home || home !== firstDashboard) {
+  const start = tree.byRoute.get(app.startRoute)?.screen.config;
+  if (!start || start !== tree.dashboards[0]?.config) {
     report.add(
       '$.startRoute',
       'expected the route of the home dashboard, the first dashboard of the screen list',
     );
-    return;
   }
+  if (!home) return;
   const index = tree.byRoute.get(home.route)!.index;
   report.expect(
     home.navigationButton === 'drawer',
@@ -422,6 +487,13 @@ function checkStartAndHome(report: Report, tree: Tree): void {
     const item = tree.resolve(ownerRoute, itemKey);
     if (!item) return;
     const at = `${tree.configPath(index, 'entries')}[${i}]`;
+    if (item.kind === 'screenButton' && item.target === home) {
+      report.add(
+        at,
+        'expected a button of a sub-dashboard, found one that opens the home dashboard itself',
+      );
+      return;
+    }
     const isButton =
       item.kind === 'screenButton' &&
       item.target.kind === 'dashboard' &&
@@ -633,6 +705,22 @@ function checkTiles(report: Report, tree: Tree): void {
   });
 }
 
+function checkKeywords(report: Report, tree: Tree): void {
+  tree.app.screens.forEach(({ config }, index) => {
+    config.searchKeywords.forEach((keyword, i) => {
+      const at = `${tree.configPath(index, 'searchKeywords')}[${i}]`;
+      if (keyword.trim() === '')
+        report.add(at, `expected a keyword, found ${describeValue(keyword)}`);
+      else
+        report.expect(
+          keyword === keyword.trim(),
+          at,
+          `expected no space at the start or end (a search that matches it would fail), found ${describeValue(keyword)}`,
+        );
+    });
+  });
+}
+
 /** A phone draws a family the build does not ship in its system font, so none may be named. */
 function checkFonts(report: Report, tree: Tree): void {
   const shipped = Object.keys(SHIPPED_FACES);
@@ -656,6 +744,7 @@ function checkFonts(report: Report, tree: Tree): void {
 }
 
 function checkThemesAndIcons(report: Report, tree: Tree): void {
+  const { palette } = tree.app.theme;
   tree.app.screens.forEach((screen, index) => {
     const { config } = screen;
     if (config.kind !== 'about')
@@ -663,6 +752,12 @@ function checkThemesAndIcons(report: Report, tree: Tree): void {
         config.theme !== null,
         tree.configPath(index, 'theme'),
         'expected a theme on every custom page and dashboard',
+      );
+    if (config.theme)
+      report.expect(
+        recordsEqual(config.theme.palette, palette),
+        `${tree.configPath(index, 'theme')}.palette`,
+        "expected the app's palette ($.theme.palette): every screen's theme is built from it",
       );
     report.expect(
       recordsEqual(config.icon, SCREEN_ICONS[config.kind]),
@@ -680,6 +775,7 @@ export interface ValidationResult {
 /** Every violation of a declaration whose asset files are under `assetRoot`. */
 export function validateDeclaration(json: unknown, assetRoot: string): ValidationResult {
   const report = new Report();
+  checkContentLinks(report, assetRoot);
   let build: BuildSettings | null = null;
   let buildFault: Violation | null = null;
   try {
@@ -688,18 +784,22 @@ export function validateDeclaration(json: unknown, assetRoot: string): Validatio
     if (!(error instanceof BuildSettingsError)) throw error;
     buildFault = { path: error.path, message: error.expected };
   }
+  // The build's own reading fails on what the declaration's checks name already, in other words.
+  const withBuildFault = (): readonly Violation[] =>
+    buildFault && !report.violations.some((v) => v.path === buildFault?.path)
+      ? [...report.violations, buildFault]
+      : report.violations;
   let app: AppConfig;
   try {
     app = decodeDeclaration(json, 'android');
   } catch (error) {
     if (!(error instanceof DeclarationError)) throw error;
-    report.add(error.path, error.expected);
-    if (buildFault && buildFault.path !== error.path) report.violations.push(buildFault);
-    return { violations: report.violations, app: null };
+    for (const issue of error.issues) report.add(issue.path, issue.message);
+    return { violations: withBuildFault(), app: null };
   }
-  if (buildFault) report.violations.push(buildFault);
   const tree = new Tree(app);
   checkValues(report, app, build);
+  checkRatingPrompt(report, app);
   checkAds(report, app);
   checkAssets(report, tree, assetRoot, build);
   checkRoutesAndKeys(report, tree);
@@ -711,9 +811,10 @@ export function validateDeclaration(json: unknown, assetRoot: string): Validatio
   checkAbout(report, tree);
   checkDrawer(report, tree);
   checkTiles(report, tree);
+  checkKeywords(report, tree);
   checkFonts(report, tree);
   checkThemesAndIcons(report, tree);
-  return { violations: report.violations, app };
+  return { violations: withBuildFault(), app };
 }
 
 /** "59 screens: 51 custom pages, 7 dashboards, 1 about". */

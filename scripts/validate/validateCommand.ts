@@ -1,11 +1,20 @@
-// `npm run validate [dir | file.json]`: checks an app's declaration (by default the content folder's
-// app.json) against the generation rules; prints every violation with its JSON path and exits 1, or
-// prints the app's shape and exits 0. Asset paths are resolved against the declaration's folder.
-import { readFileSync, statSync } from 'node:fs';
+// `npm run validate [dir | file.json]`: checks an app's declaration against the generation rules.
+import { statSync } from 'node:fs';
 import path from 'node:path';
 
+import { startCommand } from '../commandLine.js';
 import { contentDir } from '../contentDir.js';
-import { shapeSummary, validateDeclaration } from './rules';
+import { formatViolations, validateDeclarationFile } from './declarationFile';
+import { shapeSummary } from './rules';
+
+startCommand(`
+Usage: npm run validate [-- <content folder> | <file.json>]
+
+Checks an app's declaration (by default app.json of the content folder: CONTENT_DIR, or content/)
+against every rule by which the builder generates apps. Prints each violation with its file, line
+and column, its JSON path and the screen it is in, and exits 1; or prints the app's shape and
+exits 0. Asset paths are resolved against the declaration's folder.
+`);
 
 const target = process.argv[2] ? path.resolve(process.argv[2]) : contentDir();
 const file = statSync(target, { throwIfNoEntry: false })?.isDirectory()
@@ -19,20 +28,9 @@ if (!statSync(file, { throwIfNoEntry: false })?.isFile()) {
   process.exit(1);
 }
 
-let json: unknown;
-try {
-  json = JSON.parse(readFileSync(file, 'utf8'));
-} catch (error) {
-  console.error(`${file}: ${(error as Error).message}`);
+const validation = validateDeclarationFile(file);
+if (validation.violations.length > 0 || !validation.app) {
+  console.error(formatViolations(validation));
   process.exit(1);
 }
-
-const { violations, app } = validateDeclaration(json, path.dirname(file));
-if (violations.length > 0 || !app) {
-  for (const { path: at, message } of violations) console.error(`${at}: ${message}`);
-  console.error(
-    `${violations.length} violation${violations.length === 1 ? '' : 's'} in ${path.relative(process.cwd(), file)}`,
-  );
-  process.exit(1);
-}
-console.log(shapeSummary(app));
+console.log(shapeSummary(validation.app));

@@ -2,7 +2,9 @@ import { interstitialAdUnit } from '@/config/recordBuilders';
 import type { InterstitialAdUnit, ScreenConfig } from '@/config/records';
 
 import { FakeAdSdk, type FakeInterstitial } from '../../test/fakes/fakeAdSdk';
+import { FakeClock } from '../../test/fakes/fakeClock';
 import { testAbout, testCustomPage, testDashboard } from '../../test/fixtures/appConfig';
+import { AD_LOAD_LIMIT_MS } from './adSdkPort';
 import { InterstitialManager } from './InterstitialManager';
 
 let consoleLog: jest.SpyInstance;
@@ -19,12 +21,14 @@ function setUp(units: readonly InterstitialAdUnit[] = [unitA]) {
   const sdk = new FakeAdSdk();
   const telemetry = { adsEnabled: true, sendAdImpression: jest.fn() };
   const logEvent = jest.fn();
-  let now = 1_700_000_000_000;
+  const clock = new FakeClock();
+  const report = jest.fn();
   const manager = new InterstitialManager({
     sdk,
-    now: () => now,
+    clock,
     telemetry: () => telemetry,
     logEvent,
+    report,
   });
   // What start-up does: fill, set the interval, start the first loads.
   for (const unit of units) manager.addUnit(unit);
@@ -36,9 +40,8 @@ function setUp(units: readonly InterstitialAdUnit[] = [unitA]) {
     manager,
     telemetry,
     logEvent,
-    advance: (ms: number) => {
-      now += ms;
-    },
+    report,
+    advance: (ms: number) => clock.advance(ms),
     /** Answers the pending load of the unit with an ad. */
     loadSucceeds: (unit: InterstitialAdUnit, className: string | null = null) => {
       const request = sdk.interstitialLoads.filter((load) => load.unitId === unit.unitId).at(-1);
@@ -136,8 +139,9 @@ describe('pacing', () => {
       [unitA],
       (h) => {
         h.loadSucceeds(unitA);
+        h.manager.intervalMs = 20000;
         h.showAndClose(unitA);
-        h.advance(121000);
+        h.advance(21000);
       },
       page,
       false,
@@ -196,10 +200,10 @@ describe('pacing', () => {
       'with A shown last and only A ready, A is shown again',
       [unitA, unitB],
       (h) => {
+        h.manager.intervalMs = 0;
         h.loadSucceeds(unitA);
         h.showAndClose(unitA);
         h.loadSucceeds(unitA);
-        h.advance(120000);
       },
       page,
       true,
@@ -351,5 +355,174 @@ describe('the shown ad', () => {
     h.manager.show(unitA);
     h.loadSucceeds(unitA);
     expect(h.ad(unitA)?.shows).toBe(0);
+  });
+});
+
+describe('SDK faults', () => {
+  it('ignores a repeated "loaded" answer: the next ad is loaded anew and no tap waits for nothing', () => {
+    const h = setUp();
+    const { proceed } = h.adShown();
+    h.sdk.lastLoad().repeatLoaded();
+    h.ad(unitA)?.dismiss();
+    expect(proceed).toHaveBeenCalledTimes(1);
+    expect(h.sdk.interstitialLoads).toHaveLength(2);
+
+    h.advance(120000);
+    const next = h.navigate();
+    expect(next.held).toBe(false);
+  });
+
+  it('reports a show of a unit without a ready ad as not shown', () => {
+    const h = setUp();
+    expect(h.manager.show(unitA)).toBe(false);
+    h.loadSucceeds(unitA);
+    expect(h.manager.show(unitA)).toBe(true);
+    expect(h.manager.show(unitA)).toBe(false);
+  });
+
+  it('lets the navigation go on when the SDK throws as the ad is shown, and loads the next one', () => {
+    const h = setUp();
+    h.loadSucceeds(unitA);
+    const ad = h.ad(unitA);
+    if (ad) ad.throwOnShow = true;
+
+    const { held, proceed } = h.navigate();
+
+    expect(held).toBe(false);
+    expect(ad?.disposed).toBe(true);
+    expect(h.sdk.interstitialLoads).toHaveLength(2);
+    ad?.dismiss();
+    expect(proceed).not.toHaveBeenCalled();
+  });
+
+  it('counts a load that throws as failed, so a later navigation loads again', () => {
+    const sdk = new FakeAdSdk();
+    sdk.throwOnNextLoad = true;
+    const manager = new InterstitialManager({
+      sdk,
+      clock: new FakeClock(),
+      telemetry: () => ({ adsEnabled: true, sendAdImpression: () => {} }),
+      logEvent: jest.fn(),
+      report: jest.fn(),
+    });
+    manager.addUnit(unitA);
+    expect(() => manager.load(unitA)).not.toThrow();
+
+    expect(manager.intercept(page, jest.fn())).toBe(false);
+    expect(sdk.interstitialLoads).toHaveLength(1);
+  });
+
+  it('gives up on a load after the time limit, starts a new one, and drops the late answer', () => {
+    const h = setUp();
+    const stale = h.sdk.lastLoad();
+    h.advance(AD_LOAD_LIMIT_MS - 1);
+    expect(h.navigate().held).toBe(false);
+    expect(h.sdk.interstitialLoads).toHaveLength(1);
+
+    h.advance(1);
+    expect(h.navigate().held).toBe(false);
+    expect(h.sdk.interstitialLoads).toHaveLength(2);
+
+    const late = stale.succeed();
+    expect(late.disposed).toBe(true);
+    h.loadSucceeds(unitA);
+    expect(h.navigate().held).toBe(true);
+    expect(late.shows).toBe(0);
+  });
+
+  it('lets a late second dismissal of one ad leave the navigation held behind another alone', () => {
+    const h = setUp([unitA, unitB]);
+    h.manager.intervalMs = 0;
+    h.loadSucceeds(unitA);
+    h.loadSucceeds(unitB);
+    const first = h.navigate();
+    const adA = h.ad(unitA);
+    adA?.dismiss();
+    expect(first.proceed).toHaveBeenCalledTimes(1);
+
+    const second = h.navigate();
+    expect(second.held).toBe(true);
+    expect(h.ad(unitB)?.shows).toBe(1);
+    adA?.dismiss();
+    expect(second.proceed).not.toHaveBeenCalled();
+    h.ad(unitB)?.dismiss();
+    expect(second.proceed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the decision it reports', () => {
+  it.each<{
+    name: string;
+    arrange: (h: Harness) => void;
+    target?: ScreenConfig;
+    decision: Record<string, unknown>;
+  }>([
+    {
+      name: 'shown, with its unit',
+      arrange: (h) => h.loadSucceeds(unitA),
+      decision: { outcome: 'shown', unitId: unitA.unitId, remainingMs: null },
+    },
+    {
+      name: 'within the interval, with the time left',
+      arrange: (h) => {
+        h.loadSucceeds(unitA);
+        h.showAndClose(unitA);
+        h.loadSucceeds(unitA);
+        h.advance(45000);
+      },
+      decision: { outcome: 'withinInterval', remainingMs: 75000, unitId: null },
+    },
+    {
+      name: 'not loaded',
+      arrange: (h) => h.loadFails(),
+      decision: { outcome: 'notLoaded', remainingMs: null, unitId: null },
+    },
+    {
+      name: 'ads switched off by the server',
+      arrange: (h) => {
+        h.telemetry.adsEnabled = false;
+        h.loadSucceeds(unitA);
+      },
+      decision: { outcome: 'adsSwitchedOff' },
+    },
+    {
+      name: 'an ad the SDK refused to show',
+      arrange: (h) => {
+        h.loadSucceeds(unitA);
+        const ad = h.ad(unitA);
+        if (ad) ad.throwOnShow = true;
+      },
+      decision: { outcome: 'showFailed', unitId: null },
+    },
+    {
+      name: 'no placement on the target',
+      arrange: (h) => h.loadSucceeds(unitA),
+      target: testDashboard(1),
+      decision: { outcome: 'noPlacement', route: testDashboard(1).route },
+    },
+    {
+      name: "no interstitial placement among the target's placements",
+      arrange: (h) => h.loadSucceeds(unitA),
+      target: testCustomPage(2, { interstitialPlacements: ['somethingElse'] }),
+      decision: { outcome: 'noPlacement' },
+    },
+  ])('$name', ({ arrange, target = page, decision }) => {
+    const h = setUp();
+    arrange(h);
+    h.report.mockClear();
+
+    h.navigate(target);
+
+    expect(h.report.mock.calls).toEqual([
+      [
+        'interstitial',
+        expect.objectContaining({
+          route: target.route,
+          title: target.title,
+          intervalMs: 120000,
+          ...decision,
+        }),
+      ],
+    ]);
   });
 });

@@ -3,13 +3,14 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import {
+  AD_LOAD_LIMIT_MS,
   defaultAdRequest,
   NATIVE_AD_FACTORY_ID,
   type NativeAd,
   type NativeAdListener,
 } from './adSdkPort';
 import { nativeAdOptions } from './native/nativeAdOptions';
-import { NATIVE_AD_LOAD_LIMIT_MS, adSdk } from './adSdk.native';
+import { adSdk } from './adSdk.native';
 import { TEST_PALETTE } from '../../test/fixtures/appConfig';
 
 type Listener = (payload?: unknown) => void;
@@ -277,14 +278,14 @@ describe('native ads', () => {
     [
       'a load that never settles',
       async () => {
-        await act(async () => jest.advanceTimersByTime(NATIVE_AD_LOAD_LIMIT_MS));
+        await act(async () => jest.advanceTimersByTime(AD_LOAD_LIMIT_MS));
       },
       false,
     ],
     [
       'a load that settles after the limit',
       async () => {
-        await act(async () => jest.advanceTimersByTime(NATIVE_AD_LOAD_LIMIT_MS));
+        await act(async () => jest.advanceTimersByTime(AD_LOAD_LIMIT_MS));
         pendingNativeLoads[0]?.resolve(loadedProps);
         await settle();
       },
@@ -307,7 +308,7 @@ describe('native ads', () => {
     ad.dispose();
     pendingNativeLoads[0]?.resolve(loadedProps);
     await settle();
-    await act(async () => jest.advanceTimersByTime(NATIVE_AD_LOAD_LIMIT_MS));
+    await act(async () => jest.advanceTimersByTime(AD_LOAD_LIMIT_MS));
     expect(loadedProps.destroy).toHaveBeenCalledTimes(1);
     expect(listener.onAdLoaded).not.toHaveBeenCalled();
     expect(listener.onAdFailedToLoad).not.toHaveBeenCalled();

@@ -1,24 +1,22 @@
 import type * as GoogleMobileAds from 'react-native-google-mobile-ads';
 import { StyleSheet } from 'react-native';
 
-import type {
-  AdRequest,
-  AdSdkPort,
-  FullScreenContentCallbacks,
-  InitializationStatus,
-  InterstitialAd,
-  InterstitialLoadCallbacks,
-  NativeAd,
-  NativeAdDisplayProps,
-  NativeAdRequest,
+import {
+  AD_LOAD_LIMIT_MS,
+  type AdRequest,
+  type AdSdkPort,
+  type FullScreenContentCallbacks,
+  type InitializationStatus,
+  type InterstitialAd,
+  type InterstitialLoadCallbacks,
+  type NativeAd,
+  type NativeAdDisplayProps,
+  type NativeAdRequest,
 } from './adSdkPort';
 import type { NativeAssetKind, NativeAssetSlot } from './native/NativeAdLayout';
 import { nativeAdFactories } from './nativeAdFactories';
 
 type Library = typeof GoogleMobileAds;
-
-/** A failed native load on Android may never settle; after this long it counts as failed. */
-export const NATIVE_AD_LOAD_LIMIT_MS = 30000;
 
 let library: Library | null = null;
 
@@ -148,7 +146,7 @@ class GoogleNativeAd implements NativeAd {
     };
     this.timer = setTimeout(
       () => fail(new Error('Native ad load timed out')),
-      NATIVE_AD_LOAD_LIMIT_MS,
+      AD_LOAD_LIMIT_MS,
     );
     Promise.resolve()
       .then(() =>

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { previewEventLog } from '@/platform/previewEventLog';
 import { previewNotices } from '@/platform/previewNotices';
 
 import type * as Port from './adSdkPort';
@@ -22,12 +23,39 @@ function loadError(): Error {
   return new Error('Test ad failed to load (ads=fail)');
 }
 
+/**
+ * While a test interstitial is up the browser's back button does what a phone's does: it closes the
+ * ad and leaves the screen under it alone. The navigator hears neither the step back nor the step
+ * forward that undoes it, which comes before the ad closes (and the navigation it held goes on).
+ * Any step while the ad is up counts as back: forward is rarely there, as a tap just came first.
+ * Answers the function that stops listening.
+ */
+function closeOnBrowserBack(close: () => void): () => void {
+  const unheard = (listener: (event: PopStateEvent) => void) => (event: PopStateEvent) => {
+    event.stopImmediatePropagation();
+    stop();
+    listener(event);
+  };
+  const onRestored = unheard(close);
+  const onBack = unheard(() => {
+    window.addEventListener('popstate', onRestored, true);
+    window.history.forward();
+  });
+  const stop = () => {
+    window.removeEventListener('popstate', onBack, true);
+    window.removeEventListener('popstate', onRestored, true);
+  };
+  window.addEventListener('popstate', onBack, true);
+  return stop;
+}
+
 class TestInterstitial implements Port.InterstitialAd, StagedInterstitial {
   readonly mediationAdapterClassName = null;
   readonly label: string;
   private callbacks: Port.FullScreenContentCallbacks | null = null;
   private impressed = false;
   private disposed = false;
+  private stopClosingOnBack: (() => void) | null = null;
 
   constructor(private readonly unitId: string) {
     this.label = `Test interstitial for ${unitId}`;
@@ -38,7 +66,11 @@ class TestInterstitial implements Port.InterstitialAd, StagedInterstitial {
   }
 
   show(): void {
-    if (this.disposed || testInterstitialStage.present(this)) return;
+    if (this.disposed) return;
+    if (testInterstitialStage.present(this)) {
+      this.stopClosingOnBack = closeOnBrowserBack(() => this.close());
+      return;
+    }
     // Reported on a later turn, as the SDK does.
     setTimeout(
       () => this.callbacks?.onFailedToShow(this, new Error('No test ad host is mounted')),
@@ -53,12 +85,18 @@ class TestInterstitial implements Port.InterstitialAd, StagedInterstitial {
   }
 
   close(): void {
-    testInterstitialStage.remove(this);
+    this.leaveStage();
     this.callbacks?.onDismissed(this);
   }
 
   dispose(): void {
     this.disposed = true;
+    this.leaveStage();
+  }
+
+  private leaveStage(): void {
+    this.stopClosingOnBack?.();
+    this.stopClosingOnBack = null;
     testInterstitialStage.remove(this);
   }
 
@@ -77,12 +115,17 @@ class TestNativeAd implements Port.NativeAd {
   load(): void {
     if (this.started) return;
     this.started = true;
+    const { unitId } = this.request;
+    previewEventLog.report('nativeAd', { phase: 'requested', unitId, error: null });
     this.timer = setTimeout(() => {
       if (previewAdMode === 'fail') {
-        this.request.listener.onAdFailedToLoad(this, loadError());
+        const error = loadError();
+        previewEventLog.report('nativeAd', { phase: 'failed', unitId, error: error.message });
+        this.request.listener.onAdFailedToLoad(this, error);
         return;
       }
       this.loaded = true;
+      previewEventLog.report('nativeAd', { phase: 'loaded', unitId, error: null });
       this.request.listener.onAdLoaded(this);
     }, TEST_AD_LOAD_DELAY_MS);
   }

@@ -16,6 +16,12 @@ export interface InitializationStatus {
   readonly adapterStatuses: ReadonlyMap<string, AdapterStatus>;
 }
 
+/**
+ * How long an ad load may stay unanswered before it counts as failed (a failed load on Android may
+ * never settle). Native ads and interstitials share it.
+ */
+export const AD_LOAD_LIMIT_MS = 30000;
+
 /** A request without targeting: the only kind the runtime makes. */
 export type AdRequest = Readonly<Record<string, never>>;
 

@@ -1,3 +1,4 @@
+import { ownMember } from './ownMember';
 import type { FontWeight } from './styleTypes';
 
 type Slant = 'normal' | 'italic';
@@ -30,7 +31,7 @@ export function faceName(family: string, weight: FontWeight, slant: Slant): stri
 
 /** The shipped face nearest to the asked weight, or null for a family the app does not ship. */
 export function shippedFace(family: string, weight: FontWeight, slant: Slant): string | null {
-  const weights = SHIPPED_FACES[family];
+  const weights = ownMember(SHIPPED_FACES, family);
   if (!weights) return null;
   const nearest = weights.reduce((best, w) =>
     Math.abs(w - weight) < Math.abs(best - weight) ? w : best,

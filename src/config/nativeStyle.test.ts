@@ -1,3 +1,4 @@
+import { fontStack as webFontStack } from './fontStack.web';
 import { EMPTY_TEXT_STYLE } from './generatedValues';
 import { toCssColor, toInsets, toTextStyle } from './nativeStyle';
 
@@ -25,6 +26,11 @@ it.each([
     { fontFamily: 'ABeeZee', fontWeight: 400, fontStyle: 'italic' },
     { fontFamily: 'ABeeZee', fontWeight: '400', fontStyle: 'italic' },
   ],
+  [
+    'a family named like an inherited member',
+    { fontFamily: 'constructor', fontWeight: 400, fontStyle: 'normal' },
+    { fontFamily: 'constructor', fontWeight: '400', fontStyle: 'normal' },
+  ],
   ['no family', { fontSize: 14, color: 0xff000000 }, { fontSize: 14, color: 'rgba(0, 0, 0, 1)' }],
 ] as const)('turns a style with %s into a platform style', (_case, spec, style) => {
   expect(toTextStyle({ ...EMPTY_TEXT_STYLE, ...spec })).toEqual(style);
@@ -44,4 +50,11 @@ it('writes insets as margins or paddings', () => {
     paddingRight: 3,
     paddingBottom: 4,
   });
+});
+
+it.each([
+  ['a shipped face', 'Lato_700Bold', '"Lato_700Bold", sans-serif'],
+  ['a family of several words', 'Comic Sans MS', '"Comic Sans MS", sans-serif'],
+])('follows %s with the generic sans-serif face in the preview', (_case, family, stack) => {
+  expect(webFontStack(family)).toBe(stack);
 });

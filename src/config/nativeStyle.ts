@@ -1,6 +1,7 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import { shippedFace } from './fontFaces';
+import { fontStack } from './fontStack';
 import type { Argb, InsetsSpec, TextStyleSpec } from './styleTypes';
 
 /** An ARGB colour as CSS text: "rgba(r, g, b, a)" with alpha from 0 to 1. */
@@ -21,10 +22,10 @@ export function toTextStyle(spec: TextStyleSpec): TextStyle {
     spec.fontFamily &&
     shippedFace(spec.fontFamily, spec.fontWeight ?? 400, spec.fontStyle ?? 'normal');
   if (face) {
-    style.fontFamily = face;
+    style.fontFamily = fontStack(face);
     return style;
   }
-  if (spec.fontFamily) style.fontFamily = spec.fontFamily;
+  if (spec.fontFamily) style.fontFamily = fontStack(spec.fontFamily);
   if (spec.fontWeight !== null) style.fontWeight = `${spec.fontWeight}`;
   if (spec.fontStyle !== null) style.fontStyle = spec.fontStyle;
   return style;

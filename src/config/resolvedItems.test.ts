@@ -8,6 +8,7 @@ import {
   testNativeAdCard,
 } from '../../test/fixtures/appConfig';
 import { customPageDefinition, dashboardDefinition } from './recordBuilders';
+import type { DashboardItem } from './records';
 import { resolvedItems } from './resolvedItems';
 
 describe('resolvedItems', () => {
@@ -85,4 +86,24 @@ describe('resolvedItems', () => {
     expect(error.message).toContain(`'${itemKey}'`);
     expect(error.message).toMatch(reason);
   });
+
+  it.each(['constructor', 'toString', '__proto__', 'hasOwnProperty'])(
+    'takes the item key %s as a key like any other',
+    (key) => {
+      const route = `/${testId('dashboard', 1)}`;
+      const link = testLinkCard(1);
+      const declared = testDashboard(1, { entries: [{ ownerRoute: route, itemKey: key }] });
+      const app = (items: Readonly<Record<string, DashboardItem>>) =>
+        testAppConfig({ screens: [dashboardDefinition(declared, items)], startRoute: route });
+
+      expect(resolvedItems(declared, app(Object.fromEntries([[key, link]])))).toEqual([link]);
+      const undeclared = testDashboard(1, { entries: [{ ownerRoute: route, itemKey: key }] });
+      expect(() =>
+        resolvedItems(
+          undeclared,
+          testAppConfig({ screens: [dashboardDefinition(undeclared, {})] }),
+        ),
+      ).toThrow(/has no item/);
+    },
+  );
 });

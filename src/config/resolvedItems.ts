@@ -1,3 +1,4 @@
+import { ownMember } from './ownMember';
 import type { AppConfig, DashboardConfig, DashboardItem } from './records';
 import { screenByRoute } from './screenLookup';
 
@@ -18,7 +19,7 @@ export function resolvedItems(
   const items = Object.freeze(
     config.entries.map(({ ownerRoute, itemKey }) => {
       const owner = screenByRoute(appConfig.screens, ownerRoute);
-      const item = owner?.dashboardItems[itemKey];
+      const item = owner && ownMember(owner.dashboardItems, itemKey);
       if (!item) {
         const reason = owner
           ? `that screen has no item '${itemKey}'`

@@ -40,28 +40,33 @@ async function renderToolbar(actions: readonly AppBarAction[]) {
 }
 
 describe('Toolbar actions', () => {
-  it('shows all of 3 actions as buttons and no overflow menu', async () => {
-    await renderToolbar(searchActions(3));
-    for (const label of ['Action 1', 'Action 2', 'Action 3']) {
-      expect(screen.getByRole('button', { name: label })).toBeTruthy();
-    }
-    expect(screen.queryByRole('button', { name: 'More options' })).toBeNull();
-  });
+  it.each<[number, string[], string[]]>([
+    [3, ['Action 1', 'Action 2', 'Action 3'], []],
+    [4, ['Action 1', 'Action 2'], ['Action 3', 'Action 4']],
+    [5, ['Action 1', 'Action 2'], ['Action 3', 'Action 4', 'Action 5']],
+  ])(
+    'with %s actions shows %j as buttons and %j in the overflow menu',
+    async (count, buttons, menu) => {
+      await renderToolbar(searchActions(count));
+      const actionButtons = screen
+        .getAllByRole('button')
+        .map((button) => button.props.accessibilityLabel as string)
+        .filter((label) => label.startsWith('Action'));
+      expect(actionButtons).toEqual(buttons);
+      const more = screen.queryByRole('button', { name: 'More options' });
+      if (menu.length === 0) {
+        expect(more).toBeNull();
+        return;
+      }
+      await fireEvent.press(screen.getByRole('button', { name: 'More options' }));
+      const items = screen.getAllByRole('menuitem');
+      expect(items.map((item) => item.props.accessibilityLabel)).toEqual(menu);
+    },
+  );
 
-  it('shows the first 2 of 5 actions as buttons and the other 3 in the overflow menu', async () => {
+  it('runs an action chosen from the overflow menu and closes the menu', async () => {
     const searchBar = await renderToolbar(searchActions(5));
-    expect(screen.getByRole('button', { name: 'Action 1' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Action 2' })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Action 3' })).toBeNull();
-
     await fireEvent.press(screen.getByRole('button', { name: 'More options' }));
-    const items = screen.getAllByRole('menuitem');
-    expect(items.map((item) => item.props.accessibilityLabel)).toEqual([
-      'Action 3',
-      'Action 4',
-      'Action 5',
-    ]);
-
     await fireEvent.press(screen.getByRole('menuitem', { name: 'Action 5' }));
     expect(searchBar.isOpen).toBe(true);
     expect(screen.queryByRole('menuitem')).toBeNull();

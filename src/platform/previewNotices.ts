@@ -12,8 +12,12 @@ class PreviewNotices extends StateHolder<readonly PreviewTexts[]> {
     super([]);
   }
 
+  /** A notice already waiting is not queued again: a page that clicks one link 500 times gets one. */
   show(texts: PreviewTexts): void {
-    this.emit([...this.state, texts]);
+    const waiting = this.state.some(
+      (notice) => notice.title === texts.title && notice.message === texts.message,
+    );
+    if (!waiting) this.emit([...this.state, texts]);
   }
 
   dismiss(): void {

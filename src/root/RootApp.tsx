@@ -21,19 +21,23 @@ import { RatePromptHost } from '@/telemetry/ratePrompt/RatePromptHost';
 import { AppConfigProvider } from '@/config/AppConfigContext';
 
 import { GestureRoot } from './GestureRoot';
-import { previewLinking } from './linking';
+import { previewLinking, subPagePathOf } from './linking';
 import { navigationTheme } from './navigationTheme';
 import { RouteScreen } from './RouteScreen';
 import { buildRouteTable } from './routeTable';
+import { screenErrorLayout } from './ScreenErrorBoundary';
 import { nativeAdServices, pageLinkPorts } from './services';
 import { splashScreen } from './splashScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+/** Its params may come from an address; the linking lets through only those naming a page. */
 function SubPageRoute({
   route,
 }: NativeStackScreenProps<RootStackParamList, typeof SUB_PAGE_ROUTE>) {
-  return <SubPageScreen route={route.params.route} pagePath={route.params.pagePath} />;
+  const params: unknown = route.params;
+  const page = params && typeof params === 'object' && 'route' in params ? params.route : null;
+  return <SubPageScreen route={String(page)} pagePath={subPagePathOf(params)} />;
 }
 
 function onNavigatorReady(): void {
@@ -53,12 +57,10 @@ function ServiceProviders({ children }: { children: ReactNode }) {
 /** The root of the view tree: the configuration for every screen and the navigator of its routes. */
 export function RootApp({ config }: { config: AppConfig }) {
   const routeTable = useMemo(() => buildRouteTable(config.screens), [config.screens]);
-  const linking = useMemo(
-    () => (isPreview ? previewLinking(routeTable.keys(), config.startRoute) : undefined),
-    [routeTable, config.startRoute],
-  );
+  const linking = useMemo(() => (isPreview ? previewLinking(config) : undefined), [config]);
   const theme = useMemo(() => navigationTheme(config.theme), [config.theme]);
   const documentTitle = useMemo(() => ({ formatter: () => config.appTitle }), [config.appTitle]);
+  const screenLayout = useMemo(() => screenErrorLayout(config.startRoute), [config.startRoute]);
 
   useEffect(() => {
     void RatePromptController.instance.init(config);
@@ -80,6 +82,7 @@ export function RootApp({ config }: { config: AppConfig }) {
               <Stack.Navigator
                 initialRouteName={config.startRoute}
                 screenOptions={{ headerShown: false }}
+                screenLayout={screenLayout}
               >
                 {[...routeTable].map(([route, definition]) => (
                   <Stack.Screen key={route} name={route}>

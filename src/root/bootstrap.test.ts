@@ -7,7 +7,7 @@ import {
   TEST_INTERSTITIAL_UNIT,
   TEST_NATIVE_UNIT,
 } from '../../test/fixtures/appConfig';
-import { bootstrap, startApp, type BootstrapServices } from './bootstrap';
+import { bootstrap, runApp, startApp, type BootstrapServices } from './bootstrap';
 
 function unitName(unit: AdUnit): string {
   return unit.kind === 'auxiliary' ? 'auxiliary' : `${unit.kind} ${unit.unitId}`;
@@ -53,8 +53,12 @@ function fakeServices(platform: RuntimePlatform, sdkLevel = 34) {
     auxiliaryAdGate: () => auxiliary,
     navigationGates: () => gates,
     analyticsTracker: () => gate('tracker'),
-    attachRoot: () => calls.push('attach root'),
+    attachRoot: async () => {
+      calls.push('attach root');
+    },
     setUpEventAnalytics: () => calls.push('event analytics'),
+    failStartup: (error) => calls.push(`failed: ${(error as Error).message}`),
+    report: jest.fn(),
   };
   const gateNames = () => gates.map((g) => (g as ReturnType<typeof gate>).name);
   return { services, calls, interstitials, gateNames };
@@ -127,6 +131,18 @@ describe('bootstrap and startApp', () => {
       gates: ['tracker'],
     },
     {
+      name: 'Android at SDK level 20 exactly: ads are set up',
+      platform: 'android',
+      sdkLevel: 20,
+      config: { nativeAdUnits: [native], interstitialAdUnits: [], auxiliaryAdUnits: [] },
+      adCalls: [
+        'sdk level',
+        `initialize native ${TEST_NATIVE_UNIT}`,
+        `registry add native ${TEST_NATIVE_UNIT}`,
+      ],
+      gates: ['tracker'],
+    },
+    {
       name: 'auxiliary units start nothing and hand over; their gate comes after the interstitials',
       platform: 'web',
       config: {
@@ -158,7 +174,7 @@ describe('bootstrap and startApp', () => {
       const fake = fakeServices(platform, sdkLevel);
       const config = testAppConfig(overrides);
       await bootstrap(config, fake.services);
-      startApp(config, fake.services);
+      await startApp(config, fake.services);
       expect(fake.calls).toEqual([
         'prepare first screen',
         'create interstitials',
@@ -171,7 +187,7 @@ describe('bootstrap and startApp', () => {
     },
   );
 
-  it('sets the minimum interstitial interval before the units start loading', async () => {
+  it('sets the minimum interstitial interval before the units start loading, and says so', async () => {
     const fake = fakeServices('android');
     const config = testAppConfig({ interstitialIntervalMs: 120000 });
     let intervalAtLoad = -1;
@@ -181,5 +197,51 @@ describe('bootstrap and startApp', () => {
     };
     await bootstrap(config, fake.services);
     expect(intervalAtLoad).toBe(120000);
+    expect(fake.services.report).toHaveBeenCalledWith('interval', {
+      intervalMs: 120000,
+      writer: 'start-up',
+    });
+  });
+
+  it('sets event analytics up and logs the launch only once the root app is attached', async () => {
+    const fake = fakeServices('web');
+    let attached: () => void = () => {};
+    fake.services.attachRoot = () =>
+      new Promise((resolve) => {
+        attached = () => {
+          fake.calls.push('attach root');
+          resolve();
+        };
+      });
+    const started = startApp(testAppConfig(), fake.services);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(fake.calls).toEqual([]);
+    attached();
+    await started;
+    expect(fake.calls).toEqual(['attach root', 'event analytics']);
+  });
+
+  it.each<[string, (services: BootstrapServices) => void]>([
+    [
+      'the bootstrap',
+      (services) => {
+        services.androidSdkLevel = () => Promise.reject(new Error('no device information'));
+      },
+    ],
+    [
+      'startApp',
+      (services) => {
+        services.analyticsTracker = () => {
+          throw new Error('no device information');
+        };
+      },
+    ],
+  ])('reports a failing step of %s and never attaches the root app', async (_step, breakStep) => {
+    const fake = fakeServices('android');
+    breakStep(fake.services);
+    runApp(testAppConfig(), fake.services);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fake.calls).toContain('failed: no device information');
+    expect(fake.calls).not.toContain('attach root');
   });
 });

@@ -8,6 +8,7 @@ import type {
 } from '@/config/records';
 import type { NavigationGate } from '@/navigation/NavigationGate';
 import type { RuntimePlatform } from '@/platform/env';
+import type { PreviewEventReporter } from '@/platform/previewEventsPort';
 
 /** Devices below this Android API level run without ads. */
 export const MIN_ANDROID_SDK_FOR_ADS = 20;
@@ -34,8 +35,13 @@ export interface BootstrapServices {
   auxiliaryAdGate(): NavigationGate & { add(unit: AuxiliaryAdUnit): void };
   navigationGates(): NavigationGate[];
   analyticsTracker(): NavigationGate;
-  attachRoot(config: AppConfig): void;
+  /** Settles once the root app is attached (its first screen's text faces are in by then). */
+  attachRoot(config: AppConfig): Promise<void>;
   setUpEventAnalytics(config: AppConfig): void;
+  /** Reports a start-up step that failed and shows why in place of the root app. */
+  failStartup(error: unknown): void;
+  /** Hears start-up's write of the interstitial interval (the preview's inspector). */
+  readonly report: PreviewEventReporter<'interval'>;
 }
 
 function hasAds(config: AppConfig): boolean {
@@ -76,6 +82,7 @@ export async function bootstrap(config: AppConfig, services: BootstrapServices):
     for (const unit of config.interstitialAdUnits) interstitials.addUnit(unit);
     services.navigationGates().push(interstitials);
     interstitials.intervalMs = config.interstitialIntervalMs;
+    services.report('interval', { intervalMs: config.interstitialIntervalMs, writer: 'start-up' });
     for (const unit of config.interstitialAdUnits) interstitials.load(unit);
   }
   if (config.auxiliaryAdUnits.length > 0) {
@@ -85,18 +92,20 @@ export async function bootstrap(config: AppConfig, services: BootstrapServices):
   }
 }
 
-/** After the bootstrap: the last gate, the root app, then event analytics. */
-export function startApp(config: AppConfig, services: BootstrapServices): void {
+/** After the bootstrap: the last gate, the root app, then (once it is attached) event analytics. */
+export async function startApp(config: AppConfig, services: BootstrapServices): Promise<void> {
   services.navigationGates().push(services.analyticsTracker());
-  services.attachRoot(config);
+  await services.attachRoot(config);
   if (config.analyticsKeyAndroid !== '' && config.analyticsKeyIos !== '')
     services.setUpEventAnalytics(config);
 }
 
 /**
- * The app runner crash reporting starts: returns at once. A failing bootstrap rejects unhandled,
- * which the guarded zone reports; the root app is then never attached.
+ * The app runner crash reporting starts: returns at once. When a step of the bootstrap or of
+ * `startApp` fails, the root app is never attached: the failure is reported and shown instead.
  */
 export function runApp(config: AppConfig, services: BootstrapServices): void {
-  void bootstrap(config, services).then(() => startApp(config, services));
+  void bootstrap(config, services)
+    .then(() => startApp(config, services))
+    .catch((error: unknown) => services.failStartup(error));
 }

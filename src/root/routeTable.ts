@@ -1,5 +1,4 @@
 import type { AppConfig, ScreenDefinition } from '@/config/records';
-import { screenByRoute } from '@/config/screenLookup';
 
 /** Route name to the definition that builds it; a later definition with the same route wins. */
 export function buildRouteTable(
@@ -11,12 +10,17 @@ export function buildRouteTable(
 }
 
 /**
- * The definition a route shows under the configuration provided now: the first one with the same
- * route, or the table's own when the current tree has none.
+ * The definition a route shows under the configuration provided now: of several with the same route
+ * the later one, as in the route table, or the table's own when the current tree has none.
  */
 export function currentDefinition(
   provided: AppConfig,
   definition: ScreenDefinition,
 ): ScreenDefinition {
-  return screenByRoute(provided.screens, definition.config.route) ?? definition;
+  const { route } = definition.config;
+  for (let index = provided.screens.length - 1; index >= 0; index -= 1) {
+    const screen = provided.screens[index];
+    if (screen?.config.route === route) return screen;
+  }
+  return definition;
 }

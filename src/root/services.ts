@@ -1,7 +1,8 @@
 /**
  * The composition root: every process-wide service is built here with its real ports, each once.
  * Services take their ports in the constructor; nothing below this file reaches a platform adapter
- * on its own (tests build the services with fakes instead).
+ * on its own (tests build the services with fakes instead). Each `report` port tells the preview's
+ * inspector what the service decided; on phones it reports nowhere.
  */
 import { adSdk } from '@/ads/adSdk';
 import { initializeAdUnit } from '@/ads/adStartup';
@@ -17,7 +18,9 @@ import { androidSdkLevel, runtimePlatform } from '@/platform/env';
 import { appLifecycle } from '@/platform/lifecycle';
 import { consoleLine, debugPrint } from '@/platform/logging';
 import { permissions } from '@/platform/permissions';
-import { asyncStorageAdapter, Preferences } from '@/platform/preferences';
+import { appStorage } from '@/platform/appStorage';
+import { Preferences } from '@/platform/preferences';
+import { reportPreviewEvent } from '@/platform/previewEvents';
 import { urlLauncher } from '@/platform/urlLauncher';
 import { pageAssets } from '@/screens/custompage/pageAssets';
 import type { PageLinkPorts } from '@/screens/custompage/PageLinkHandler';
@@ -42,14 +45,16 @@ import { createStoreLauncher } from '@/telemetry/ratePrompt/storeLauncher';
 import { TelemetryClient } from '@/telemetry/TelemetryClient';
 import { requestTrackingAuthorization } from '@/telemetry/tracking';
 
+import { startupFailure } from './appFailure';
 import type { BootstrapServices } from './bootstrap';
 import { firstScreenFaces } from './firstScreenFaces';
 import { rootHost } from './rootHost';
+import { keepWayHome } from './wayHome';
 
 /** Gives every service accessor its recipe; the entry point calls it before anything else runs. */
-export function provideServices(): void {
-  Preferences.slot.provide(() => new Preferences(asyncStorageAdapter()));
-  EventAnalytics.slot.provide(() => new EventAnalytics(eventAnalyticsClient));
+export function provideServices(config: AppConfig): void {
+  Preferences.slot.provide(() => new Preferences(appStorage(config.applicationId)));
+  EventAnalytics.slot.provide(() => new EventAnalytics(eventAnalyticsClient, runtimePlatform));
   NavigationService.slot.provide(
     () =>
       new NavigationService({
@@ -76,6 +81,7 @@ export function provideServices(): void {
             nativeReview,
             storeLauncher: createStoreLauncher(urlLauncher, runtimePlatform),
             dialog: rateDialogPresenter,
+            report: reportPreviewEvent,
           }),
       ),
   );
@@ -94,6 +100,7 @@ export const nativeAdServices: NativeAdServices = {
   sdk: adSdk,
   logEvent: logAnalyticsEvent,
   random: Math.random,
+  report: reportPreviewEvent,
 };
 
 let firstScreenFonts: Promise<void> | null = null;
@@ -110,9 +117,10 @@ export const appServices: BootstrapServices = {
   createInterstitialManager: () =>
     new InterstitialManager({
       sdk: adSdk,
-      now: () => Date.now(),
+      clock: systemClock,
       telemetry: () => TelemetryClient.instance,
       logEvent: logAnalyticsEvent,
+      report: reportPreviewEvent,
     }),
   startTelemetry: (interstitials, settings) => {
     // The client sends its launch ping as it is created.
@@ -124,6 +132,7 @@ export const appServices: BootstrapServices = {
         random: Math.random,
         log: consoleLine,
         loadSigner: loadImpressionSignature,
+        report: reportPreviewEvent,
       }),
     );
   },
@@ -134,6 +143,18 @@ export const appServices: BootstrapServices = {
   auxiliaryAdGate: () => AuxiliaryAdGate.instance,
   navigationGates: () => NavigationService.instance.gates,
   analyticsTracker: () => AnalyticsScreenTracker.instance,
-  attachRoot: (config) => void loadFirstScreenFonts(config).then(() => rootHost.attach(config)),
+  attachRoot: (config) =>
+    loadFirstScreenFonts(config).then(() => {
+      keepWayHome(config);
+      rootHost.attach(config);
+    }),
   setUpEventAnalytics,
+  failStartup,
+  report: reportPreviewEvent,
 };
+
+/** A start-up step failed: crash reporting hears of it and the error view takes the root's place. */
+export function failStartup(error: unknown): void {
+  crashReporting.captureError(error);
+  rootHost.fail(startupFailure(error));
+}

@@ -10,9 +10,9 @@ import {
   TelemetryTestServer,
   type PingAnswer,
 } from '../../test/https/telemetryServer';
-import type { HttpClient } from './httpClient';
+import type { HttpAnswer, HttpClient, HttpClientFactory } from './httpClient';
 import { impressionSignature } from './impressionSignature';
-import { PING_INTERVAL_MS, TelemetryClient } from './TelemetryClient';
+import { PING_INTERVAL_MS, PING_TIME_LIMIT_MS, TelemetryClient } from './TelemetryClient';
 
 const APP_KEY = '3f2a9c4e-1b7d-4e8f-9a6b-0c5d2e7f1a3b';
 const SIGNING_KEY = '9f86d081';
@@ -33,11 +33,37 @@ afterEach(async () => {
   await server.close();
 });
 
-function startClient(options: { baseUrl?: string; random?: number } = {}) {
+interface ClientOptions {
+  readonly baseUrl?: string;
+  readonly random?: number;
+  /** Clients of the test's own in place of ones talking to the local server. */
+  readonly httpClients?: HttpClientFactory;
+  readonly log?: (line: string) => void;
+}
+
+/** Each client the telemetry client makes, and whether it has been closed. */
+function trackedClients(make: HttpClientFactory) {
+  const made: { client: HttpClient; closed: boolean }[] = [];
+  const factory: HttpClientFactory = () => {
+    const client = make();
+    const entry = { client, closed: false };
+    made.push(entry);
+    return {
+      get: (url) => client.get(url),
+      close: () => {
+        entry.closed = true;
+        client.close();
+      },
+    };
+  };
+  return { made, factory };
+}
+
+function startClient(options: ClientOptions = {}) {
   const clock = new FakeClock();
   const lifecycle = new FakeLifecycle();
   const lines: string[] = [];
-  const clients: HttpClient[] = [];
+  const clients = trackedClients(options.httpClients ?? nodeHttpClients(certificate.cert));
   const manager = { intervalMs: CONFIGURED_INTERVAL };
   const settings: TelemetrySettings = {
     // Only the authority counts: the scheme and path of the setting are not used.
@@ -47,19 +73,21 @@ function startClient(options: { baseUrl?: string; random?: number } = {}) {
     enabled: true,
   };
   const splashDelays: number[] = [];
-  const firstPingDone = clock.nextSchedule();
+  const reports: (readonly [string, unknown])[] = [];
+  const firstPingDone = clock.nextSchedule(PING_INTERVAL_MS);
   const client = new TelemetryClient(manager, settings, {
-    httpClients: nodeHttpClients(certificate.cert, clients),
+    httpClients: clients.factory,
     clock,
     lifecycle,
     random: () => options.random ?? 0,
-    log: (line) => lines.push(line),
+    log: options.log ?? ((line) => lines.push(line)),
     loadSigner: async () => impressionSignature,
+    report: (kind, fields) => reports.push([kind, fields]),
   });
   client.splashDelays.subscribe((delay) => splashDelays.push(delay));
   /** Lets the 30-minute timer run out and waits until the ping it sends has been answered. */
   const timerPing = async () => {
-    const done = clock.nextSchedule();
+    const done = clock.nextSchedule(PING_INTERVAL_MS);
     clock.advance(PING_INTERVAL_MS);
     await done;
   };
@@ -71,10 +99,13 @@ function startClient(options: { baseUrl?: string; random?: number } = {}) {
     clients,
     manager,
     splashDelays,
+    reports,
     firstPingDone,
     timerPing,
   };
 }
+
+const settled = () => new Promise((resolve) => setImmediate(resolve));
 
 const pingFlags = (index: number) => {
   const parameters = new Map(server.requestsTo('/v3/ping/')[index]?.parameters);
@@ -97,7 +128,8 @@ describe('TelemetryClient ping', () => {
     ]);
     expect(lines[0]).toBe(`Ping url -> https://${server.authority}${ping?.url}`);
     expect(lines[1]).toBe('{}');
-    expect(clock.pendingDelays()).toEqual([PING_INTERVAL_MS]);
+    // Thirty minutes, written out: the constant alone would follow any change of itself.
+    expect(clock.pendingDelays()).toEqual([1_800_000]);
   });
 
   it('marks timer pings with neither flag and the ping on return from the background with "f"', async () => {
@@ -115,7 +147,7 @@ describe('TelemetryClient ping', () => {
     lifecycle.emit('inactive');
     expect(server.requests).toHaveLength(2);
 
-    const resumePing = clock.nextSchedule();
+    const resumePing = clock.nextSchedule(PING_INTERVAL_MS);
     lifecycle.emit('resumed');
     await resumePing;
     expect(pingFlags(2)).toEqual({ l: '0', f: '1' });
@@ -125,12 +157,12 @@ describe('TelemetryClient ping', () => {
     expect(pingFlags(3)).toEqual({ l: '0', f: '0' });
   });
 
-  it('closes the client of each ping once its answer is in', async () => {
+  it('closes the client of each ping once its answer is in, and keeps the impression client', async () => {
     const { timerPing, clients, firstPingDone } = startClient();
     await firstPingDone;
     await timerPing();
     // One client for the impression reports, one for each of the two pings.
-    expect(clients).toHaveLength(3);
+    expect(clients.made.map((made) => made.closed)).toEqual([false, true, true]);
   });
 
   type AnswerCase = {
@@ -342,6 +374,91 @@ describe('TelemetryClient ping', () => {
     expect(clock.pendingDelays()).toEqual([PING_INTERVAL_MS]);
   });
 
+  it.each([
+    [0, 2],
+    [0.5, 4],
+    [0.999999, 6],
+  ])('draws the splash delay from both bounds inclusive (random %s gives %s)', async (random, delay) => {
+    server.pingAnswer = jsonAnswer({ splashDelayMin: 2, splashDelayMax: 6 });
+    const { splashDelays, firstPingDone } = startClient({ random });
+    await firstPingDone;
+    expect(splashDelays).toEqual([delay]);
+  });
+
+  it.each<[string, PingAnswer | 'down', readonly (readonly [string, unknown])[]]>([
+    [
+      'an answer applied in full',
+      jsonAnswer({
+        isEnabled: false,
+        interstitialDelay: 30000,
+        splashDelayMin: 3,
+        splashDelayMax: 3,
+      }),
+      [
+        ['interval', { intervalMs: 30000, writer: 'ping answer' }],
+        [
+          'pingAnswer',
+          {
+            answer: {
+              isEnabled: false,
+              interstitialDelay: 30000,
+              splashDelayMin: 3,
+              splashDelayMax: 3,
+            },
+            applied: { isEnabled: false, interstitialDelay: 30000, splashDelay: 3 },
+            error: null,
+          },
+        ],
+      ],
+    ],
+    [
+      'an answer that fails at a member, with what was applied before it',
+      jsonAnswer({ isEnabled: false, interstitialDelay: '30 s' }),
+      [
+        [
+          'pingAnswer',
+          {
+            answer: { isEnabled: false, interstitialDelay: '30 s' },
+            applied: { isEnabled: false },
+            error: expect.stringMatching(/"interstitialDelay" is not an integer/),
+          },
+        ],
+      ],
+    ],
+    [
+      'no answer at all',
+      'down',
+      [
+        [
+          'pingAnswer',
+          {
+            answer: undefined,
+            applied: {},
+            error: expect.stringMatching(/ECONNREFUSED/),
+          },
+        ],
+      ],
+    ],
+  ])('reports the launch ping with its flags and then %s', async (_name, answer, after) => {
+    const { authority } = server;
+    if (answer === 'down') await server.close();
+    else server.pingAnswer = answer;
+    const { reports, firstPingDone } = startClient({ baseUrl: `https://${authority}` });
+    await firstPingDone;
+
+    expect(reports).toEqual([
+      [
+        'ping',
+        {
+          url: expect.stringMatching(/\/v3\/ping\/\?_v=3&a=.*&l=1&f=0&/),
+          launch: true,
+          fromBackground: false,
+        },
+      ],
+      ...after,
+    ]);
+  });
+
   it('logs the parsed answer in its text form, decoded by its charset', async () => {
     server.pingAnswer = { contentType: 'application/json', body: latin1 };
     const { lines, firstPingDone } = startClient();
@@ -383,7 +500,7 @@ describe('TelemetryClient ping', () => {
     expect(clock.pendingDelays()).toEqual([PING_INTERVAL_MS]);
   });
 
-  it('schedules the follow-up of a ping that never got its answer only when its request ends', async () => {
+  it('keeps one chain when a resume ping overlaps a ping still waiting for its answer', async () => {
     server.pingAnswer = 'hang';
     const { clock, lifecycle, lines, firstPingDone } = startClient();
     await server.waitForRequests(1);
@@ -393,14 +510,114 @@ describe('TelemetryClient ping', () => {
     lifecycle.emit('resumed');
     await server.waitForRequests(2);
     expect(pingFlags(1)).toEqual({ l: '0', f: '1' });
-    expect(clock.pendingDelays()).toEqual([]);
+    expect(clock.pendingDelays()).toEqual([PING_TIME_LIMIT_MS, PING_TIME_LIMIT_MS]);
     expect(lines).toHaveLength(2);
 
+    const ended = () => lines.filter((line) => /socket hang up|ECONNRESET/.test(line)).length;
     await server.close();
     await firstPingDone;
-    while (clock.pendingDelays().length < 2) await clock.nextSchedule();
-    expect(lines.filter((line) => /socket hang up|ECONNRESET/.test(line))).toHaveLength(2);
-    expect(clock.pendingDelays()).toEqual([PING_INTERVAL_MS, PING_INTERVAL_MS]);
+    while (ended() < 2) await settled();
+    expect(clock.pendingDelays()).toEqual([PING_INTERVAL_MS]);
+  });
+});
+
+/** HTTP clients whose requests the test answers by hand, in the order they were made. */
+function manualClients() {
+  const requests: { answer: (json: string) => void; fail: (reason: unknown) => void }[] = [];
+  const factory: HttpClientFactory = () => ({
+    get: () =>
+      new Promise<HttpAnswer>((resolve, reject) => {
+        requests.push({
+          answer: (json) =>
+            resolve({
+              status: 200,
+              contentType: 'application/json',
+              body: new TextEncoder().encode(json),
+            }),
+          fail: reject,
+        });
+      }),
+    close: () => {},
+  });
+  const request = (index: number) => {
+    const found = requests[index];
+    if (!found) throw new Error(`No request ${index} was made`);
+    return found;
+  };
+  return { factory, request };
+}
+
+describe('TelemetryClient ping chain', () => {
+  it('schedules nothing for a ping that ends while the app is paused; the resume ping starts the chain', async () => {
+    const http = manualClients();
+    const { clock, lifecycle } = startClient({ httpClients: http.factory });
+    lifecycle.emit('paused');
+    http.request(0).answer('{}');
+    await settled();
+    expect(clock.pendingDelays()).toEqual([]);
+
+    const resumed = clock.nextSchedule(PING_INTERVAL_MS);
+    lifecycle.emit('resumed');
+    http.request(1).answer('{}');
+    await resumed;
+    expect(clock.pendingDelays()).toEqual([PING_INTERVAL_MS]);
+  });
+
+  it('keeps one chain through every return to the foreground, iOS inactive ones included', async () => {
+    const http = manualClients();
+    const { clock, lifecycle, firstPingDone } = startClient({ httpClients: http.factory });
+    http.request(0).answer('{}');
+    await firstPingDone;
+
+    for (const [index, away] of (['inactive', 'paused', 'inactive'] as const).entries()) {
+      lifecycle.emit(away);
+      const done = clock.nextSchedule(PING_INTERVAL_MS);
+      lifecycle.emit('resumed');
+      http.request(index + 1).answer('{}');
+      await done;
+    }
+    expect(clock.pendingDelays()).toEqual([PING_INTERVAL_MS]);
+  });
+
+  it('gives up on an answer that does not come in time, closes the client and keeps the chain', async () => {
+    const http = manualClients();
+    const { client, clock, lines, clients } = startClient({ httpClients: http.factory });
+    const done = clock.nextSchedule(PING_INTERVAL_MS);
+    clock.advance(PING_TIME_LIMIT_MS - 1);
+    expect(clock.pendingDelays()).toEqual([1]);
+    clock.advance(1);
+    await done;
+
+    expect(lines.at(-1)).toMatch(/no answer within 30000 ms/);
+    expect(clients.made[1]?.closed).toBe(true);
+    expect(clock.pendingDelays()).toEqual([PING_INTERVAL_MS]);
+    // An answer that arrives after all is not applied.
+    http.request(0).answer('{"isEnabled": false}');
+    await settled();
+    expect(client.adsEnabled).toBe(true);
+  });
+
+  it.each<[string, Pick<ClientOptions, 'log'>, unknown]>([
+    ['an error that has no text form', {}, Object.create(null)],
+    [
+      'a console that throws as the error is written',
+      {
+        log: (line) => {
+          if (!line.includes(' url -> ')) throw new Error('console gone');
+        },
+      },
+      new Error('offline'),
+    ],
+  ])('keeps the chain and never rejects on %s', async (_case, options, failure) => {
+    const http = manualClients();
+    const { client, clock, firstPingDone } = startClient({ ...options, httpClients: http.factory });
+    http.request(0).fail(failure);
+    await firstPingDone;
+    expect(clock.pendingDelays()).toEqual([PING_INTERVAL_MS]);
+    const report = client.sendAdImpression();
+    await settled();
+    http.request(1).fail(failure);
+    await expect(report).resolves.toBeUndefined();
   });
 });
 
@@ -438,5 +655,21 @@ describe('TelemetryClient impression report', () => {
     expect(lines).toHaveLength(2);
     expect(lines[0]).toMatch(/^Report url -> /);
     expect(lines[1]).toMatch(/ECONNREFUSED/);
+  });
+
+  it('reports the signed report on its way, and the error that stopped it', async () => {
+    const { client, reports, firstPingDone } = startClient();
+    await firstPingDone;
+    await server.close();
+    reports.length = 0;
+
+    await client.sendAdImpression();
+    expect(reports).toEqual([
+      [
+        'impressionReport',
+        { url: expect.stringMatching(/\/v3\/event\/\?.*&_s=[a-z0-9_-]{27}$/), error: null },
+      ],
+      ['impressionReport', { url: null, error: expect.stringMatching(/ECONNREFUSED/) }],
+    ]);
   });
 });

@@ -1,6 +1,7 @@
 import type { TelemetrySettings } from '@/config/records';
 import type { LifecycleSource, LifecycleState } from '@/platform/lifecycle';
 import { CONSOLE_PREFIXES } from '@/platform/logging';
+import type { AppliedPingAnswer, PreviewEventReporter } from '@/platform/previewEventsPort';
 import type { Clock, TimerHandle } from '@/state/clock';
 import { ServiceSlot } from '@/state/ServiceSlot';
 import { ValueStream } from '@/state/ValueStream';
@@ -17,6 +18,8 @@ const PROTOCOL_VERSION = '3';
 const AD_NETWORK = 'admob';
 const IMPRESSION_EVENT = 'i';
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
+/** A ping whose answer has not come by then counts as failed, so the chain goes on without it. */
+export const PING_TIME_LIMIT_MS = 30 * 1000;
 
 /** The part of the interstitial manager whose minimum interval a ping answer may set. */
 export interface IntervalTarget {
@@ -31,12 +34,18 @@ export interface TelemetryPorts {
   readonly random: () => number;
   readonly log: (line: string) => void;
   readonly loadSigner: ImpressionSignerPort;
+  /** Hears each ping, what its answer changed, and each impression report (the preview's inspector). */
+  readonly report: PreviewEventReporter<'ping' | 'pingAnswer' | 'interval' | 'impressionReport'>;
 }
 
 /**
  * The builder platform's telemetry: a ping at launch, every 30 minutes and on each return from the
  * background, whose answer remotely controls interstitials, and a signed report per interstitial
  * impression. No error leaves this class; each is written to the console.
+ *
+ * The pings form one chain: scheduling a ping replaces any earlier pending one, and a ping that ends
+ * while the app is in the background schedules nothing (the ping on its return starts the chain
+ * again), so pauses and resumes never add a second chain.
  */
 export class TelemetryClient {
   /** Installed by start-up, which creates the client with the app's settings. */
@@ -55,6 +64,7 @@ export class TelemetryClient {
   private launchPending = true;
   private returnedFromBackground = false;
   private nextPingTimer: TimerHandle | null = null;
+  private paused = false;
 
   constructor(
     private readonly interstitialManager: IntervalTarget,
@@ -67,32 +77,40 @@ export class TelemetryClient {
   }
 
   async sendPing(): Promise<void> {
-    const { log } = this.ports;
+    const { log, report } = this.ports;
+    const applied: AppliedPingAnswer = {};
+    let parsed: unknown;
     try {
       const url = this.pingUrl();
       log(CONSOLE_PREFIXES.pingUrl + url);
       const answer = await this.fetchPingAnswer(url);
-      const parsed: unknown = JSON.parse(decodeAnswerText(answer.body, answer.contentType));
+      parsed = JSON.parse(decodeAnswerText(answer.body, answer.contentType));
       log(JSON.stringify(parsed));
       applyPingAnswer(parsed, {
         setAdsEnabled: (enabled) => {
           this.adsEnabled = enabled;
+          applied.isEnabled = enabled;
         },
         setIntervalMs: (intervalMs) => {
           this.interstitialManager.intervalMs = intervalMs;
+          applied.interstitialDelay = intervalMs;
+          report('interval', { intervalMs, writer: 'ping answer' });
         },
-        addSplashDelay: (delay) => this.splashDelays.add(delay),
+        addSplashDelay: (delay) => {
+          this.splashDelays.add(delay);
+          applied.splashDelay = delay;
+        },
         random: this.ports.random,
       });
+      report('pingAnswer', { answer: parsed, applied, error: null });
     } catch (error) {
-      log(String(error));
+      this.logError(error, (text) => report('pingAnswer', { answer: parsed, applied, error: text }));
     }
-    // An earlier handle is overwritten, not cancelled: two pings in flight each schedule their own.
-    this.nextPingTimer = this.ports.clock.schedule(() => void this.sendPing(), PING_INTERVAL_MS);
+    if (!this.paused) this.scheduleNextPing();
   }
 
   async sendAdImpression(): Promise<void> {
-    const { log } = this.ports;
+    const { log, report } = this.ports;
     try {
       const { appKey, signingKey } = this.settings;
       const time = String(Math.trunc(this.ports.clock.now()));
@@ -110,31 +128,71 @@ export class TelemetryClient {
         ['_s', signature],
       ]);
       log(CONSOLE_PREFIXES.reportUrl + url);
+      report('impressionReport', { url, error: null });
       await this.httpClient.get(url);
     } catch (error) {
-      log(String(error));
+      this.logError(error, (text) => report('impressionReport', { url: null, error: text }));
     }
   }
 
   onLifecycleChange(state: LifecycleState): void {
     if (state === 'paused') {
+      this.paused = true;
       this.returnedFromBackground = true;
-      if (this.nextPingTimer !== null) {
-        this.nextPingTimer.cancel();
-        this.nextPingTimer = null;
-      }
+      this.cancelNextPing();
     } else if (state === 'resumed') {
+      this.paused = false;
       void this.sendPing();
     }
   }
 
-  /** Each ping has a client of its own, closed once its request has completed either way. */
+  private scheduleNextPing(): void {
+    this.cancelNextPing();
+    this.nextPingTimer = this.ports.clock.schedule(() => {
+      this.nextPingTimer = null;
+      void this.sendPing();
+    }, PING_INTERVAL_MS);
+  }
+
+  private cancelNextPing(): void {
+    this.nextPingTimer?.cancel();
+    this.nextPingTimer = null;
+  }
+
+  /**
+   * Each ping has a client of its own, closed once its request has completed either way or has
+   * gone unanswered for the time limit (a late answer is then not applied).
+   */
   private async fetchPingAnswer(url: string): Promise<HttpAnswer> {
     const client = this.ports.httpClients();
+    let giveUp: (reason: Error) => void = () => {};
+    const unanswered = new Promise<never>((_, reject) => {
+      giveUp = reject;
+    });
+    const limit = this.ports.clock.schedule(
+      () => giveUp(new Error(`Ping got no answer within ${PING_TIME_LIMIT_MS} ms`)),
+      PING_TIME_LIMIT_MS,
+    );
     try {
-      return await client.get(url);
+      return await Promise.race([client.get(url), unanswered]);
     } finally {
+      limit.cancel();
       client.close();
+    }
+  }
+
+  /**
+   * The console line of a caught error, whose text also goes to `alsoTell`; nothing here may throw,
+   * whatever was caught.
+   */
+  private logError(error: unknown, alsoTell: (text: string) => void): void {
+    const text = errorText(error);
+    for (const tell of [this.ports.log, alsoTell]) {
+      try {
+        tell(text);
+      } catch {
+        // The console or the listener failed itself: there is nowhere left to report to.
+      }
     }
   }
 
@@ -144,12 +202,22 @@ export class TelemetryClient {
     const fromBackground = this.returnedFromBackground;
     this.launchPending = false;
     this.returnedFromBackground = false;
-    return endpointUrl(endpointAuthority(this.settings.baseUrl), PING_PATH, [
+    const url = endpointUrl(endpointAuthority(this.settings.baseUrl), PING_PATH, [
       ['_v', PROTOCOL_VERSION],
       ['a', this.settings.appKey],
       ['l', launch ? '1' : '0'],
       ['f', fromBackground ? '1' : '0'],
       ['_cb', String(Math.trunc(this.ports.clock.now()))],
     ]);
+    this.ports.report('ping', { url, launch, fromBackground });
+    return url;
+  }
+}
+
+function errorText(error: unknown): string {
+  try {
+    return String(error);
+  } catch {
+    return `Unprintable error (${Object.prototype.toString.call(error)})`;
   }
 }

@@ -2,12 +2,6 @@ import type { AppConfig } from '@/config/records';
 
 const CRASH_REPORT_SAMPLE_RATE = 0.1;
 
-/**
- * The guarded zone is the one path of uncaught errors to crash reporting; the client's own global
- * hooks would report each of them a second time.
- */
-const CLIENT_GLOBAL_HOOKS: readonly string[] = ['ReactNativeErrorHandlers', 'GlobalHandlers'];
-
 type ReleaseFields = Pick<
   AppConfig,
   'applicationId' | 'versionName' | 'versionCode' | 'builderVersion'
@@ -32,7 +26,7 @@ export function beforeSend<E extends { tags?: Record<string, unknown> }>(
   return { ...event, tags: { ...event.tags, activity: hint.data } };
 }
 
-/** The options both platforms' clients start with; each adds integrations of its own. */
+/** The options both platforms' crash reports are built with; the phone's client adds integrations. */
 export function clientOptions(config: AppConfig) {
   return {
     dsn: config.crashReporting.dsn,
@@ -40,15 +34,6 @@ export function clientOptions(config: AppConfig) {
     beforeSend,
     sampleRate: CRASH_REPORT_SAMPLE_RATE,
   };
-}
-
-/** The client's default integrations without its global error hooks and the ones named. */
-export function defaultIntegrationsWithout<I extends { readonly name: string }>(
-  defaults: readonly I[],
-  ...names: readonly string[]
-): I[] {
-  const dropped = [...CLIENT_GLOBAL_HOOKS, ...names];
-  return defaults.filter((integration) => !dropped.includes(integration.name));
 }
 
 interface ScopeClient {

@@ -2,8 +2,18 @@ import * as Sentry from '@sentry/react-native';
 
 import type { AppConfig } from '@/config/records';
 
-import { applyScope, clientOptions, defaultIntegrationsWithout } from './crashReportOptions';
+import { applyScope, clientOptions } from './crashReportOptions';
 import type { CrashReportingPort, NavigatorEvents } from './crashReportingPort';
+
+/**
+ * The guarded zone is the one path of uncaught errors to crash reporting; the client's own global
+ * hooks would report each of them a second time.
+ */
+const CLIENT_GLOBAL_HOOKS: readonly string[] = ['ReactNativeErrorHandlers', 'GlobalHandlers'];
+
+function withoutGlobalHooks<I extends { readonly name: string }>(defaults: readonly I[]): I[] {
+  return defaults.filter((integration) => !CLIENT_GLOBAL_HOOKS.includes(integration.name));
+}
 
 let navigation: ReturnType<typeof Sentry.reactNavigationIntegration> | null = null;
 
@@ -19,7 +29,7 @@ function startCrashReporting(config: AppConfig, appRunner: () => void): void {
   const navigationIntegration = Sentry.reactNavigationIntegration();
   Sentry.init({
     ...clientOptions(config),
-    integrations: (defaults) => [...defaultIntegrationsWithout(defaults), navigationIntegration],
+    integrations: (defaults) => [...withoutGlobalHooks(defaults), navigationIntegration],
   });
   navigation = navigationIntegration;
   appRunner();

@@ -1,19 +1,7 @@
-import * as Sentry from '@sentry/browser';
+import { previewEventLog, type PreviewRecord } from '@/platform/previewEventLog';
 
 import { testAppConfig } from '../../test/fixtures/appConfig';
-import { checkedClientOptions } from '../../test/fixtures/crashReportOptions';
 import { crashReporting, resetCrashReportingForTests } from './crashReporting.web';
-
-jest.mock('@sentry/browser', () => ({
-  init: jest.fn(),
-  setUser: jest.fn(),
-  setTag: jest.fn(),
-  captureException: jest.fn(),
-  addBreadcrumb: jest.fn(),
-  browserSessionIntegration: jest.fn((options: unknown) => ({ name: 'BrowserSession', options })),
-}));
-
-const mocked = jest.mocked(Sentry);
 
 /** A navigator whose focused route the test moves, telling its 'state' listeners. */
 function fakeNavigator(first: { key: string; name: string }) {
@@ -32,101 +20,124 @@ function fakeNavigator(first: { key: string; name: string }) {
   };
 }
 
+function reportsSince(count: number) {
+  return previewEventLog.state
+    .slice(count)
+    .filter(
+      (record): record is Extract<PreviewRecord, { kind: 'crashReport' }> =>
+        record.kind === 'crashReport',
+    )
+    .map((record) => record.fields);
+}
+
+let consoleLog: jest.SpyInstance;
+let consoleError: jest.SpyInstance;
+beforeEach(() => {
+  resetCrashReportingForTests();
+  consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
+  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
 describe('crash reporting in the preview', () => {
-  beforeEach(() => {
-    jest.clearAllMocks();
-    jest.useFakeTimers();
-    // Jest runs no script of its own for a dynamic import: the loader hands over the mocked SDK.
-    resetCrashReportingForTests(() => Promise.resolve(Sentry));
-  });
-  afterEach(() => jest.useRealTimers());
-
-  it('starts the client after the first screen, then sends the errors and route changes from before it', async () => {
-    const config = testAppConfig();
-    const app = jest.fn();
-    crashReporting.start(config, app);
-    expect(app).toHaveBeenCalledTimes(1);
-    expect(mocked.init).not.toHaveBeenCalled();
-
-    const order: string[] = [];
-    mocked.init.mockImplementation(() => {
-      order.push('init');
-      return undefined;
+  it('records the report a phone would send: release, user and tags once started, the routes taken', () => {
+    const config = testAppConfig({
+      crashReporting: { accountNumber: '100000', dsn: 'https://key@reports.invalid/1' },
     });
-    mocked.setTag.mockImplementation((key) => order.push(`tag ${key}`));
-    mocked.captureException.mockImplementation((error) => {
-      order.push(`capture ${(error as Error).message}`);
-      return '';
-    });
+    const logged = previewEventLog.state.length;
+    crashReporting.start(config, () => crashReporting.captureError(new Error('during start-up')));
+
     const navigator = fakeNavigator({ key: 'home-1', name: 'home' });
     crashReporting.registerNavigationContainer(navigator);
-    crashReporting.captureError(new Error('early'));
     navigator.go({ key: 'page-1', name: 'custompage_1' });
-    await jest.runAllTimersAsync();
+    navigator.go({ key: 'page-1', name: 'custompage_1' });
+    const error = new Error('boom');
+    error.stack = [
+      'Error: boom',
+      '    at onPress (http://localhost:8081/entry.js:120:15)',
+      '    at http://localhost:8081/entry.js:80:3',
+    ].join('\n');
+    crashReporting.captureError(error);
 
-    expect(order).toEqual([
-      'init',
-      'tag builderVersion',
-      'tag appId',
-      'tag appVersion',
-      'tag versionCode',
-      'capture early',
-    ]);
-    expect(mocked.setUser).toHaveBeenCalledWith({ id: config.crashReporting.accountNumber });
-    const integrations = checkedClientOptions<{ name: string }>(
-      mocked.init.mock.calls[0]?.[0],
-      config,
+    const [early, late] = reportsSince(logged);
+    // The scope is set once the client has started, after the app runner: as on a phone.
+    expect(early?.report?.event).not.toHaveProperty('user');
+    expect(early?.report?.event).not.toHaveProperty('tags');
+    expect(late).toEqual({
+      error: 'Error: boom',
+      report: {
+        dsn: 'https://key@reports.invalid/1',
+        sampleRate: 0.1,
+        event: {
+          timestamp: expect.any(Number),
+          level: 'error',
+          platform: 'javascript',
+          release: 'com.example.handbook+1.0.5+1005@2.15.4',
+          user: { id: '100000' },
+          tags: {
+            builderVersion: '2.15.4',
+            appId: 'com.example.handbook',
+            appVersion: '1.0.5',
+            versionCode: '1005',
+          },
+          exception: {
+            values: [
+              {
+                type: 'Error',
+                value: 'boom',
+                stacktrace: {
+                  frames: [
+                    {
+                      function: '?',
+                      filename: 'http://localhost:8081/entry.js',
+                      lineno: 80,
+                      colno: 3,
+                    },
+                    {
+                      function: 'onPress',
+                      filename: 'http://localhost:8081/entry.js',
+                      lineno: 120,
+                      colno: 15,
+                    },
+                  ],
+                },
+              },
+            ],
+          },
+          breadcrumbs: [
+            {
+              category: 'navigation',
+              type: 'navigation',
+              message: 'Navigation to custompage_1',
+              data: { from: 'home', to: 'custompage_1' },
+              timestamp: expect.any(Number),
+            },
+          ],
+        },
+      },
+    });
+    const line = consoleLog.mock.calls.at(-1)?.[0] as string;
+    expect(line.startsWith('Crash report (preview) -> {')).toBe(true);
+    expect(JSON.parse(line.slice('Crash report (preview) -> '.length))).toEqual(
+      late?.report?.event,
     );
-    expect(
-      integrations([
-        { name: 'GlobalHandlers' },
-        { name: 'Breadcrumbs' },
-        { name: 'BrowserSession' },
-        { name: 'Dedupe' },
-      ]),
-    ).toEqual([
-      { name: 'Breadcrumbs' },
-      { name: 'Dedupe' },
-      { name: 'BrowserSession', options: { lifecycle: 'page' } },
-    ]);
-
-    crashReporting.captureError(new Error('late'));
-    expect(order.at(-1)).toBe('capture late');
-
-    navigator.go({ key: 'page-1', name: 'custompage_1' });
-    navigator.go({ key: 'home-1', name: 'home' });
-    expect(mocked.addBreadcrumb.mock.calls.map(([crumb]) => crumb)).toMatchObject([
-      {
-        category: 'navigation',
-        type: 'navigation',
-        message: 'Navigation to custompage_1',
-        data: { from: 'home', to: 'custompage_1' },
-      },
-      {
-        category: 'navigation',
-        type: 'navigation',
-        message: 'Navigation to home',
-        data: { from: 'custompage_1', to: 'home' },
-      },
-    ]);
+    expect(consoleError).not.toHaveBeenCalled();
   });
 
-  it('with an empty DSN runs the app and keeps errors in the console', async () => {
-    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+  it('with an empty DSN runs the app, keeps errors in the console and lists them as not reported', () => {
     const base = testAppConfig();
     const app = jest.fn();
+    const logged = previewEventLog.state.length;
     crashReporting.start(
       testAppConfig({ crashReporting: { ...base.crashReporting, dsn: '' } }),
       app,
     );
     crashReporting.registerNavigationContainer(fakeNavigator({ key: 'home-1', name: 'home' }));
     crashReporting.captureError(new Error('kept in the console'));
-    await jest.runAllTimersAsync();
 
     expect(app).toHaveBeenCalledTimes(1);
     expect(consoleError).toHaveBeenCalledWith(new Error('kept in the console'));
-    expect(mocked.init).not.toHaveBeenCalled();
-    expect(mocked.captureException).not.toHaveBeenCalled();
-    consoleError.mockRestore();
+    expect(consoleLog).not.toHaveBeenCalled();
+    expect(reportsSince(logged)).toEqual([{ error: 'Error: kept in the console', report: null }]);
   });
 });

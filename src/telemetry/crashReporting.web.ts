@@ -1,116 +1,108 @@
-import type * as SentryBrowser from '@sentry/browser';
-
 import type { AppConfig } from '@/config/records';
+import { consoleLine } from '@/platform/logging';
+import { previewEventLog } from '@/platform/previewEventLog';
+import type { CrashBreadcrumb } from '@/platform/previewEventsPort';
+import { systemClock } from '@/state/clock';
 
-import { applyScope, clientOptions, defaultIntegrationsWithout } from './crashReportOptions';
+import { capturedText, capturedValue } from './crashEvent';
+import { applyScope, clientOptions } from './crashReportOptions';
 import type { CrashReportingPort, NavigatorEvents } from './crashReportingPort';
 
-type BrowserSdk = Pick<
-  typeof SentryBrowser,
-  'init' | 'setUser' | 'setTag' | 'captureException' | 'addBreadcrumb' | 'browserSessionIntegration'
->;
-const SESSIONS = 'BrowserSession';
-type Breadcrumb = Parameters<BrowserSdk['addBreadcrumb']>[0];
+const PREFIX = 'Crash report (preview) -> ';
+/** As many breadcrumbs as the crash-reporting client keeps by default; older ones make way. */
+const MAX_BREADCRUMBS = 100;
 
-// The preview runs the browser SDK the phone SDK itself runs on in the browser, without the session
-// replay and feedback widget that the phone SDK's entry point brings along. The SDK is its own
-// script, fetched once the first screen is up (or at the first error, whichever comes first), so
-// start-up does not wait for it; errors and route changes until then are kept for the client.
-let config: AppConfig | null = null;
-let sdk: BrowserSdk | null = null;
-let loading = false;
-let queued: unknown[] = [];
-let queuedCrumbs: Breadcrumb[] = [];
-const loadBrowserSdk = (): Promise<BrowserSdk> => import('@sentry/browser');
-let loadSdk = loadBrowserSdk;
+/** What a started client holds: its options, the scope, and the breadcrumbs so far. */
+interface Recorder {
+  readonly options: ReturnType<typeof clientOptions>;
+  user: { readonly id: string } | null;
+  readonly tags: Record<string, string>;
+  readonly breadcrumbs: CrashBreadcrumb[];
+}
 
-/** Runs the app; with a DSN the crash-reporting client follows once the first screen is up. */
-function startCrashReporting(appConfig: AppConfig, appRunner: () => void): void {
-  if (appConfig.crashReporting.dsn !== '') config = appConfig;
+// Nothing leaves the preview: crash reports are recorded, the way analytics calls are. Each is built
+// as the phone's client builds it, from the same options, scope and before-send hook, then written
+// to the console and listed in the inspector.
+let recorder: Recorder | null = null;
+
+/** Starts the recorder, then runs the app, then puts the user and the app's identity on the scope. */
+function startCrashReporting(config: AppConfig, appRunner: () => void): void {
+  if (config.crashReporting.dsn === '') {
+    appRunner();
+    return;
+  }
+  const started: Recorder = {
+    options: clientOptions(config),
+    user: null,
+    tags: {},
+    breadcrumbs: [],
+  };
+  recorder = started;
   appRunner();
-}
-
-function startClient(Sentry: BrowserSdk, appConfig: AppConfig): void {
-  Sentry.init({
-    ...clientOptions(appConfig),
-    integrations: (defaults) => [
-      ...defaultIntegrationsWithout(defaults, SESSIONS),
-      // One session per run of the app, as on a phone, rather than a new one on every screen.
-      Sentry.browserSessionIntegration({ lifecycle: 'page' }),
-    ],
-  });
-  applyScope(Sentry, appConfig);
-}
-
-function loadClient(): void {
-  const appConfig = config;
-  if (loading || !appConfig) return;
-  loading = true;
-  loadSdk().then(
-    (Sentry) => {
-      startClient(Sentry, appConfig);
-      sdk = Sentry;
-      for (const crumb of queuedCrumbs.splice(0)) Sentry.addBreadcrumb(crumb);
-      for (const error of queued.splice(0)) Sentry.captureException(error);
+  applyScope(
+    {
+      setUser: (user) => {
+        started.user = user;
+      },
+      setTag: (key, value) => {
+        started.tags[key] = value;
+      },
     },
-    (loadError: unknown) => {
-      // Without its script nothing can be sent: the console keeps what was meant for it.
-      config = null;
-      queuedCrumbs = [];
-      for (const error of [...queued.splice(0), loadError]) console.error(error);
-    },
+    config,
   );
 }
 
-/** Reports an error with its stack; with crash reporting off it is written to the console instead. */
+/** Records the report a phone would send; with crash reporting off the console has the error. */
 function captureError(error: unknown): void {
-  if (sdk) {
-    sdk.captureException(error);
-  } else if (config) {
-    queued.push(error);
-    loadClient();
-  } else {
+  const captured = capturedValue(error);
+  if (!recorder) {
     console.error(error);
+    previewEventLog.report('crashReport', { error: capturedText(captured), report: null });
+    return;
   }
+  const { options, user, tags, breadcrumbs } = recorder;
+  const event = options.beforeSend(
+    {
+      timestamp: systemClock.now() / 1000,
+      level: 'error' as const,
+      platform: 'javascript' as const,
+      release: options.release,
+      ...(user ? { user } : {}),
+      ...(Object.keys(tags).length > 0 ? { tags: { ...tags } } : {}),
+      ...captured,
+      breadcrumbs: [...breadcrumbs],
+    },
+    {},
+  );
+  consoleLine(PREFIX + JSON.stringify(event));
+  previewEventLog.report('crashReport', {
+    error: capturedText(captured),
+    report: { dsn: options.dsn, sampleRate: options.sampleRate, event },
+  });
 }
 
 /** Each change of the focused route becomes a navigation breadcrumb, from one name to the other. */
-function followNavigation(container: NavigatorEvents): void {
+function registerNavigationContainer(container: NavigatorEvents): void {
+  const following = recorder;
+  if (!following) return;
   let current = container.getCurrentRoute();
   container.addListener('state', () => {
     const next = container.getCurrentRoute();
     if (!next || next.key === current?.key) return;
-    addBreadcrumb({
+    following.breadcrumbs.push({
       category: 'navigation',
       type: 'navigation',
       message: `Navigation to ${next.name}`,
       data: { from: current?.name, to: next.name },
-      timestamp: Date.now() / 1000,
+      timestamp: systemClock.now() / 1000,
     });
+    if (following.breadcrumbs.length > MAX_BREADCRUMBS) following.breadcrumbs.shift();
     current = next;
   });
 }
 
-function addBreadcrumb(crumb: Breadcrumb): void {
-  if (sdk) sdk.addBreadcrumb(crumb);
-  else if (config) queuedCrumbs.push(crumb);
-}
-
-/** Called once the navigator is ready, that is once the first screen is drawn. */
-function registerNavigationContainer(container: NavigatorEvents): void {
-  if (!config) return;
-  followNavigation(container);
-  // After the frame that shows the first screen.
-  requestAnimationFrame(() => setTimeout(loadClient, 0));
-}
-
-export function resetCrashReportingForTests(load = loadBrowserSdk): void {
-  loadSdk = load;
-  config = null;
-  sdk = null;
-  loading = false;
-  queued = [];
-  queuedCrumbs = [];
+export function resetCrashReportingForTests(): void {
+  recorder = null;
 }
 
 export const crashReporting = {

@@ -15,6 +15,8 @@ import type {
 export class FakeInterstitial implements InterstitialAd {
   shows = 0;
   disposed = false;
+  /** Makes `show` throw at once, as the SDK does for some refusals. */
+  throwOnShow = false;
   private callbacks: FullScreenContentCallbacks | null = null;
 
   constructor(
@@ -27,6 +29,7 @@ export class FakeInterstitial implements InterstitialAd {
   }
 
   show(): void {
+    if (this.throwOnShow) throw new Error('show refused');
     this.shows += 1;
   }
 
@@ -55,6 +58,8 @@ export interface InterstitialLoadRequest {
   readonly unitId: string;
   /** Answers the request with a loaded ad, which it returns. */
   succeed(mediationAdapterClassName?: string | null): FakeInterstitial;
+  /** Answers "loaded" once more with the same ad, as the phone adapter forwards every answer. */
+  repeatLoaded(): void;
   fail(): void;
 }
 
@@ -93,6 +98,8 @@ export class FakeAdSdk implements AdSdkPort {
   readonly interstitialLoads: InterstitialLoadRequest[] = [];
   readonly nativeAds: FakeNativeAd[] = [];
   readonly NativeAdDisplay = FakeNativeAdDisplay;
+  /** Makes the next interstitial load throw at once instead of taking the request. */
+  throwOnNextLoad = false;
   private answerInitialize: (status: InitializationStatus) => void = () => {};
   private failInitialize: (error: Error) => void = () => {};
 
@@ -125,12 +132,22 @@ export class FakeAdSdk implements AdSdkPort {
     _request: AdRequest,
     callbacks: InterstitialLoadCallbacks,
   ): void {
+    if (this.throwOnNextLoad) {
+      this.throwOnNextLoad = false;
+      throw new Error('load refused');
+    }
+    let loaded: FakeInterstitial | null = null;
     this.interstitialLoads.push({
       unitId,
       succeed: (className = null) => {
         const ad = new FakeInterstitial(unitId, className);
+        loaded = ad;
         callbacks.onLoaded(ad);
         return ad;
+      },
+      repeatLoaded: () => {
+        if (!loaded) throw new Error('The load was never answered');
+        callbacks.onLoaded(loaded);
       },
       fail: () => callbacks.onFailedToLoad(new Error('no fill')),
     });

@@ -5,10 +5,16 @@ interface PendingTimer {
   readonly callback: () => void;
 }
 
+interface ScheduleWaiter {
+  /** Only a timer of this delay wakes the waiter; any timer when absent. */
+  readonly delayMs: number | undefined;
+  readonly wake: () => void;
+}
+
 /** A clock that only moves when told to; timers run when `advance` passes their moment. */
 export class FakeClock implements Clock {
   private readonly timers = new Set<PendingTimer>();
-  private waiters: (() => void)[] = [];
+  private waiters: ScheduleWaiter[] = [];
 
   constructor(private nowMs = 1_700_000_000_000) {}
 
@@ -19,9 +25,9 @@ export class FakeClock implements Clock {
   schedule(callback: () => void, delayMs: number): TimerHandle {
     const timer = { dueAt: this.nowMs + delayMs, callback };
     this.timers.add(timer);
-    const waiters = this.waiters;
-    this.waiters = [];
-    waiters.forEach((wake) => wake());
+    const woken = this.waiters.filter((w) => w.delayMs === undefined || w.delayMs === delayMs);
+    this.waiters = this.waiters.filter((waiter) => !woken.includes(waiter));
+    woken.forEach((waiter) => waiter.wake());
     return { cancel: () => this.timers.delete(timer) };
   }
 
@@ -30,9 +36,9 @@ export class FakeClock implements Clock {
     return [...this.timers].map((timer) => timer.dueAt - this.nowMs).sort((a, b) => a - b);
   }
 
-  /** Settles at the next call of `schedule`. */
-  nextSchedule(): Promise<void> {
-    return new Promise((resolve) => this.waiters.push(resolve));
+  /** Settles at the next call of `schedule` (of a timer of `delayMs`, when given). */
+  nextSchedule(delayMs?: number): Promise<void> {
+    return new Promise((wake) => this.waiters.push({ delayMs, wake }));
   }
 
   advance(ms: number): void {

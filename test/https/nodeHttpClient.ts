@@ -6,7 +6,7 @@ import type { HttpClient, HttpClientFactory } from '@/telemetry/httpClient';
  * Clients over Node's https that trust `ca`, for tests against a local server with a certificate made
  * at test time. Each client has its own agent; closing destroys its sockets.
  */
-export function nodeHttpClients(ca: string, made: HttpClient[] = []): HttpClientFactory {
+export function nodeHttpClients(ca: string): HttpClientFactory {
   return () => {
     const agent = new Agent({ ca, keepAlive: false });
     const client: HttpClient = {
@@ -27,7 +27,6 @@ export function nodeHttpClients(ca: string, made: HttpClient[] = []): HttpClient
         }),
       close: () => agent.destroy(),
     };
-    made.push(client);
     return client;
   };
 }

@@ -87,6 +87,11 @@ const refused: readonly (Case & { readonly message: string })[] = [
     head: "import '@/navigation/NavigationService';",
     message: 'config may not import navigation',
   },
+  {
+    file: 'src/ads/InterstitialManager.ts',
+    head: "import '@/inspector/InspectorPanel';",
+    message: 'ads may not import inspector',
+  },
 ];
 
 const allowed: readonly Case[] = [

@@ -10,11 +10,15 @@ function collector(): () => void {
   return require('node:vm').runInNewContext('gc');
 }
 
-let consoleLog: jest.SpyInstance;
+// The impression lines are silenced without a spy: a spy keeps every call, which the heap readings
+// would count as growth of the code under test.
+const consoleLog = console.log;
 beforeEach(() => {
-  consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
+  console.log = () => {};
 });
-afterEach(() => consoleLog.mockRestore());
+afterEach(() => {
+  console.log = consoleLog;
+});
 
 describe('10,000 navigations with interstitials that load, fail or never answer', () => {
   it.each<[string, Pick<SoakOptions, 'seed' | 'units' | 'neverAnswered'>]>([

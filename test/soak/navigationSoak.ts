@@ -4,8 +4,9 @@
  * a while or whose ads cannot be shown. Time is a fake clock; the randomness is seeded, so a run is
  * the same every time. Every navigation is then accounted for: carried out once, or dropped because
  * a later navigation arrived while its interstitial was still on screen (the manager lets only the
- * newest held navigation go on).
+ * newest held navigation go on, when the ad it waits for goes away).
  */
+import { AD_LOAD_LIMIT_MS } from '@/ads/adSdkPort';
 import { InterstitialManager } from '@/ads/InterstitialManager';
 import { interstitialAdUnit } from '@/config/recordBuilders';
 import type { ScreenConfig } from '@/config/records';
@@ -51,25 +52,13 @@ export interface SoakCounts {
   failedToShow: number;
   intervalChanges: number;
   /**
-   * Navigations made after every unit was left waiting for a load that never answers: the manager
-   * starts no new load while one is outstanding, so from then on no interstitial can be shown.
+   * Navigations made while every unit waited for a load that never answers: the manager starts no
+   * new load while one is outstanding, until it gives the load up after its time limit.
    */
   navigationsWithEveryUnitStuck: number;
   escapedErrors: number;
   /** Loaded ads not yet disposed when the run ends; one per unit at most. */
   liveAds: number;
-}
-
-/** The first of the ascending `steps` past `step`, or Infinity. */
-function firstAfter(steps: readonly number[], step: number): number {
-  let low = 0;
-  let high = steps.length;
-  while (low < high) {
-    const mid = (low + high) >>> 1;
-    if ((steps[mid] ?? Infinity) > step) high = mid;
-    else low = mid + 1;
-  }
-  return steps[low] ?? Infinity;
 }
 
 const SECOND = 1000;
@@ -109,11 +98,12 @@ export async function runSoak(options: SoakOptions): Promise<SoakCounts> {
 
   const manager = new InterstitialManager({
     sdk,
-    now: () => clock.now(),
+    clock,
     telemetry: () => ({ adsEnabled: random() > 0.05, sendAdImpression: () => {} }),
     logEvent: () => {
       counts.impressions += 1;
     },
+    report: () => {},
   });
   const pushes = new Uint8Array(options.navigations);
   const service = new NavigationService({
@@ -145,12 +135,15 @@ export async function runSoak(options: SoakOptions): Promise<SoakCounts> {
   // Every moment that matters, in one sequence: navigations starting and ads going away.
   let step = 0;
   const startedAt = new Float64Array(options.navigations);
-  const goneSteps: number[] = [];
   const held = new Uint8Array(options.navigations);
+  // The ad a held navigation waits for, by a number of its own, and when each ad went away.
+  const heldForAd = new Int32Array(options.navigations).fill(-1);
+  const adNumbers = new WeakMap<FakeInterstitial, number>();
+  const adGoneAt = new Map<number, number>();
   const carriesPlacement = new Uint8Array(options.navigations);
   const loadedAds: FakeInterstitial[] = [];
   const onScreen = new Set<FakeInterstitial>();
-  const stuckUnits = new Set<string>();
+  const stuckUntil = new Map<string, number>();
 
   const guarded = (action: () => void) => {
     try {
@@ -185,7 +178,7 @@ export async function runSoak(options: SoakOptions): Promise<SoakCounts> {
         );
       } else {
         counts.loadsNeverAnswered += 1;
-        stuckUnits.add(request.unitId);
+        stuckUntil.set(request.unitId, clock.now() + AD_LOAD_LIMIT_MS);
       }
     }
   };
@@ -193,7 +186,8 @@ export async function runSoak(options: SoakOptions): Promise<SoakCounts> {
   const adGone = (ad: FakeInterstitial, how: 'dismiss' | 'failToShow') =>
     guarded(() => {
       step += 1;
-      goneSteps.push(step);
+      const number = adNumbers.get(ad);
+      if (number !== undefined) adGoneAt.set(number, step);
       onScreen.delete(ad);
       if (how === 'dismiss') {
         counts.dismissed += 1;
@@ -205,11 +199,14 @@ export async function runSoak(options: SoakOptions): Promise<SoakCounts> {
       answerNewLoads();
     });
 
-  const followNewShows = () => {
+  const followNewShows = (navigation: number) => {
     for (let i = loadedAds.length - 1; i >= 0; i -= 1) {
       const ad = loadedAds[i];
       if (!ad || ad.shows === 0) continue;
       loadedAds.splice(i, 1);
+      // Shown by this navigation's turn at the manager, so this navigation waits for it.
+      adNumbers.set(ad, counts.adsShown);
+      heldForAd[navigation] = counts.adsShown;
       counts.adsShown += 1;
       onScreen.add(ad);
       if (random() < 0.1) {
@@ -240,7 +237,8 @@ export async function runSoak(options: SoakOptions): Promise<SoakCounts> {
     else counts.toOtherScreens += 1;
     carriesPlacement[navigation] = target.interstitialPlacements.length > 0 ? 1 : 0;
 
-    if (stuckUnits.size === units.length) counts.navigationsWithEveryUnitStuck += 1;
+    if (units.every((unit) => (stuckUntil.get(unit.unitId) ?? 0) > clock.now()))
+      counts.navigationsWithEveryUnitStuck += 1;
     step += 1;
     startedAt[navigation] = step;
     try {
@@ -250,7 +248,7 @@ export async function runSoak(options: SoakOptions): Promise<SoakCounts> {
       counts.escapedErrors += 1;
     }
     if (pushes[navigation] === 0) held[navigation] = 1;
-    followNewShows();
+    followNewShows(navigation);
     answerNewLoads();
     if (options.sample && (navigation + 1) % (options.sampleEvery ?? 1000) === 0) {
       options.sample(navigation + 1);
@@ -259,13 +257,14 @@ export async function runSoak(options: SoakOptions): Promise<SoakCounts> {
   // Let every ad on screen go away and every answer arrive.
   clock.advance(3600 * SECOND);
 
-  // A held navigation goes on when the next ad goes away (whichever ad it is), unless a later
-  // navigation to a screen with the placement asked the manager first: then it is dropped by design.
+  // A held navigation goes on when its ad goes away, unless a later navigation to a screen with the
+  // placement asked the manager first: then it is dropped by design.
   let laterPlacementStart = Infinity;
   for (let navigation = options.navigations - 1; navigation >= 0; navigation -= 1) {
     const times = pushes[navigation] ?? 0;
     const start = startedAt[navigation] ?? 0;
-    const superseded = held[navigation] === 1 && laterPlacementStart < firstAfter(goneSteps, start);
+    const goneAt = adGoneAt.get(heldForAd[navigation] ?? -1) ?? Infinity;
+    const superseded = held[navigation] === 1 && laterPlacementStart < goneAt;
     if (held[navigation] === 1) counts.heldForAnAd += 1;
     if (times > 1) counts.carriedOutTwice += 1;
     if (times === 1 && superseded) counts.carriedOutThoughDropped += 1;

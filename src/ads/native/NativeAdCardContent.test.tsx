@@ -4,10 +4,16 @@ import { View } from 'react-native';
 
 import { dashboardConfig, nativeAdUnit } from '@/config/recordBuilders';
 import type { DashboardConfig, NativeAdCard } from '@/config/records';
+import type { AppTheme } from '@/config/styleTypes';
 import { ScreenThemeProvider } from '@/ui/ScreenTheme';
 
 import { FakeAdSdk } from '../../../test/fakes/fakeAdSdk';
-import { testAppTheme, testDashboard, testNativeAdCard } from '../../../test/fixtures/appConfig';
+import {
+  TEST_PALETTE,
+  testAppTheme,
+  testDashboard,
+  testNativeAdCard,
+} from '../../../test/fixtures/appConfig';
 import { NativeAdRegistry } from '../NativeAdRegistry';
 import { NativeAdCardContent } from './NativeAdCardContent';
 import { NativeAdServicesProvider } from './NativeAdServices';
@@ -18,25 +24,29 @@ const dashboard = testDashboard(1);
 
 let sdk: FakeAdSdk;
 let logEvent: jest.Mock;
+let report: jest.Mock;
 
 beforeEach(() => {
   jest.useFakeTimers();
   NativeAdRegistry.slot.resetForTests();
   sdk = new FakeAdSdk();
   logEvent = jest.fn();
+  report = jest.fn();
 });
 afterEach(() => jest.useRealTimers());
 
 function Cards({
   cards,
   onFailed = () => {},
+  theme = testAppTheme(),
 }: {
   cards: readonly NativeAdCard[];
   onFailed?: (card: NativeAdCard) => void;
+  theme?: AppTheme;
 }) {
   return (
-    <NativeAdServicesProvider value={{ sdk, logEvent, random: () => 0.5 }}>
-      <ScreenThemeProvider value={testAppTheme()}>
+    <NativeAdServicesProvider value={{ sdk, logEvent, random: () => 0.5, report }}>
+      <ScreenThemeProvider value={theme}>
         {cards.map((card) => (
           <Frame key={card.key}>
             <NativeAdCardContent card={card} onFailed={() => onFailed(card)} />
@@ -118,6 +128,9 @@ describe('native ad cards', () => {
     await act(async () => sdk.nativeAds[1]?.fail());
 
     expect(onFailed.mock.calls).toEqual([[cards[0]]]);
+    expect(report.mock.calls).toEqual([
+      ['nativeAd', { phase: 'removed', unitId: UNIT.unitId, error: null }],
+    ]);
     expect(screen.getByText('Ad failed to load')).toBeTruthy();
     expect(screen.getByText(`native ad ${UNIT.unitId}`)).toBeTruthy();
     expect(logEvent).toHaveBeenCalledTimes(1);
@@ -145,18 +158,32 @@ describe('native ad cards', () => {
     expect(sdk.nativeAds).toHaveLength(0);
   });
 
-  it("styles the ad with this build's palette", async () => {
+  it.each<[string, AppTheme, string, string, string]>([
+    ["this build's palette", testAppTheme(), '#ff000000', '#ff000000', '#ff265795'],
+    [
+      'a screen theme of its own, on-secondary unlike on-surface',
+      testAppTheme({
+        ...TEST_PALETTE,
+        onSurface: 0xff1b1b1f,
+        onSecondary: 0xfffff8e1,
+        secondary: 0xff6a1b9a,
+      }),
+      '#ff1b1b1f',
+      '#fffff8e1',
+      '#ff6a1b9a',
+    ],
+  ])('styles the ad with %s', async (_, theme, onSurface, onSecondary, secondary) => {
     NativeAdRegistry.instance.add(UNIT);
-    await render(<Cards cards={[testNativeAdCard(dashboard, 1)]} />);
+    await render(<Cards cards={[testNativeAdCard(dashboard, 1)]} theme={theme} />);
     await nextFrame();
-    const text = (fontSize: number) => ({ fontSize, color: '#ff000000' });
+    const text = (fontSize: number) => ({ fontSize, color: onSurface });
     expect(sdk.nativeAds[0]?.request.customOptions).toEqual({
       headlineTextStyle: text(16),
       advertiserTextStyle: text(14),
       bodyTextStyle: text(12),
       storeTextStyle: text(12),
       priceTextStyle: text(12),
-      callToActionStyle: { ...text(13), backgroundColor: '#ff265795' },
+      callToActionStyle: { fontSize: 13, color: onSecondary, backgroundColor: secondary },
     });
   });
 });

@@ -17,7 +17,7 @@ export interface NativeAdCardContentProps {
  * render, or nothing when the card's dashboard has no native placement or the app no native unit.
  */
 export function NativeAdCardContent({ card, onFailed }: NativeAdCardContentProps) {
-  const { random } = useNativeAdServices();
+  const { random, report } = useNativeAdServices();
   const placements = card.dashboard.nativeAdPlacements;
   const units = NativeAdRegistry.instance.units;
   if (!placements || units.length === 0) return null;
@@ -29,7 +29,10 @@ export function NativeAdCardContent({ card, onFailed }: NativeAdCardContentProps
       buildAdView={(onAdFailed, onAdLoaded) => (
         <NativeAdView unit={unit} onFailed={onAdFailed} onLoaded={onAdLoaded} />
       )}
-      onFailed={onFailed}
+      onFailed={() => {
+        report('nativeAd', { phase: 'removed', unitId: unit.unitId, error: null });
+        onFailed();
+      }}
     />
   );
 }

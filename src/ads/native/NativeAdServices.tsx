@@ -1,4 +1,5 @@
 import type { EventLogger } from '@/platform/analyticsEvents';
+import type { PreviewEventReporter } from '@/platform/previewEventsPort';
 import { requiredContext } from '@/state/requiredContext';
 
 import type { AdSdkPort } from '../adSdkPort';
@@ -9,6 +10,8 @@ export interface NativeAdServices {
   readonly logEvent: EventLogger<'v3-imp-native-ad'>;
   /** A pseudo-random number in [0, 1). */
   readonly random: () => number;
+  /** Hears each card that leaves its dashboard (the preview's inspector; nothing on phones). */
+  readonly report: PreviewEventReporter<'nativeAd'>;
 }
 
 const nativeAdServicesContext = requiredContext<NativeAdServices>('useNativeAdServices');

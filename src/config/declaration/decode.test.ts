@@ -3,7 +3,7 @@ import { SCREEN_ICONS } from '../generatedValues';
 import { recordsEqual } from '../records';
 import { TEXT_ROLES } from '../styleTypes';
 import { decodeDeclaration } from './decode';
-import { DeclarationError } from './reader';
+import { DeclarationError } from './issues';
 
 const small = smallDeclaration();
 const decode = (json: unknown) => decodeDeclaration(json, 'android');
@@ -84,7 +84,35 @@ describe('decodeDeclaration', () => {
       'a misspelt member',
       patched(small, ['appTitel'], 'x'),
       '$.appTitel',
-      'expected no member "appTitel"',
+      'expected no member "appTitel" here: did you mean "appTitle"?',
+    ],
+    [
+      'a member no other one is near',
+      patched(small, ['screens', 6, 'config', 'colour'], 'red'),
+      '$.screens[6].config.colour',
+      'expected no member "colour" here (known: route, title, icon,',
+    ],
+    [
+      'a choice in the wrong letter case',
+      patched(small, ['screens', 4, 'config', 'navigationButton'], 'backbutton'),
+      '$.screens[4].config.navigationButton',
+      'found "backbutton": did you mean "backButton"?',
+    ],
+    [
+      'a long value',
+      patched(small, ['versionCode'], 'x'.repeat(500)),
+      '$.versionCode',
+      `expected an integer, found "${'x'.repeat(58)}…`,
+    ],
+    [
+      'a bottom tab that opens no screen',
+      patched(
+        small,
+        ['screens', 4, 'config', 'bottomItems'],
+        [{ route: '/dashboard_1', label: 'Home', icon: { codePoint: 61450, fontFamily: 'x' } }],
+      ),
+      '$.screens[4].config.bottomItems[0].route',
+      'the route of a screen of this app',
     ],
     [
       'a colour in another form',
@@ -138,7 +166,7 @@ describe('decodeDeclaration', () => {
       'a drawer entry for an unknown route',
       patched(small, ['drawer', 'entries', 0, 'dashboard'], '/dashboard_x'),
       '$.drawer.entries[0].dashboard',
-      'the route of a screen',
+      'the route of a dashboard',
     ],
     [
       'a start route that names no screen',
@@ -156,6 +184,32 @@ describe('decodeDeclaration', () => {
     const error = failure(json);
     expect(error.path.endsWith(path)).toBe(true);
     expect(error.message).toContain(expected);
+  });
+
+  it('finds every fault in one pass, each at its path', () => {
+    const error = failure(
+      patched(
+        small,
+        [['versionCode'], '1005'],
+        [['screens', 0, 'config', 'title'], 7],
+        [['screens', 4, 'config', 'tilte'], 'Vegetables'],
+        [['drawer', 'entries', 2, 'kind'], 'line'],
+        [['telemetry'], REMOVE],
+      ),
+    );
+    expect(error.issues.map((issue) => issue.path)).toEqual([
+      '$.versionCode',
+      '$.screens[0].config.title',
+      '$.screens[4].config.tilte',
+      '$.drawer.entries[2].kind',
+      '$.telemetry',
+    ]);
+    expect(error.message).toContain('(and 4 more)');
+  });
+
+  it('accepts the JSON Schema an editor checks the file with', () => {
+    const app = decode(patched(small, ['$schema'], '../schema/declaration.schema.json'));
+    expect(app.appTitle).toBe(decode(small).appTitle);
   });
 
   it('rejects a font family the catalogue does not know with its own message', () => {

@@ -32,7 +32,7 @@ describe('AboutScreen', () => {
     for (const text of ['VERSION 2.15.4 / 1.0.5', 'Green Thumb Handbook', 'Quillex']) {
       expect(screen.getByText(text)).toBeTruthy();
     }
-    fireEvent.press(screen.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }));
+    await fireEvent.press(screen.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }));
     expect(openExternalUrl).toHaveBeenCalledWith('https://developer.example.com/apps', {
       title: "Sorry, developer's page cannot be shown in preview.",
       message:

@@ -4,10 +4,18 @@ import { AppConfigProvider } from '@/config/AppConfigContext';
 import type { CustomPageConfig } from '@/config/records';
 import type { ScreenFrameProps } from '@/frame/ScreenFrame';
 
-import { testAppConfig, testTree } from '../../../test/fixtures/appConfig';
+import type { AppTheme } from '@/config/styleTypes';
+import { ScreenThemeProvider } from '@/ui/ScreenTheme';
+
+import {
+  TEST_DARK_PALETTE,
+  testAppConfig,
+  testAppTheme,
+  testTree,
+} from '../../../test/fixtures/appConfig';
+import { quietPageLinks } from '../../../test/fakes/pageLinks';
 import { CustomPageScreen } from './CustomPageScreen';
 import { ERROR_PAGE_ASSET } from './assetLocations';
-import type { PageLinkPorts } from './PageLinkHandler';
 import { PageLinkPortsProvider } from './PageLinkPortsContext';
 import { SubPageScreen } from './SubPageScreen';
 import type { PageWebViewProps, WebViewController } from './PageWebViewPort';
@@ -28,21 +36,17 @@ jest.mock('./PageWebView', () => ({
 }));
 
 const [page] = testTree().pages;
-const quietLinks: PageLinkPorts = {
-  openScreen: async () => {},
-  leave: () => {},
-  assetExists: async () => true,
-  pushSubPage: () => {},
-  debugLog: () => {},
-};
 const folder = page.pagePath.replace('/index.html', '');
 
-async function show(element: React.ReactElement) {
+/** Renders a page screen; the frame, left out, would give the body the screen's theme. */
+async function show(element: React.ReactElement, theme: AppTheme = testAppTheme()) {
   mockShown.frame = undefined;
   mockShown.webView = undefined;
   await render(
     <AppConfigProvider value={testAppConfig()}>
-      <PageLinkPortsProvider value={quietLinks}>{element}</PageLinkPortsProvider>
+      <PageLinkPortsProvider value={quietPageLinks}>
+        <ScreenThemeProvider value={theme}>{element}</ScreenThemeProvider>
+      </PageLinkPortsProvider>
     </AppConfigProvider>,
   );
   return mockShown;
@@ -89,6 +93,18 @@ describe('CustomPageScreen', () => {
     webView?.onCreated(controller);
     webView?.onLoadError('file:///missing.html');
     expect(controller.loadAsset).toHaveBeenCalledWith(ERROR_PAGE_ASSET);
+  });
+
+  it.each([
+    ['light', testAppTheme(), ERROR_PAGE_ASSET],
+    ['dark', testAppTheme(TEST_DARK_PALETTE), `${ERROR_PAGE_ASSET}#dark`],
+  ])('shows the error page in the colours of a %s screen', async (_, theme, shown) => {
+    const { webView } = await show(<SubPageScreen route={page.route} pagePath="x" />, theme);
+    expect(webView?.initialAsset).toBe(shown);
+    const controller = fakeController(['page']);
+    webView?.onCreated(controller);
+    webView?.onLoadError('file:///missing.html');
+    expect(controller.loadAsset).toHaveBeenCalledWith(shown);
   });
 
   it('decides the page navigations by the link table', async () => {

@@ -3,7 +3,9 @@ import { useCallback, useMemo, useState } from 'react';
 import { useAppConfig } from '@/config/AppConfigContext';
 import type { CustomPageConfig } from '@/config/records';
 import { ScreenFrame } from '@/frame/ScreenFrame';
+import { useScreenTheme } from '@/ui/ScreenTheme';
 
+import { ERROR_PAGE_ASSET, errorPageFor } from './assetLocations';
 import { goBackInPage } from './pageBack';
 import { PageLinkHandler } from './PageLinkHandler';
 import { usePageLinkPorts } from './PageLinkPortsContext';
@@ -35,15 +37,17 @@ function PageBody({ config }: { config: CustomPageConfig }) {
   const { screens } = useAppConfig();
   const ports = usePageLinkPorts();
   const [links] = useState(() => new PageLinkHandler(ports));
+  // The error page takes the screen's brightness: a white page inside a dark app would glare.
+  const errorPage = errorPageFor(useScreenTheme().palette.brightness);
   return (
     <PageWebView
-      initialAsset={config.pagePath}
+      initialAsset={config.pagePath === ERROR_PAGE_ASSET ? errorPage : config.pagePath}
       label={config.title}
       wideViewport={config.wideViewport}
       onCreated={(controller) => tracker.created(controller)}
       onProgress={(progress) => tracker.progressChanged(progress)}
       onLoadStop={() => tracker.loadStopped()}
-      onLoadError={(url) => tracker.loadFailed(url)}
+      onLoadError={(url) => tracker.loadFailed(url, errorPage)}
       onNavigationRequest={(url) => links.decide(url, screens)}
       onRefresh={() => tracker.refresh()}
     />

@@ -41,10 +41,10 @@ describe('PageLoadTracker', () => {
     const tracker = new PageLoadTracker();
     const webView = fakeWebView([page]);
     tracker.created(webView);
-    tracker.loadFailed(missing);
+    tracker.loadFailed(missing, ERROR_PAGE_ASSET);
     expect(webView.loadAsset).toHaveBeenCalledWith(ERROR_PAGE_ASSET);
     expect(tracker.state).toBe('PageFinished');
-    tracker.loadFailed(errorPage);
+    tracker.loadFailed(errorPage, ERROR_PAGE_ASSET);
     expect(webView.loadAsset).toHaveBeenCalledTimes(1);
   });
 

@@ -1,4 +1,4 @@
-import { ERROR_PAGE_ASSET, ERROR_PAGE_MARKER } from './assetLocations';
+import { ERROR_PAGE_MARKER } from './assetLocations';
 import type { WebViewController } from './PageWebViewPort';
 
 export type PageLoadState = 'PageLoading' | 'PageInProgress' | 'PageFinished';
@@ -33,8 +33,8 @@ export class PageLoadTracker {
   }
 
   /** The error page replaces a failed page; a failing error page is left as it is. */
-  loadFailed(url: string): void {
-    if (!url.includes(ERROR_PAGE_MARKER)) this.controller?.loadAsset(ERROR_PAGE_ASSET);
+  loadFailed(url: string, errorPage: string): void {
+    if (!url.includes(ERROR_PAGE_MARKER)) this.controller?.loadAsset(errorPage);
     this.finish();
   }
 

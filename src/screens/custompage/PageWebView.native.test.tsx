@@ -59,7 +59,12 @@ describe('PageWebView on phones', () => {
     ['android', { source: { uri: androidUrl(page) }, scalesPageToFit: false }],
     [
       'ios',
-      { allowingReadAccessToURL: expect.stringMatching(/^file:\/\//), pullToRefreshEnabled: true },
+      {
+        allowingReadAccessToURL: expect.stringMatching(
+          /^file:\/\/.*\/downloaded_assets\/custompage_1\/$/,
+        ),
+        pullToRefreshEnabled: true,
+      },
     ],
   ])('starts on the page with the page settings on %s', async (platform, expected) => {
     const { webView } = await renderWebView(platform);
@@ -68,8 +73,25 @@ describe('PageWebView on phones', () => {
       originWhitelist: ['*'],
       mediaPlaybackRequiresUserAction: false,
       allowsInlineMediaPlayback: true,
-      allowFileAccess: true,
     });
+    expect(webView().props.allowFileAccess).toBeUndefined();
+  });
+
+  it.each([
+    [
+      'a sub-page',
+      'downloaded_assets/custompage_1/more/two.html',
+      'downloaded_assets/custompage_1/',
+    ],
+    ['the error page', errorPage, 'assets/'],
+  ])('lets %s read only its own folder on iOS', async (_name, initialAsset, folder) => {
+    const { webView } = await renderWebView('ios', { initialAsset });
+    const { source, allowingReadAccessToURL } = webView().props as {
+      source: { uri: string };
+      allowingReadAccessToURL: string;
+    };
+    expect(source.uri.startsWith(allowingReadAccessToURL)).toBe(true);
+    expect(allowingReadAccessToURL).toMatch(new RegExp(`[^/]/${folder}$`));
   });
 
   it('loads the iOS page from the app bundle', async () => {
@@ -83,15 +105,21 @@ describe('PageWebView on phones', () => {
     expect(webView().props.scalesPageToFit).toBe(true);
   });
 
-  it('asks the decision about top-frame navigations and answers with it', async () => {
-    const onNavigationRequest = jest.fn(() => 'cancel' as const);
-    const { webView } = await renderWebView('android', { onNavigationRequest });
-    const decide = webView().props.onShouldStartLoadWithRequest as (request: object) => boolean;
-    expect(decide({ url: 'quillexV3://custompage_2', isTopFrame: true })).toBe(false);
-    expect(decide({ url: 'https://frame.example.com', isTopFrame: false })).toBe(true);
-    expect(onNavigationRequest).toHaveBeenCalledTimes(1);
-    expect(onNavigationRequest).toHaveBeenCalledWith('quillexV3://custompage_2');
-  });
+  it.each([
+    ['an iOS page', { url: 'quillexV3://custompage_2', isTopFrame: true }],
+    ['an embedded frame', { url: 'https://frame.example.com', isTopFrame: false }],
+    // Android's events name no frame at all.
+    ['an Android page', { url: 'https://example.com', navigationType: 'other' }],
+  ])(
+    'asks the decision about the navigations of %s and answers with it',
+    async (_name, request) => {
+      const onNavigationRequest = jest.fn(() => 'cancel' as const);
+      const { webView } = await renderWebView('android', { onNavigationRequest });
+      const decide = webView().props.onShouldStartLoadWithRequest as (request: object) => boolean;
+      expect(decide(request)).toBe(false);
+      expect(onNavigationRequest).toHaveBeenCalledWith(request.url);
+    },
+  );
 
   it('reports progress in percent, load stops and load errors of the page', async () => {
     const { props, webView } = await renderWebView('android');

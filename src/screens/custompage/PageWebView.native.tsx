@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Paths } from 'expo-file-system';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type {
@@ -19,6 +18,15 @@ import type { PageWebViewPort, WebViewController } from './PageWebViewPort';
 
 // Every URL must reach the link table: the library hands URLs outside this list to the system itself.
 const EVERY_ORIGIN = ['*'];
+
+/**
+ * What a page may read on iOS: the folder of its own page under downloaded_assets (its pictures and
+ * sub-pages), or for the runtime's error page its own folder; never the rest of the app bundle.
+ */
+function readableFolder(uri: string): string {
+  const pageFolder = /^.*?\/downloaded_assets\/[^/]+\//.exec(uri);
+  return pageFolder ? pageFolder[0] : uri.slice(0, uri.lastIndexOf('/') + 1);
+}
 
 /**
  * The page's web view on phones. The adapter keeps the history itself: the native one cannot go
@@ -76,8 +84,12 @@ export const PageWebView = function PageWebView(props) {
       history.visit(nativeEvent.url);
     }
   };
+  // Every navigation is offered, those of the page's embedded frames too (iOS marks them with
+  // isTopFrame false; Android's events carry no isTopFrame at all). Android waits 250 ms for the
+  // answer and then lets the web view load the URL itself, so the decision is made at once and
+  // what it starts runs on without it.
   const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest) =>
-    !request.isTopFrame || callbacks.current.onNavigationRequest(request.url || null) === 'allow';
+    callbacks.current.onNavigationRequest(request.url || null) === 'allow';
   const onOpenWindow = ({ nativeEvent }: WebViewOpenWindowEvent) => {
     if (callbacks.current.onNavigationRequest(nativeEvent.targetUrl) !== 'allow') return;
     state.current.history.visit(nativeEvent.targetUrl);
@@ -108,13 +120,13 @@ export const PageWebView = function PageWebView(props) {
       onLoadEnd={() => callbacks.current.onLoadStop()}
       onError={onError}
       mediaPlaybackRequiresUserAction={false}
-      allowFileAccess
+      // Pages are Android assets, which load without file access; with it a page's file: link
+      // could show the app's private files.
       scalesPageToFit={props.wideViewport}
       nestedScrollEnabled
       onScroll={runtimePlatform === 'android' ? onScroll : undefined}
       allowsInlineMediaPlayback
-      // On iOS a page may read the files of the whole bundle, so that it reaches the error page.
-      allowingReadAccessToURL={runtimePlatform === 'ios' ? Paths.bundle.uri : undefined}
+      allowingReadAccessToURL={runtimePlatform === 'ios' ? readableFolder(shown.uri) : undefined}
       pullToRefreshEnabled
     />
   );

@@ -1,17 +1,31 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
+import { pageOrigin, type PageOrigin } from './pageOrigin';
 import { PreviewFrame } from './previewFrame';
 import type { PageWebViewPort } from './PageWebViewPort';
 
-/** The page's web view in the preview: an iframe driven by `PreviewFrame`. */
+function usePageOrigin(): PageOrigin | null {
+  const [origin, setOrigin] = useState<PageOrigin | null>(null);
+  useEffect(() => {
+    let mounted = true;
+    void pageOrigin().then((found) => mounted && setOrigin(found));
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return origin;
+}
+
+/** The page's web view in the preview: a sandboxed iframe driven by `PreviewFrame`. */
 export const PageWebView = function PageWebView(props) {
-  const [preview] = useState(() => new PreviewFrame());
+  const origin = usePageOrigin();
+  const preview = useMemo(() => (origin ? new PreviewFrame(origin) : null), [origin]);
   const frame = useRef<HTMLIFrameElement>(null);
-  useEffect(() => preview.listen(props));
+  useEffect(() => preview?.listen(props));
   const { initialAsset, onCreated } = props;
 
   useEffect(() => {
-    if (!frame.current) return undefined;
+    if (!preview || !frame.current) return undefined;
     preview.attach(frame.current);
     onCreated(preview);
     preview.loadAsset(initialAsset);
@@ -20,7 +34,17 @@ export const PageWebView = function PageWebView(props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [preview]);
 
-  return <iframe ref={frame} title={props.label} style={FRAME_STYLE} />;
+  if (!origin) return null;
+  return (
+    <iframe
+      ref={frame}
+      title={props.label}
+      sandbox={origin.sandbox}
+      // Media may play without a gesture, as in the phone's web view.
+      allow="autoplay; fullscreen"
+      style={FRAME_STYLE}
+    />
+  );
 } satisfies PageWebViewPort;
 
 const FRAME_STYLE = { border: 'none', flex: 1, width: '100%', height: '100%' } as const;

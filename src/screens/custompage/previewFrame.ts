@@ -1,5 +1,7 @@
 import { pageAssets } from './pageAssets.web';
+import { frameMessage, readPageMessage, type FrameMessage } from './pageGuardMessages';
 import { PageHistory } from './pageHistory';
+import type { PageOrigin } from './pageOrigin';
 import type { PageWebViewProps, WebViewController } from './PageWebViewPort';
 
 type FrameEvents = Pick<
@@ -7,23 +9,40 @@ type FrameEvents = Pick<
   'onProgress' | 'onLoadStop' | 'onLoadError' | 'onNavigationRequest'
 >;
 
-/** The frame's own realm: its constructors, not the app's. */
-type FrameWindow = Window & typeof globalThis;
-
-const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 const FILE_PREFIX = 'file://';
 
+/** What a web view can show of what the link table lets a page open; any other scheme fails to load. */
+const LOADABLE_SCHEMES = ['file:', 'data:', 'about:', 'blob:'];
+
+/** Every file a page can be shown from lies under these addresses of the content server. */
+const PAGE_FOLDERS = ['/downloaded_assets/', '/assets/'];
+
+function schemeOf(url: string): string | null {
+  return /^[a-z][a-z0-9+.-]*:/i.exec(url)?.[0].toLowerCase() ?? null;
+}
+
+function withoutFragment(url: string): string {
+  const hash = url.indexOf('#');
+  return hash < 0 ? url : url.slice(0, hash);
+}
+
 /**
- * The preview's web view: an iframe on a page of the app's own origin. A browser cannot veto an
- * iframe's navigation, so the page's link clicks and form submissions are stopped before they
- * happen and offered to the decision; what it allows is loaded here. Pages are local files on a
- * phone, so the decision and the history see the page URLs as file URLs there too.
+ * The preview's web view: a sandboxed iframe whose page cannot reach the app (see pageOrigin.ts).
+ * The page guard stops each navigation of the page and sends it here; what the link table allows
+ * is loaded into the frame by the app, without an entry in the browser's history, and recorded in
+ * the web view's own history. Pages are local files on a phone, so the decision and the history see
+ * the page URLs as file URLs here too.
  */
 export class PreviewFrame implements WebViewController {
   private readonly history = new PageHistory();
   private frame: HTMLIFrameElement | null = null;
+  /** The page URL of the document in the frame, without its fragment. */
+  private shownDocument: string | null = null;
   private loadCount = 0;
+  private awaitingLoad = false;
   private listeners: FrameEvents | null = null;
+
+  constructor(private readonly pages: PageOrigin) {}
 
   /** The web view's callbacks, refreshed whenever the component renders. */
   listen(events: FrameEvents): void {
@@ -38,10 +57,12 @@ export class PreviewFrame implements WebViewController {
   attach(frame: HTMLIFrameElement): void {
     this.frame = frame;
     frame.addEventListener('load', this.onFrameLoad);
+    window.addEventListener('message', this.onMessage);
   }
 
   detach(): void {
     this.frame?.removeEventListener('load', this.onFrameLoad);
+    window.removeEventListener('message', this.onMessage);
     this.frame = null;
   }
 
@@ -53,150 +74,115 @@ export class PreviewFrame implements WebViewController {
     return this.history.canGoBack(steps);
   }
 
+  /** Back to an anchor of the page shown moves in the page, as a web view's history does. */
   goBack(steps: number): void {
-    this.show(this.history.goBack(steps));
+    const target = this.history.goBack(steps);
+    if (withoutFragment(target) !== this.shownDocument) {
+      this.show(target);
+      return;
+    }
+    const url = this.toFrameUrl(target);
+    // An empty fragment is the top of the page.
+    this.post({ kind: 'jump', url: url.includes('#') ? url : `${url}#` });
   }
 
   loadAsset(path: string): void {
-    this.open(toPageUrl(pageAssets.assetUrl(path)));
+    this.open(`${FILE_PREFIX}/${path}`);
   }
 
   reload(): void {
-    const window = this.frame?.contentWindow;
-    if (!window) return;
     this.events().onProgress(0);
-    window.location.reload();
+    this.post({ kind: 'reload' });
   }
 
   endRefresh(): void {
     // A browser page has no pull-to-refresh indicator.
   }
 
-  /** Loads an allowed URL as a new history entry, as a web view would. */
+  /** Loads a URL the link table allowed as a new history entry, as a web view would. */
   private open(url: string): void {
-    const target = new URL(fromPageUrl(url), window.location.href);
-    if (url.toLowerCase().startsWith('javascript:')) {
-      this.frame?.contentWindow?.location.assign(url);
-    } else if (this.isSameDocument(target)) {
-      this.frame?.contentWindow?.location.assign(target.href);
-    } else if (isLoadable(target)) {
-      this.history.visit(url);
-      this.show(url);
-    } else {
-      // A scheme the browser hands to some other app, if any; the page stays.
-      this.frame?.contentWindow?.location.assign(url);
-    }
+    this.history.visit(url);
+    const scheme = schemeOf(url);
+    if (scheme !== null && LOADABLE_SCHEMES.includes(scheme)) this.show(url);
+    else this.events().onLoadError(url);
   }
 
-  /** Shows a history entry. A missing page file is a load error (an iframe shows a 404 silently). */
+  /** Shows a history entry. A missing page file is a load error (a frame shows a 404 silently). */
   private show(url: string): void {
     const load = ++this.loadCount;
-    const target = fromPageUrl(url);
     this.events().onProgress(0);
-    void this.exists(target).then((found) => {
+    void this.exists(url).then((found) => {
       if (load !== this.loadCount) return;
-      if (found) this.frame?.contentWindow?.location.replace(target);
-      else this.events().onLoadError(url);
+      if (!found) {
+        this.events().onLoadError(url);
+        return;
+      }
+      this.shownDocument = withoutFragment(url);
+      this.awaitingLoad = true;
+      this.frame?.contentWindow?.location.replace(this.toFrameUrl(url));
     });
   }
 
-  private async exists(target: string): Promise<boolean> {
-    if (new URL(target).origin !== window.location.origin) return true;
-    try {
-      const response = await fetch(target);
-      await response.text();
-      return response.ok;
-    } catch {
-      return false;
-    }
+  private async exists(url: string): Promise<boolean> {
+    if (!url.startsWith(FILE_PREFIX)) return true;
+    const path = withoutFragment(url.slice(FILE_PREFIX.length)).split('?')[0] ?? '';
+    if (!PAGE_FOLDERS.some((folder) => path.startsWith(folder))) return false;
+    return pageAssets.assetExists(path.slice(1));
+  }
+
+  private post(message: FrameMessage): void {
+    this.frame?.contentWindow?.postMessage(
+      frameMessage(message),
+      this.pages.messageOrigin === 'null' ? '*' : this.pages.origin,
+    );
   }
 
   private readonly onFrameLoad = (): void => {
-    const content = this.frame?.contentWindow;
-    let href: string | null = null;
-    try {
-      href = content?.location.href ?? null;
-    } catch {
-      // A page of another origin: nothing of it can be read.
-    }
-    if (href === 'about:blank' && this.history.current !== 'about:blank') return;
-    if (href !== null && content) {
-      // Navigations the page made by itself (scripts, posted forms) join the history here.
-      this.history.visit(toPageUrl(href));
-      this.intercept(content);
-    }
+    // The frame's first, empty document and documents the app did not start are no page loads.
+    if (!this.awaitingLoad) return;
+    this.awaitingLoad = false;
     this.events().onProgress(100);
     this.events().onLoadStop();
   };
 
-  private intercept(content: Window): void {
-    const { document } = content;
-    document.addEventListener('click', (event) => {
-      if (event.defaultPrevented) return;
-      const anchor = (event.target as Element | null)?.closest?.('a[href]');
-      if (!anchor) return;
-      event.preventDefault();
-      const href = (anchor as HTMLAnchorElement).href;
-      this.offer(linkUrl(anchor.getAttribute('href') ?? '', href));
-    });
-    document.addEventListener('submit', (event) => {
-      if (event.defaultPrevented) return;
-      event.preventDefault();
-      const form = event.target as HTMLFormElement;
-      const submitter = (event as SubmitEvent).submitter;
-      const method = (submitter?.getAttribute('formmethod') ?? form.method).toLowerCase();
-      const action = linkUrl(
-        submitter?.getAttribute('formaction') ?? form.getAttribute('action') ?? '',
-        form.action,
-      );
-      if (method !== 'post') {
-        const query = new URLSearchParams();
-        new (content as FrameWindow).FormData(form, submitter).forEach((value, name) =>
-          query.append(name, String(value)),
-        );
-        this.offer(`${action.split(/[?#]/)[0]}?${query}`);
+  /** Only the page in this frame is heard: not its own frames, not other windows. */
+  private readonly onMessage = (event: MessageEvent): void => {
+    const frameWindow = this.frame?.contentWindow;
+    if (!frameWindow || event.source !== frameWindow) return;
+    if (event.origin !== this.pages.messageOrigin) return;
+    const message = readPageMessage(event.data);
+    if (!message) return;
+    const url = this.toPageUrl(message.url);
+    switch (message.kind) {
+      case 'started':
+        // A document began; one the page reloaded by itself ends with the frame's load as well.
+        this.shownDocument = withoutFragment(url);
+        this.awaitingLoad = true;
         return;
-      }
-      if (this.events().onNavigationRequest(action) === 'allow') {
-        (content as FrameWindow).HTMLFormElement.prototype.submit.call(form);
-      }
-    });
+      case 'jumped':
+        this.history.visit(url);
+        return;
+      case 'navigate':
+        if (this.events().onNavigationRequest(url) === 'allow') this.open(url);
+        return;
+    }
+  };
+
+  /** A URL of the pages' origin as the file URL a phone shows the page under; others unchanged. */
+  private toPageUrl(href: string): string {
+    let url: URL;
+    try {
+      url = new URL(href);
+    } catch {
+      return href;
+    }
+    if (url.origin !== this.pages.origin) return href;
+    return `${FILE_PREFIX}${url.pathname}${url.search}${url.hash}`;
   }
 
-  private offer(url: string): void {
-    if (this.events().onNavigationRequest(url) === 'allow') this.open(url);
+  private toFrameUrl(url: string): string {
+    return url.startsWith(`${FILE_PREFIX}/`)
+      ? `${this.pages.origin}${url.slice(FILE_PREFIX.length)}`
+      : url;
   }
-
-  private isSameDocument(target: URL): boolean {
-    const current = this.history.current;
-    if (current === null || target.hash === '') return false;
-    const shown = new URL(fromPageUrl(current), window.location.href);
-    return (
-      shown.origin === target.origin &&
-      shown.pathname === target.pathname &&
-      shown.search === target.search
-    );
-  }
-}
-
-/** What the page asked for: a URL with a scheme as written, anything else resolved by the page. */
-function linkUrl(written: string, resolved: string): string {
-  const text = written.trim();
-  return SCHEME.test(text) ? text : toPageUrl(resolved);
-}
-
-function toPageUrl(href: string): string {
-  const url = new URL(href);
-  if (url.origin !== window.location.origin) return href;
-  return `${FILE_PREFIX}${url.pathname}${url.search}${url.hash}`;
-}
-
-function fromPageUrl(url: string): string {
-  return url.startsWith(`${FILE_PREFIX}/`)
-    ? `${window.location.origin}${url.slice(FILE_PREFIX.length)}`
-    : url;
-}
-
-function isLoadable(target: URL): boolean {
-  return ['http:', 'https:', 'data:', 'about:', 'blob:'].includes(target.protocol);
 }

@@ -46,7 +46,10 @@ function buttons(count: number): DashboardItem[] {
   );
 }
 
-async function renderGrid(items: readonly DashboardItem[]) {
+async function renderGrid(
+  items: readonly DashboardItem[],
+  onScrolledUnder: (scrolledUnder: boolean) => void = () => {},
+) {
   await render(
     <AppConfigProvider value={appConfig}>
       <ScreenThemeProvider value={appConfig.theme}>
@@ -54,7 +57,7 @@ async function renderGrid(items: readonly DashboardItem[]) {
           items={items}
           scrollY={new Animated.Value(0)}
           headerHeight={56}
-          onScrolledUnder={() => {}}
+          onScrolledUnder={onScrolledUnder}
         />
       </ScreenThemeProvider>
     </AppConfigProvider>,
@@ -120,5 +123,35 @@ describe('DashboardGrid', () => {
     expect(screen.queryByText(`ad ${ad.key}`)).toBeNull();
     // The two buttons now share the first row.
     expect(screen.getByTestId(`tile-${second!.key}`)).toHaveStyle({ top: 0, left: 195 });
+  });
+
+  it('removes only the failed one of two native ad cards', async () => {
+    const [first, second] = [testNativeAdCard(dashboard, 1), testNativeAdCard(dashboard, 2)];
+    await renderGrid([first, ...buttons(1), second]);
+    await layoutGrid();
+
+    await act(async () => mockAdCards.get(second.key)?.failed());
+    expect(screen.queryByText(`ad ${second.key}`)).toBeNull();
+    expect(screen.getByText(`ad ${first.key}`)).toBeTruthy();
+  });
+
+  it('shows the first of the items first, at the top left', async () => {
+    const items = buttons(3);
+    await renderGrid(items);
+    await layoutGrid();
+    expect(screen.getAllByRole('button')[0]?.props.accessibilityLabel).toBe('Page 1');
+    expect(screen.getByTestId(`tile-${items[0]!.key}`)).toHaveStyle({ top: 0, left: 0 });
+  });
+
+  it('tells the top bar that content lies under it only once the bar has scrolled away', async () => {
+    const scrolledUnder = jest.fn();
+    await renderGrid(buttons(40), scrolledUnder);
+    await layoutGrid();
+    await scrollTo(30);
+    await scrollTo(56);
+    expect(scrolledUnder).not.toHaveBeenCalled();
+    await scrollTo(57);
+    await scrollTo(0);
+    expect(scrolledUnder.mock.calls).toEqual([[true], [false]]);
   });
 });

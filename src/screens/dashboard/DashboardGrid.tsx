@@ -1,6 +1,7 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   Animated,
+  type ScrollViewInstance,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -44,6 +45,30 @@ function tap(item: DashboardItem): void {
   else if (item.kind === 'linkCard') void openExternalUrl(item.url, WEBSITE_PREVIEW_TEXTS);
 }
 
+/** Where the user left the grid, and whether a pushed screen covers it now. */
+class LeftAt {
+  private offset = 0;
+  private covered = false;
+
+  /** Remembers a scroll of the user's; false for one while covered (the offset lost by hiding). */
+  scrolledTo(offset: number): boolean {
+    if (this.covered) return false;
+    this.offset = offset;
+    return true;
+  }
+
+  cover(): void {
+    this.covered = true;
+  }
+
+  /** The offset to go back to when the grid was covered until now, else null. */
+  uncover(): number | null {
+    if (!this.covered) return null;
+    this.covered = false;
+    return this.offset;
+  }
+}
+
 /**
  * The dashboard's tiles in two columns. It works on its own copy of the items, so a native ad card
  * that cannot be shown is dropped and the rest laid out again. Only tiles near the viewport are
@@ -61,6 +86,8 @@ export function DashboardGrid({
   const [page, setPage] = useState(0);
   const [keptAds, setKeptAds] = useState<ReadonlySet<NativeAdCard>>(() => new Set());
   const [scrolledUnder, setScrolledUnder] = useState(false);
+  const scrollView = useRef<ScrollViewInstance>(null);
+  const [left] = useState(() => new LeftAt());
 
   const keys = useMemo(() => tileKeys(items), [items]);
   const layout = useMemo(
@@ -91,20 +118,33 @@ export function DashboardGrid({
       Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
         useNativeDriver: USE_NATIVE_DRIVER,
         listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-          const offset = event.nativeEvent.contentOffset.y;
-          setPage(viewportPage(offset - headerHeight, event.nativeEvent.layoutMeasurement.height));
-          const under = offset > 0;
+          const y = event.nativeEvent.contentOffset.y;
+          if (!left.scrolledTo(y)) return;
+          setPage(viewportPage(y - headerHeight, event.nativeEvent.layoutMeasurement.height));
+          // Content lies under the bar once the bar itself has scrolled away.
+          const under = y > headerHeight;
           if (under !== scrolledUnder) {
             setScrolledUnder(under);
             onScrolledUnder(under);
           }
         },
       }),
-    [scrollY, headerHeight, scrolledUnder, onScrolledUnder],
+    [scrollY, headerHeight, scrolledUnder, onScrolledUnder, left],
   );
 
+  /**
+   * A screen pushed over the dashboard hides it (on the web the stack takes it out of the layout),
+   * which reports a size of 0 and loses the scroll offset. The grid keeps its last real size, so its
+   * tiles stay where they were, and scrolls back to where the user left it once it shows again.
+   */
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
+    if (width === 0 || height === 0) {
+      left.cover();
+      return;
+    }
+    const back = left.uncover();
+    if (back !== null) scrollView.current?.scrollTo({ y: back, animated: false });
     if (width !== size.width || height !== size.height) setSize({ width, height });
   };
 
@@ -115,6 +155,7 @@ export function DashboardGrid({
 
   return (
     <Animated.ScrollView
+      ref={scrollView}
       testID="dashboard-grid"
       style={styles.scroll}
       onLayout={onLayout}

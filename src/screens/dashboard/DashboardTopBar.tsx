@@ -2,10 +2,14 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import type { DashboardConfig } from '@/config/records';
 import { toCssColor } from '@/config/nativeStyle';
-import { barElevation, elevationShadow } from '@/ui/barElevation';
+import { useFrameControls } from '@/frame/FrameControls';
 import { FrameSearchBar } from '@/frame/FrameSearchBar';
-import { useScreenTheme } from '@/ui/ScreenTheme';
 import { Toolbar, TOOLBAR_HEIGHT } from '@/frame/Toolbar';
+import { useHolderState } from '@/state/useHolderState';
+import { barElevation, elevationShadow } from '@/ui/barElevation';
+import { useScreenTheme } from '@/ui/ScreenTheme';
+
+import { useSearchController } from '../search/SearchContext';
 
 export interface DashboardTopBarProps {
   readonly config: DashboardConfig;
@@ -17,7 +21,8 @@ export interface DashboardTopBarProps {
 
 /**
  * The dashboard's own top bar: it scrolls away with the grid (neither pinned nor floating) and its
- * toolbar fades as it goes; it is flat until content lies under it.
+ * toolbar fades as it goes; it is flat until content lies under it. While the search is open the
+ * whole bar is in view, so the search field is, and the results start at its bottom edge.
  */
 export function DashboardTopBar({
   config,
@@ -26,22 +31,31 @@ export function DashboardTopBar({
   scrolledUnder,
 }: DashboardTopBarProps) {
   const theme = useScreenTheme();
+  const searching = useHolderState(useFrameControls().searchBar).kind === 'SearchBarOpen';
+  const showingResults = useHolderState(useSearchController()).kind !== 'SearchIdle';
+  const inView = searching || showingResults;
   const height = TOOLBAR_HEIGHT + topInset;
-  const translateY = scrollY.interpolate({
-    inputRange: [0, height],
-    outputRange: [0, -height],
-    extrapolate: 'clamp',
-  });
+  const translateY = inView
+    ? 0
+    : scrollY.interpolate({
+        inputRange: [0, height],
+        outputRange: [0, -height],
+        extrapolate: 'clamp',
+      });
   // (visible height − top inset) / toolbar height, clamped to 0..1.
-  const toolbarOpacity = scrollY.interpolate({
-    inputRange: [0, TOOLBAR_HEIGHT],
-    outputRange: [1, 0],
-    extrapolate: 'clamp',
-  });
-  const elevation = scrolledUnder ? barElevation(theme.colors.primary) : 0;
+  const toolbarOpacity = inView
+    ? 1
+    : scrollY.interpolate({
+        inputRange: [0, TOOLBAR_HEIGHT],
+        outputRange: [1, 0],
+        extrapolate: 'clamp',
+      });
+  // The results start below the bar: nothing lies under it while they are shown.
+  const elevation = scrolledUnder && !showingResults ? barElevation(theme.colors.primary) : 0;
 
   return (
     <Animated.View
+      testID="dashboard-top-bar"
       style={[
         styles.bar,
         {

@@ -1,6 +1,6 @@
 import type { AppConfig, ScreenConfig, ScreenDefinition } from '@/config/records';
 
-import { SearchIndex } from './SearchIndex';
+import { MAX_QUERY_LENGTH, SearchIndex } from './SearchIndex';
 
 function screen(title: string, searchKeywords: readonly string[]): ScreenDefinition {
   const config = {
@@ -50,6 +50,50 @@ describe('SearchIndex', () => {
     ['an empty query', '', []],
   ])('finds %s', (_, query, expected) => {
     expect(titles(catalogue, query)).toEqual(expected);
+  });
+
+  it('ranks by the score of the match alone, whatever the number of words in the key', () => {
+    // The bundled app's "cut": the field norm of a fuzzy matcher would put Cosmos first.
+    const garden = app(
+      screen('Cosmos', ['cosmos', 'annual', 'cut', 'flowers']),
+      screen('Sweet Peas', ['sweet', 'pea', 'scent', 'cutting']),
+      screen('Lettuce', ['salad', 'leaves', 'cut', 'and', 'come', 'again']),
+    );
+    expect(titles(garden, 'cut')).toEqual(['Lettuce', 'Cosmos', 'Sweet Peas']);
+  });
+
+  describe('a query longer than 32 characters, matched word by word', () => {
+    const shelf = app(
+      screen('Tomatoes', ['tomatoes', 'greenhouse', 'cordon']),
+      screen('Roses', ['roses', 'pruning', 'climbers']),
+      screen('Lawn', ['lawn', 'mowing', 'moss']),
+      screen('Whole', ['growing tomatoes under glass greenhouses']),
+    );
+
+    it.each([
+      [
+        'finds every key that holds one of its words, in key order',
+        'pruning and mowing during the late autumn months',
+        ['Roses', 'Lawn'],
+      ],
+      ['ignores letter case', 'PRUNING AND MOWING DURING LATE AUTUMN MONTHS', ['Roses', 'Lawn']],
+      [
+        'puts a key equal to the whole query first',
+        'Growing TOMATOES under glass Greenhouses',
+        ['Whole', 'Tomatoes'],
+      ],
+      ['finds nothing for words with typos only', 'tomatos greenhose prunning mowwing', []],
+    ])('%s', (_, query, expected) => {
+      expect(query.length).toBeGreaterThan(32);
+      expect(titles(shelf, query)).toEqual(expected);
+    });
+  });
+
+  it('looks at no more of a query than a real one could hold', () => {
+    const config = app(screen('Apple', ['apple']));
+    const beyond = `${'z '.repeat(MAX_QUERY_LENGTH / 2)}apple`;
+    expect(titles(config, `apple ${'z'.repeat(5000)}`)).toEqual(['Apple']);
+    expect(titles(config, beyond)).toEqual([]);
   });
 
   it('lists screens with the same keywords together, in screen order, at the rank of their key', () => {

@@ -6,7 +6,19 @@ export interface SearchResult {
   readonly config: ScreenConfig;
 }
 
-/** The matcher's standard settings; a key matches when its score is at most the threshold. */
+/**
+ * The most of a query the matcher sees: far beyond any real query, and short enough that a pasted
+ * page of text costs no more than a query does.
+ */
+export const MAX_QUERY_LENGTH = 200;
+
+/** Longer queries are matched word by word (the matcher's token mode). */
+const MAX_PATTERN_LENGTH = 32;
+
+/**
+ * The matcher's standard settings; a key matches when its score is at most the threshold. Results
+ * are ranked by the match's own score: fuse.js would weigh it by the key's word count.
+ */
 export const MATCHER_OPTIONS: IFuseOptions<string> = {
   threshold: 0.6,
   location: 0,
@@ -15,6 +27,7 @@ export const MATCHER_OPTIONS: IFuseOptions<string> = {
   minMatchCharLength: 1,
   ignoreLocation: false,
   useTokenSearch: false,
+  ignoreFieldNorm: true,
   shouldSort: true,
 };
 
@@ -28,6 +41,8 @@ export class SearchIndexError extends Error {
 interface PreparedIndex {
   /** Screens grouped by their joined keywords, groups in the order of their first screen. */
   readonly groups: ReadonlyMap<string, readonly ScreenConfig[]>;
+  /** The group keys that can match (not blank), in group order. */
+  readonly keys: readonly string[];
   readonly matcher: Fuse<string> | null;
 }
 
@@ -42,13 +57,18 @@ export class SearchIndex {
   search(query: string, appConfig: AppConfig | null): SearchResult[] {
     if (query === '') return [];
     if (!appConfig) throw new SearchIndexError('No app configuration to search in');
-    const { groups, matcher } = SearchIndex.prepare(appConfig);
+    const { groups, keys, matcher } = SearchIndex.prepare(appConfig);
     if (!matcher) return [];
+    const pattern = Array.from(query).slice(0, MAX_QUERY_LENGTH).join('');
+    const matched =
+      pattern.length > MAX_PATTERN_LENGTH
+        ? tokenMatches(keys, pattern)
+        : matcher.search(pattern).map((match) => match.item);
     const found = new Set<ScreenConfig>();
-    for (const match of matcher.search(query)) {
+    for (const key of matched) {
       // The matcher answers with the key trimmed of surrounding spaces; a key that had any is lost.
-      const group = groups.get(match.item.trim());
-      if (!group) throw new SearchIndexError(`No screens under the matched key "${match.item}"`);
+      const group = groups.get(key.trim());
+      if (!group) throw new SearchIndexError(`No screens under the matched key "${key}"`);
       for (const config of group) found.add(config);
     }
     return [...found].map((config) => ({ config }));
@@ -68,9 +88,28 @@ export class SearchIndex {
     const keys = [...groups.keys()].filter((key) => key.trim() !== '');
     const prepared: PreparedIndex = {
       groups,
+      keys,
       matcher: groups.size === 0 ? null : new Fuse(keys, MATCHER_OPTIONS),
     };
     SearchIndex.prepared.set(appConfig, prepared);
     return prepared;
   }
+}
+
+/**
+ * The token mode for patterns too long for one bit-parallel match: a key matches when it holds any
+ * of the pattern's words as it stands (letter case aside), all such keys rank alike in key order,
+ * and a key equal to the whole pattern ranks first.
+ */
+function tokenMatches(keys: readonly string[], pattern: string): string[] {
+  const lowered = pattern.toLowerCase();
+  const words = lowered.split(' ').filter((word) => word !== '');
+  const equal: string[] = [];
+  const holding: string[] = [];
+  for (const key of keys) {
+    const text = key.toLowerCase();
+    if (text === lowered) equal.push(key);
+    else if (words.some((word) => text.includes(word))) holding.push(key);
+  }
+  return [...equal, ...holding];
 }

@@ -9,12 +9,15 @@ import type { SearchResult } from './SearchIndex';
 
 export interface SearchResultTileProps {
   readonly result: SearchResult;
-  /** The dashboard's list gives every row the same height; elsewhere a row is as tall as its texts. */
-  readonly height?: number;
+  /**
+   * The dashboard's list gives every row at least this height; elsewhere a row is as tall as its
+   * texts. A title that needs more lines makes its row taller rather than being cut.
+   */
+  readonly minHeight?: number;
 }
 
-/** One found screen: its title and description; a tap opens it over the search. */
-export function SearchResultTile({ result, height }: SearchResultTileProps) {
+/** One found screen: its title, wrapped as long as it is, and description; a tap opens it. */
+export function SearchResultTile({ result, minHeight }: SearchResultTileProps) {
   const theme = useScreenTheme();
   const { config } = result;
   const title = resultTitle(config.title);
@@ -25,14 +28,12 @@ export function SearchResultTile({ result, height }: SearchResultTileProps) {
       accessibilityLabel={title}
       style={({ pressed }) => [
         styles.row,
-        height === undefined ? styles.natural : { height },
+        minHeight === undefined ? styles.natural : { minHeight, paddingVertical: 8 },
         pressed && { backgroundColor: toCssColor(theme.colors.divider) },
       ]}
     >
       <View>
-        <Text numberOfLines={1} style={toTextStyle(theme.textTheme.subtitle1)}>
-          {title}
-        </Text>
+        <Text style={toTextStyle(theme.textTheme.subtitle1)}>{title}</Text>
         {config.description !== '' && (
           <Text numberOfLines={2} style={[toTextStyle(theme.textTheme.bodyText2), styles.subtitle]}>
             {config.description}

@@ -50,7 +50,7 @@ export function SearchResultsView({ variant }: SearchResultsViewProps) {
   const theme = useScreenTheme();
   const state = useHolderState(useSearchController());
   return (
-    <View style={styles.area}>
+    <View style={styles.area} testID="search-results">
       {/* A tap on any empty part closes the keyboard; the text stays. */}
       <Pressable
         style={StyleSheet.absoluteFill}
@@ -112,7 +112,7 @@ function SearchContent({
             return (
               <SearchResultTile
                 result={item.result}
-                height={variant === 'dashboard' ? DASHBOARD_ROW_HEIGHT : undefined}
+                minHeight={variant === 'dashboard' ? DASHBOARD_ROW_HEIGHT : undefined}
               />
             );
         }

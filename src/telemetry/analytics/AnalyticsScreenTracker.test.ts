@@ -68,7 +68,7 @@ describe('AnalyticsScreenTracker', () => {
     const { recording, tracker } = startTracker({});
     await tracker.switchRead;
     recording.calls.length = 0;
-    EventAnalytics.slot.install(new EventAnalytics(recording.events));
+    EventAnalytics.slot.install(new EventAnalytics(recording.events, 'android'));
     const pushed: string[] = [];
     const service = new NavigationService({
       navigator: { push: (route) => pushed.push(route) },

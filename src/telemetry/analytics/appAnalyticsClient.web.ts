@@ -1,20 +1,15 @@
-import { consoleLine } from '@/platform/logging';
-
 import type { AppAnalyticsClientPort } from './appAnalyticsClientPort';
+import { recordAnalyticsCall } from './previewRecorder';
 
-const PREFIX = 'App analytics (preview) -> ';
-
-/** The preview has no app-analytics service: each call is written to the browser console instead. */
+/** The preview has no app-analytics service: each call is recorded instead. */
 export const appAnalyticsClient = {
   async setCollectionEnabled(enabled) {
-    consoleLine(`${PREFIX}setCollectionEnabled(${enabled})`);
+    recordAnalyticsCall('app', 'setCollectionEnabled', enabled);
   },
   async logAppOpen() {
-    consoleLine(`${PREFIX}logAppOpen()`);
+    recordAnalyticsCall('app', 'logAppOpen');
   },
   async logScreenView(screenName, screenClass) {
-    consoleLine(
-      `${PREFIX}logScreenView(${JSON.stringify(screenName)}, ${JSON.stringify(screenClass)})`,
-    );
+    recordAnalyticsCall('app', 'logScreenView', screenName, screenClass);
   },
 } satisfies AppAnalyticsClientPort;

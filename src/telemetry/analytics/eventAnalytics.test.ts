@@ -1,33 +1,46 @@
+import type { RuntimePlatform } from '@/platform/env';
+
 import { RecordingAnalytics } from '../../../test/fakes/recordingAnalytics';
 import { testAppConfig } from '../../../test/fixtures/appConfig';
 import { EventAnalytics, logAnalyticsEvent, setUpEventAnalytics } from './eventAnalytics';
 
 let recording: RecordingAnalytics;
 
-beforeEach(() => {
+function install(platform: RuntimePlatform = 'android'): void {
   recording = new RecordingAnalytics();
-  EventAnalytics.slot.install(new EventAnalytics(recording.events));
-});
+  EventAnalytics.slot.install(new EventAnalytics(recording.events, platform));
+}
+
+beforeEach(() => install());
 
 afterAll(() => EventAnalytics.slot.resetForTests());
 
 describe('setUpEventAnalytics', () => {
-  it('sets the client up in order and logs the launch with the builder version', () => {
-    setUpEventAnalytics(testAppConfig());
-    expect(recording.calls).toEqual([
-      ['initialize', 'TESTKEYANDROID000000', 'TESTKEYIOS0000000000'],
-      ['setReportLocation', false],
-      ['setIncludeBackgroundSessionsInMetrics', false],
-      ['setDataSaleOptOut', true],
-      ['setUserId', '1000000'],
-      ['setVersionName', '2.15.4'],
-      [
-        'logEvent',
-        'v3-app-launch',
-        { builderVersion: '2.15.4', packageName: 'com.example.handbook', projectId: '1000000' },
-      ],
-    ]);
-  });
+  it.each<[RuntimePlatform, unknown[][]]>([
+    ['android', [['setReportLocation', false]]],
+    ['ios', []],
+    ['web', []],
+  ])(
+    'sets the client up in order on %s and logs the launch with the builder version',
+    (platform, location) => {
+      install(platform);
+      setUpEventAnalytics(testAppConfig());
+      expect(recording.calls).toEqual([
+        ['initialize', 'TESTKEYANDROID000000', 'TESTKEYIOS0000000000'],
+        // Location reporting is Android's only: on iOS the app's permissions decide it.
+        ...location,
+        ['setIncludeBackgroundSessionsInMetrics', false],
+        ['setDataSaleOptOut', true],
+        ['setUserId', '1000000'],
+        ['setVersionName', '2.15.4'],
+        [
+          'logEvent',
+          'v3-app-launch',
+          { builderVersion: '2.15.4', packageName: 'com.example.handbook', projectId: '1000000' },
+        ],
+      ]);
+    },
+  );
 
   it.each([
     ['Android', { analyticsKeyAndroid: '' }],

@@ -1,5 +1,6 @@
 import type { AppConfig } from '@/config/records';
 import type { AnalyticsEventName, AnalyticsEvents } from '@/platform/analyticsEvents';
+import type { RuntimePlatform } from '@/platform/env';
 import { ServiceSlot } from '@/state/ServiceSlot';
 
 import type { EventAnalyticsClientPort } from './eventAnalyticsClientPort';
@@ -16,7 +17,10 @@ export class EventAnalytics {
     return EventAnalytics.slot.instance;
   }
 
-  constructor(private readonly client: EventAnalyticsClientPort) {}
+  constructor(
+    private readonly client: EventAnalyticsClientPort,
+    private readonly platform: RuntimePlatform,
+  ) {}
 
   log<N extends AnalyticsEventName>(name: N, parameters: AnalyticsEvents[N]): Promise<void> {
     return this.client.logEvent(name, parameters);
@@ -26,7 +30,8 @@ export class EventAnalytics {
   setUp(config: EventAnalyticsConfig): void {
     if (config.analyticsKeyAndroid === '' || config.analyticsKeyIos === '') return;
     this.client.initialize(config.analyticsKeyAndroid, config.analyticsKeyIos);
-    this.client.setReportLocation(false);
+    // On iOS location reporting follows the app's permissions; the client is not told.
+    if (this.platform === 'android') this.client.setReportLocation(false);
     this.client.setIncludeBackgroundSessionsInMetrics(false);
     this.client.setDataSaleOptOut(true);
     this.client.setUserId(config.projectId);

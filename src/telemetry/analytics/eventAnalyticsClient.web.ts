@@ -1,14 +1,10 @@
-import { consoleLine } from '@/platform/logging';
-
 import type { EventAnalyticsClientPort } from './eventAnalyticsClientPort';
+import { recordAnalyticsCall } from './previewRecorder';
 
-const PREFIX = 'Event analytics (preview) -> ';
+const record = (call: string, ...args: readonly unknown[]) =>
+  recordAnalyticsCall('event', call, ...args);
 
-function record(call: string, ...args: readonly unknown[]): void {
-  consoleLine(`${PREFIX}${call}(${args.map((arg) => JSON.stringify(arg)).join(', ')})`);
-}
-
-/** The preview has no event-analytics service: each call is written to the browser console instead. */
+/** The preview has no event-analytics service: each call is recorded instead. */
 export const eventAnalyticsClient = {
   initialize: (androidKey, iosKey) => record('initialize', androidKey, iosKey),
   setReportLocation: (enabled) => record('setReportLocation', enabled),

@@ -1,5 +1,6 @@
 import type { RuntimePlatform } from '@/platform/env';
 import type { Preferences } from '@/platform/preferences';
+import type { PreviewEventReporter } from '@/platform/previewEventsPort';
 import type { Clock } from '@/state/clock';
 
 import type { NativeReviewPort } from './nativeReviewPort';
@@ -28,6 +29,8 @@ export interface RatePromptPorts {
   readonly nativeReview: NativeReviewPort;
   readonly storeLauncher: StoreLauncherPort;
   readonly dialog: RateDialogPort;
+  /** Hears each change of the stored state (the preview's inspector; nothing on phones). */
+  readonly report: PreviewEventReporter<'ratePrompt'>;
 }
 
 export type RatePromptEvent =
@@ -94,6 +97,11 @@ export class RatePrompt {
       return this.writes;
     }
     this.stored = after;
+    this.ports.report('ratePrompt', {
+      ...after,
+      dueAfter: after.doNotOpenAgain ? null : after.minimumDate,
+      launchesToGo: Math.max(0, this.settings.minLaunches - after.launches),
+    });
     const write = this.writes.then(() => this.write(after));
     // A failed write is reported to the caller of this event; later writes still run.
     this.writes = write.catch(() => undefined);

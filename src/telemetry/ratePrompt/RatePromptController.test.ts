@@ -29,6 +29,7 @@ function phone(platform: RuntimePlatform = 'android', nativeReviewSupported = fa
     isSupported: jest.fn(async () => nativeReviewSupported),
     request: jest.fn(async () => {}),
   };
+  const report = jest.fn();
   const ports = {
     platform,
     preferences: new Preferences(new MemoryStorage(stored)),
@@ -36,6 +37,7 @@ function phone(platform: RuntimePlatform = 'android', nativeReviewSupported = fa
     dialog,
     storeLauncher,
     nativeReview,
+    report,
   };
 
   async function launch(
@@ -74,6 +76,7 @@ function phone(platform: RuntimePlatform = 'android', nativeReviewSupported = fa
     dialog,
     storeLauncher,
     nativeReview,
+    report,
     launch,
     launchWhenDue,
     showScreen,
@@ -128,9 +131,63 @@ describe('RatePromptController', () => {
     await device.showScreen(controller);
     expect(device.dialog.state).toBeNull();
     expect(device.read('minimumDate')).toBe(START + 3 * DAY_MS);
+    // Due only once the moment is strictly past.
+    device.clock.advanceTo(START + 3 * DAY_MS);
+    await device.showScreen(controller);
+    expect(device.dialog.state).toBeNull();
     device.clock.advanceTo(START + 3 * DAY_MS + 1);
     await device.showScreen(controller);
     expect(device.dialog.state).not.toBeNull();
+  });
+
+  it('puts the next prompt remindDays after MAYBE LATER, however many days the first one waited', async () => {
+    const device = phone();
+    const config = { ...promptConfig, minDays: 1, remindDays: 3 };
+    await device.launch(config);
+    device.clock.advanceTo(START + 2 * DAY_MS);
+    const controller = await device.launch(config);
+    await device.showScreen(controller);
+    await device.dialog.press('later');
+    expect(device.read('minimumDate')).toBe(START + 5 * DAY_MS);
+  });
+
+  it('asks for no launches before the prompt and takes none back after MAYBE LATER', async () => {
+    const device = phone();
+    const config = { ...promptConfig, minDays: 0 };
+    const controller = await device.launch(config);
+    expect(device.read('launches')).toBe(1);
+    device.clock.advance(1);
+    await device.showScreen(controller);
+    expect(device.dialog.state).not.toBeNull();
+    await device.dialog.press('later');
+    expect(device.read('launches')).toBe(1);
+  });
+
+  it('tells the inspector each stored state and when the prompt is next due', async () => {
+    const device = phone();
+    await device.launchWhenDue();
+    await device.dialog.press('later');
+    const due = (minimumDate: number, launches: number, doNotOpenAgain = false) => [
+      'ratePrompt',
+      {
+        minimumDate,
+        launches,
+        doNotOpenAgain,
+        dueAfter: doNotOpenAgain ? null : minimumDate,
+        launchesToGo: 0,
+      },
+    ];
+    expect(device.report.mock.calls).toEqual([
+      due(START + DAY_MS, 1),
+      due(START + DAY_MS, 2),
+      due(START + 3 * DAY_MS, 2),
+    ]);
+    await device.showScreen(await device.launch());
+    device.clock.advanceTo(START + 4 * DAY_MS);
+    const controller = await device.launch();
+    await device.showScreen(controller);
+    await device.dialog.press('no');
+    expect(device.report.mock.calls.at(-1)).toEqual(due(START + 3 * DAY_MS, 4, true));
   });
 
   it.each([

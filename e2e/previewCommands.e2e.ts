@@ -1,0 +1,120 @@
+import { spawnSync } from 'node:child_process';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { SAMPLE_CONTENT_DIR } from '../scripts/contentDir.js';
+import { writeStaticSite } from '../scripts/staticSite';
+import { root } from '../scripts/webExport';
+import { patched, SMALL_APP_DIR, smallDeclaration } from '../test/fixtures/declarations';
+import { expect, exportedBuild, pageView, test } from './fixtures';
+
+const TOMATOES = '/custompage_1718000183_518218d3db';
+
+test('npm start stops a broken declaration with its list of violations before it builds', async ({
+  page,
+}) => {
+  const contentDir = mkdtempSync(path.join(tmpdir(), 'broken-app-'));
+  try {
+    cpSync(SMALL_APP_DIR, contentDir, { recursive: true });
+    const broken = patched(
+      smallDeclaration(),
+      [['telemetry', 'signingKey'], 'xyz'],
+      [['versionName'], 'one'],
+    );
+    writeFileSync(path.join(contentDir, 'app.json'), JSON.stringify(broken));
+    const port = 18000 + Math.floor(Math.random() * 1000);
+    const run = spawnSync('node', ['scripts/preview.mjs'], {
+      cwd: root,
+      env: { ...process.env, CONTENT_DIR: contentDir, PORT: String(port) },
+      encoding: 'utf8',
+      timeout: 60_000,
+    });
+    expect(run.status).toBe(1);
+    // Each violation at its file, line and column and its JSON path, what is wrong beneath it.
+    expect(run.stderr).toMatch(/app\.json:\d+:\d+ \$\.versionName\n\s+expected a version name/);
+    expect(run.stderr).toMatch(
+      /app\.json:\d+:\d+ \$\.telemetry\.signingKey\n\s+expected a signing key/,
+    );
+    expect(run.stderr).toContain('2 violations');
+    expect(run.stderr).toContain('npm start stopped: fix the declaration and start again.');
+    expect(`${run.stdout}${run.stderr}`).not.toContain('Metro');
+    await expect(page.goto(`http://127.0.0.1:${port}/`)).rejects.toThrow(/ERR_CONNECTION_REFUSED/);
+  } finally {
+    rmSync(contentDir, { recursive: true, force: true });
+  }
+});
+
+/** A static host as plain as they come: files, a folder's index.html, and 404.html for the rest. */
+function staticHost(dir: string): Promise<{ url: string; server: Server }> {
+  const types: Record<string, string> = {
+    '.html': 'text/html',
+    '.js': 'text/javascript',
+    '.png': 'image/png',
+    '.ttf': 'font/ttf',
+  };
+  const server = createServer((request, response) => {
+    const at = decodeURIComponent(new URL(request.url ?? '/', 'http://host').pathname);
+    let file = path.join(dir, at);
+    if (existsSync(file) && statSync(file).isDirectory()) {
+      if (!at.endsWith('/')) {
+        response.writeHead(301, { Location: `${at}/` }).end();
+        return;
+      }
+      file = path.join(file, 'index.html');
+    }
+    const found = existsSync(file) && statSync(file).isFile();
+    const shown = found ? file : path.join(dir, '404.html');
+    response.writeHead(found ? 200 : 404, {
+      'Content-Type': types[path.extname(shown)] ?? 'application/octet-stream',
+    });
+    response.end(readFileSync(shown));
+  });
+  return new Promise((resolve) =>
+    server.listen(0, '127.0.0.1', () =>
+      resolve({ url: `http://127.0.0.1:${(server.address() as { port: number }).port}`, server }),
+    ),
+  );
+}
+
+test('the exported static site works from a plain static host', async ({ page }) => {
+  const site = mkdtempSync(path.join(tmpdir(), 'static-site-'));
+  cpSync(await exportedBuild(SAMPLE_CONTENT_DIR), site, { recursive: true });
+  writeStaticSite({ outDir: site, contentDir: SAMPLE_CONTENT_DIR, root });
+  const { url, server } = await staticHost(site);
+  try {
+    // Opened directly and reloaded: the page's screen, with its page in the sandboxed frame.
+    await page.goto(`${url}${TOMATOES}?ads=fail`);
+    await page.reload();
+    const tomatoes = pageView(page, 'Tomatoes');
+    await expect(tomatoes.getByRole('link', { name: 'Next: Courgettes' })).toBeVisible();
+    expect(await tomatoes.locator('html').evaluate(() => self.origin)).toBe('null');
+
+    await tomatoes.getByRole('link', { name: 'Tomatoes in the encyclopedia' }).click();
+    const notice = page.getByRole('alertdialog', {
+      name: 'Sorry, page cannot be shown in preview.',
+    });
+    await expect(notice).toBeVisible();
+    await notice.getByRole('button', { name: 'OK' }).click();
+
+    await tomatoes.getByRole('link', { name: 'A closer look at Tomatoes' }).click();
+    await expect(
+      pageView(page, 'Tomatoes').getByRole('link', { name: 'Back to Tomatoes' }),
+    ).toBeVisible();
+
+    await page.goto(`${url}/about`);
+    await expect(page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })).toBeVisible();
+  } finally {
+    server.close();
+    rmSync(site, { recursive: true, force: true });
+  }
+});

@@ -1,0 +1,142 @@
+// Serves an app's content beside the preview: the page folders and pictures at /downloaded_assets/
+// and the runtime's own files (the error page, the page guard) at /assets/. Used by the preview
+// server and by the development server's middleware, so both answer the same addresses the same
+// way: real files inside their folder only (see contentFiles.js), every page with the page guard
+// in front and under a sandbox, and a read that fails answered with an error, never a crash.
+const fs = require('node:fs');
+const path = require('node:path');
+
+const send = require('send');
+
+const { servedFile } = require('../contentFiles.js');
+const { guardPage, isPage } = require('./pageGuardTag.js');
+
+/**
+ * @typedef {{
+ *   prefix: string,
+ *   dir: string,
+ *   shared: boolean,
+ * }} Mount `shared`: the app's build has files under the same prefix, so a miss is not an answer.
+ * @typedef {import('node:http').IncomingMessage} Request
+ * @typedef {import('node:http').ServerResponse} Response
+ * @typedef {(request: Request, response: Response, next: () => void) => void} Handler
+ */
+
+// What a page may do even when it is opened on its own, outside the preview's frame: the same
+// as in the frame (no pop-ups, no navigation of the window above it).
+const PAGE_SANDBOX = 'allow-scripts allow-forms allow-modals';
+
+/**
+ * The page folders and pictures of the app in `contentDir`, and the runtime's own files.
+ * @param {string} root the runtime's folder
+ * @param {string} contentDir
+ * @returns {Mount[]}
+ */
+function previewMounts(root, contentDir) {
+  return [
+    {
+      prefix: '/downloaded_assets/',
+      dir: path.join(contentDir, 'downloaded_assets'),
+      shared: false,
+    },
+    { prefix: '/assets/', dir: path.join(root, 'assets'), shared: true },
+  ];
+}
+
+/** The path of a request URL, decoded; null when it cannot be decoded. */
+function requestPath(url) {
+  try {
+    return decodeURIComponent(new URL(url ?? '/', 'http://preview').pathname);
+  } catch {
+    return null;
+  }
+}
+
+/** @param {Response} response @param {number} status @param {string} text */
+function answer(response, status, text) {
+  // Headers set for a file that then failed to be read describe that file, not this answer.
+  for (const name of response.getHeaderNames()) response.removeHeader(name);
+  response.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' }).end(`${text}\n`);
+}
+
+/** @param {Response} response */
+function notFound(response) {
+  answer(response, 404, 'Not found');
+}
+
+/**
+ * A page with the guard in front. `origin` says where the page runs: on an origin of its own
+ * (the preview's page server) or on the app's, where it may only run in an opaque sandbox.
+ * @param {Request} request @param {Response} response @param {string} file
+ * @param {'own' | 'opaque'} origin
+ */
+async function servePage(request, response, file, origin) {
+  let bytes;
+  try {
+    bytes = await fs.promises.readFile(file);
+  } catch (error) {
+    const code = /** @type {NodeJS.ErrnoException} */ (error).code;
+    if (code === 'ENOENT') notFound(response);
+    else answer(response, 500, 'The file could not be read');
+    return;
+  }
+  const sandbox = origin === 'own' ? `${PAGE_SANDBOX} allow-same-origin` : PAGE_SANDBOX;
+  const page = guardPage(bytes);
+  response.writeHead(200, {
+    'Content-Type': 'text/html; charset=utf-8',
+    'Content-Length': page.length,
+    'Cache-Control': 'no-cache',
+    'Content-Security-Policy': `sandbox ${sandbox}`,
+  });
+  response.end(request.method === 'HEAD' ? undefined : page);
+}
+
+/** @param {Request} request @param {Response} response @param {string} file */
+function serveFile(request, response, file) {
+  send(request, encodeURIComponent(path.basename(file)), {
+    root: path.dirname(file),
+    dotfiles: 'allow',
+    index: false,
+    redirect: false,
+  })
+    .on('error', (/** @type {{ status?: number }} */ error) => {
+      // A read that fails half-way can only end the response.
+      if (response.headersSent) response.destroy();
+      else if (error.status === 404) notFound(response);
+      else answer(response, error.status ?? 500, 'The file could not be read');
+    })
+    .pipe(response);
+}
+
+/**
+ * The handler of the content mounts; requests under no mount, and misses under a shared mount,
+ * go on to `next`.
+ * @param {{ mounts: Mount[], origin: 'own' | 'opaque' }} options
+ * @returns {Handler}
+ */
+function createContentHandler({ mounts, origin }) {
+  return (request, response, next) => {
+    const at = requestPath(request.url);
+    const mount = at === null ? null : mounts.find(({ prefix }) => at.startsWith(prefix));
+    if (at === null || !mount) {
+      next();
+      return;
+    }
+    if (request.method !== 'GET' && request.method !== 'HEAD') {
+      response.writeHead(405, { Allow: 'GET, HEAD' }).end();
+      return;
+    }
+    void servedFile(mount.dir, at.slice(mount.prefix.length)).then((file) => {
+      if (!file) {
+        if (mount.shared) next();
+        else notFound(response);
+      } else if (isPage(file)) {
+        void servePage(request, response, file, origin);
+      } else {
+        serveFile(request, response, file);
+      }
+    });
+  };
+}
+
+module.exports = { createContentHandler, notFound, previewMounts, requestPath, serveFile };

@@ -1,0 +1,31 @@
+// A server bound to loopback answers only requests addressed to a loopback name. A page on another
+// site could otherwise rebind its own name to 127.0.0.1 and read the preview as same-origin.
+const net = require('node:net');
+
+/** @param {string} host */
+function isLoopbackAddress(host) {
+  const address = host.replace(/^\[|\]$/g, '');
+  if (address === 'localhost' || address.endsWith('.localhost')) return true;
+  if (net.isIPv4(address)) return address.startsWith('127.');
+  return address === '::1' || address.startsWith('::ffff:127.');
+}
+
+/** The name part of a Host header: "[::1]:8081" → "[::1]", "localhost:8081" → "localhost". */
+function hostName(header) {
+  const match = /^(\[[^\]]*\]|[^:]*)(?::\d*)?$/.exec(header.trim());
+  return match ? match[1].toLowerCase() : null;
+}
+
+/**
+ * Whether a request with this Host header may be answered by a server bound to `bindHost`: always
+ * when it is bound to other interfaces than loopback, else only for a loopback name.
+ * @param {string} bindHost
+ * @param {string | undefined} header
+ */
+function acceptsHost(bindHost, header) {
+  if (!isLoopbackAddress(bindHost)) return true;
+  const name = header === undefined ? null : hostName(header);
+  return name !== null && isLoopbackAddress(name);
+}
+
+module.exports = { acceptsHost, isLoopbackAddress };

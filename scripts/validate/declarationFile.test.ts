@@ -1,0 +1,67 @@
+import { cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { patched, SMALL_APP_DIR, smallDeclaration } from '../../test/fixtures/declarations';
+import { formatViolations, validateDeclarationFile } from './declarationFile';
+
+const text = JSON.stringify(smallDeclaration(), null, 2);
+let dir: string;
+
+beforeAll(() => {
+  dir = mkdtempSync(path.join(tmpdir(), 'declaration-file-'));
+  cpSync(SMALL_APP_DIR, dir, { recursive: true });
+});
+afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+function validate(content: string) {
+  const file = path.join(dir, 'app.json');
+  writeFileSync(file, content);
+  return validateDeclarationFile(file);
+}
+
+it('accepts a byte-order mark before the document', () => {
+  const { violations, app } = validate(`\uFEFF${text}`);
+  expect(violations).toEqual([]);
+  expect(app?.appTitle).toBe('Green Thumb Handbook');
+});
+
+it.each([
+  ['a missing comma', text.replace('"versionCode"', '  "x": 1 "versionCode"'), 4, 12, '"," or "}"'],
+  [
+    'a trailing comma',
+    text.replace(/,\n\s*"projectId"/, ',\n}, "projectId"'),
+    7,
+    1,
+    'a member name',
+  ],
+  ['a cut-off file', text.slice(0, 200), 8, 11, 'found the end of the file'],
+])('names the line and column of %s', (_case, content, line, column, problem) => {
+  const { violations, app } = validate(content);
+  expect(app).toBeNull();
+  expect(violations).toEqual([
+    { path: '$', message: expect.stringContaining(problem), position: { line, column } },
+  ]);
+});
+
+it('reports a member given twice at both places', () => {
+  const twice = text.replace('"appTitle": ', '"appTitle": "Old title",\n  "appTitle": ');
+  const { violations } = validate(twice);
+  expect(violations).toEqual([
+    {
+      path: '$.appTitle',
+      message: expect.stringContaining('found it again (first at line 2, column 3'),
+      position: { line: 3, column: 3 },
+    },
+  ]);
+});
+
+it('places each violation at its line and names the screen it is in', () => {
+  const broken = patched(JSON.parse(text), ['screens', 4, 'config', 'navigationButton'], 'drawer');
+  const validation = validate(JSON.stringify(broken, null, 2));
+  expect(formatViolations(validation, dir).split('\n')).toEqual([
+    'app.json:137:9 $.screens[4].config.navigationButton (dashboard /dashboard_1718000061_27e9866f4b "Vegetables")',
+    '  expected "backButton" on a sub-dashboard',
+    '1 violation in app.json',
+  ]);
+});

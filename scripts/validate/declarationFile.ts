@@ -1,0 +1,76 @@
+// One declaration file checked as a whole: its JSON text (syntax, members given twice) and then
+// every rule of rules.ts, each violation placed at its line and column and, inside a screen, named
+// by that screen's kind, route and title.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { shortened } from '@/config/declaration/issues';
+import type { AppConfig } from '@/config/records';
+
+import { JsonSyntaxError, positionOf, readJsonText, type TextPosition } from './jsonText';
+import { validateDeclaration, type Violation } from './rules';
+
+export interface PlacedViolation extends Violation {
+  readonly position?: TextPosition;
+  /** The screen the path leads into, e.g. `dashboard /dashboard_… "Vegetables"`. */
+  readonly screen?: string;
+}
+
+export interface FileValidation {
+  readonly file: string;
+  readonly violations: readonly PlacedViolation[];
+  readonly app: AppConfig | null;
+}
+
+const SCREEN_PATH = /^\$\.screens\[(\d+)\]/;
+
+/** The screen a path leads into, as the raw document names it. */
+function screenOf(json: unknown, at: string): string | undefined {
+  const index = SCREEN_PATH.exec(at)?.[1];
+  const screens = (json as { screens?: unknown } | null)?.screens;
+  if (index === undefined || !Array.isArray(screens)) return undefined;
+  const screen = screens[Number(index)] as
+    { kind?: unknown; config?: { route?: unknown; title?: unknown } } | undefined;
+  const parts = [screen?.kind, screen?.config?.route].filter((p) => typeof p === 'string');
+  const title = screen?.config?.title;
+  if (typeof title === 'string') parts.push(JSON.stringify(shortened(title, 40)));
+  return parts.length > 0 ? parts.join(' ') : undefined;
+}
+
+/** Every violation of the declaration in `file`; its asset files are under the file's folder. */
+export function validateDeclarationFile(file: string): FileValidation {
+  let json;
+  try {
+    json = readJsonText(readFileSync(file, 'utf8'));
+  } catch (error) {
+    if (!(error instanceof JsonSyntaxError)) throw error;
+    const violation = { path: '$', message: `expected JSON: ${error.problem}` };
+    return { file, violations: [{ ...violation, position: error.position }], app: null };
+  }
+  const repeated = json.repeated.map(({ path: at, line, column, first }) => ({
+    path: at,
+    message: `expected each member once, found it again (first at line ${first.line}, column ${first.column}; only this one would count)`,
+    position: { line, column },
+  }));
+  const { violations, app } = validateDeclaration(json.value, path.dirname(file));
+  const placed = violations.map((violation) => ({
+    ...violation,
+    position: positionOf(json, violation.path),
+    screen: screenOf(json.value, violation.path),
+  }));
+  return { file, violations: [...repeated, ...placed], app: repeated.length > 0 ? null : app };
+}
+
+/**
+ * The violations as the commands print them, two lines each: where (file:line:column, the JSON
+ * path, the screen) and what; then the count. Paths are shown from `from`.
+ */
+export function formatViolations({ file, violations }: FileValidation, from = process.cwd()) {
+  const shown = path.relative(from, file) || file;
+  const lines = violations.flatMap(({ path: at, message, position, screen }) => {
+    const place = position ? `${shown}:${position.line}:${position.column}` : shown;
+    return [`${place} ${at}${screen ? ` (${screen})` : ''}`, `  ${message}`];
+  });
+  const count = violations.length;
+  return [...lines, `${count} violation${count === 1 ? '' : 's'} in ${shown}`].join('\n');
+}

@@ -1,0 +1,4 @@
+import type { PreviewEventReporter } from './previewEventsPort';
+
+/** Phones have no inspector: what the services report goes nowhere. */
+export const reportPreviewEvent = (() => {}) satisfies PreviewEventReporter;
