@@ -3,7 +3,14 @@
 // trace of the page's main thread gives the wall time of the tasks from the one that handled the
 // key press to the one that drew the frame after the last change to the page. The floor is the
 // bare stack's text field on its pushed screen, which shows the typed text below it.
-import { firstTextAt, openPage, SEARCH_BUSY, settled, slowCpu } from '../lib/browser.mjs';
+import {
+  firstTextAt,
+  openPage,
+  SEARCH_BUSY,
+  settled,
+  slowCpu,
+  startedUp,
+} from '../lib/browser.mjs';
 import { mainThreadTime } from '../lib/mainThread.js';
 import { inRounds, paired } from '../lib/rounds.mjs';
 import { median, row } from '../lib/stats.js';
@@ -36,11 +43,11 @@ async function typeWords(page) {
   for (const [i, word] of WORDS.entries()) {
     if (i > 0) {
       await page.keyboard.press('ControlOrMeta+A');
-      await settled(page, SEARCH_BUSY);
+      await settled(page, { busy: SEARCH_BUSY });
     }
     for (const key of word) {
       await page.keyboard.press(key);
-      const { keyAt, drawnAt } = await settled(page, SEARCH_BUSY);
+      const { keyAt, drawnAt } = await settled(page, { busy: SEARCH_BUSY });
       windows.push({ key, from: keyAt, to: drawnAt });
     }
   }
@@ -50,8 +57,7 @@ async function typeWords(page) {
 async function once(ctx, app, slowdown) {
   const { context, page } = await openField(ctx, app);
   try {
-    await page.waitForLoadState('networkidle');
-    await settled(page);
+    await startedUp(page);
     if (slowdown > 1) await slowCpu(context, page, slowdown);
     const browser = await ctx.browser();
     await browser.startTracing(page, { categories: TRACE_CATEGORIES });

@@ -2,7 +2,7 @@
 // wheel steps at a steady pace while the page records the time of every animation frame and every
 // long task (over 50 ms, the browser's own long-task entries). The floor is the bare stack's
 // FlatList of 300 plain tiles, two to a row, scrolled the same way.
-import { firstTextAt, openPage, PHONE_VIEWPORT, settled, slowCpu } from '../lib/browser.mjs';
+import { firstTextAt, openPage, PHONE_VIEWPORT, slowCpu, startedUp } from '../lib/browser.mjs';
 import { inRounds, paired } from '../lib/rounds.mjs';
 import { quantile, row } from '../lib/stats.js';
 
@@ -44,8 +44,7 @@ async function once(ctx, app) {
   });
   try {
     await firstTextAt(page);
-    await page.waitForLoadState('networkidle');
-    await settled(page);
+    await startedUp(page);
     await slowCpu(context, page, SLOWDOWN);
     await page.mouse.move(PHONE_VIEWPORT.width / 2, PHONE_VIEWPORT.height / 2);
     await page.evaluate(recordFrames);

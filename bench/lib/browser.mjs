@@ -269,9 +269,18 @@ export function waitForTextGone(page, probe) {
   return page.evaluate((p) => window.__benchWatchGone(p).then(() => undefined), probe);
 }
 
-/** Waits until nothing matches `busy` and the DOM has been still for a while. */
-export function settled(page, busy) {
-  return page.evaluate((b) => window.__benchSettled({ busy: b }), busy);
+/** Waits until nothing matches `busy` and the DOM has been still for `quietMs`. */
+export function settled(page, { busy, quietMs } = {}) {
+  return page.evaluate((options) => window.__benchSettled(options), { busy, quietMs });
+}
+
+/**
+ * Waits until the page has started: its DOM still for half a second (pictures and faces in).
+ * The network is no measure: the preview's telemetry ping goes to a host that does not resolve,
+ * and how soon the resolver says so is the machine's.
+ */
+export function startedUp(page) {
+  return settled(page, { quietMs: 500 });
 }
 
 /** Slows the page's CPU `rate` times, as Chromium's DevTools do to stand for a slower phone. */

@@ -2,7 +2,7 @@
 // on it made as soon as it was drawn has opened the next screen, and what the heap holds once the
 // start is over.
 import { heapAfterCollection } from './heap.mjs';
-import { firstTextAt, openPage, settled, tapAsSoonAsDrawn } from './browser.mjs';
+import { firstTextAt, openPage, startedUp, tapAsSoonAsDrawn } from './browser.mjs';
 
 const APP_BAR_BOTTOM = 60;
 const FONT_FILE = /\.(ttf|otf|woff2?)$/;
@@ -31,14 +31,13 @@ export async function coldStartAndTap(ctx, app) {
   }
 }
 
-/** The heap after a cold start, once the network and the page have been still for a while. */
+/** The heap after a cold start, once the page has been still for a while. */
 export async function heapAfterStart(ctx, app) {
   const { url, firstText } = await ctx.facts(app);
   const { context, page } = await openPage(await ctx.browser(), { url, firstText });
   try {
     await firstTextAt(page);
-    await page.waitForLoadState('networkidle');
-    await settled(page);
+    await startedUp(page);
     return await heapAfterCollection(await context.newCDPSession(page));
   } finally {
     await context.close();
