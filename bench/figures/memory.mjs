@@ -4,7 +4,7 @@
 // bare stack pushing and popping its one screen as often. The preview's ads fail to load (its "ads"
 // query parameter), so no interstitial stands between a tile and its page.
 import { heapAfterCollection, heapSnapshot } from '../lib/heap.mjs';
-import { heapGrowth } from '../lib/heapGrowth.js';
+import { appGrowthBeyond, heapGrowth } from '../lib/heapGrowth.js';
 import { openPage, tap, waitForText, waitForTextGone } from '../lib/browser.mjs';
 import { inRounds, paired } from '../lib/rounds.mjs';
 import { row } from '../lib/stats.js';
@@ -70,13 +70,29 @@ async function once(ctx, app) {
   }
 }
 
-const appGrowth = (sample) =>
+const ownGrowth = (sample) =>
   sample.growth.filter((group) => group.app && group.count >= GROWING.minCount);
+
+/**
+ * Round by round, the app's kinds that grow beyond what the bare stack grows in the same round
+ * (its navigator's own bookkeeping is in both), and the bare stack's own growing kinds.
+ */
+function kindsPerRound(samples) {
+  const floors = samples.baseline.map(ownGrowth);
+  const beyond = samples.runtime.map((sample, i) =>
+    appGrowthBeyond(sample.growth, samples.baseline[i].growth, GROWING.minCount),
+  );
+  return { beyond, floors };
+}
+
+const kindNames = (rounds) =>
+  [...new Set(rounds.flat().map((group) => group.name))].join(', ') || 'none';
 
 export async function measure(ctx) {
   const samples = await inRounds(Math.min(ctx.runs, 3), ['runtime', 'baseline'], (app) =>
     once(ctx, app),
   );
+  const kinds = kindsPerRound(samples);
   return {
     rows: [
       row({
@@ -88,17 +104,17 @@ export async function measure(ctx) {
         limitOn: 'value',
       }),
       row({
-        name: 'app object kinds among what grows',
-        ...paired(samples, 'runtime', 'baseline', (sample) => appGrowth(sample).length),
-        floorName: 'baseline push and pop',
+        name: `app object kinds growing beyond the bare stack's (${kindNames(kinds.beyond)})`,
+        values: kinds.beyond.map((round) => round.length),
+        floors: kinds.floors.map((round) => round.length),
+        floorName: `baseline's own (${kindNames(kinds.floors)})`,
         limit: 0,
         limitOn: 'value',
       }),
     ],
     details: {
-      growingAppObjects: Object.fromEntries(
-        Object.entries(samples).map(([app, runs]) => [app, runs.map(appGrowth)]),
-      ),
+      appObjectsBeyondTheStack: kinds.beyond,
+      stackObjects: kinds.floors,
       ...samples,
     },
   };

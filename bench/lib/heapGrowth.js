@@ -130,7 +130,7 @@ function grownPaths(beforeNodes, afterNodes, key, depth) {
     .map(([path, count]) => ({ path, count: count - (before.get(path) ?? 0) }))
     .filter(({ count }) => count > 0)
     .sort((a, b) => b.count - a.count)
-    .slice(0, 3);
+    .slice(0, 5);
 }
 
 /**
@@ -159,4 +159,38 @@ function heapGrowth(before, after, { minCount, minBytes, depth = 3 }) {
     );
 }
 
-module.exports = { heapGrowth, isAppObject, snapshotNodes };
+/**
+ * The app's kinds in `growth` that still grow by at least `minCount` once the floor's own growth
+ * is taken out: objects of a kind held along a path along which the floor (the bare stack) grew
+ * as many are the stack's bookkeeping, not the app's. Only the paths that `heapGrowth` lists are
+ * compared, so the share taken out is a lower bound. Each kind left keeps its paths, less the floor's.
+ */
+function appGrowthBeyond(growth, floorGrowth, minCount) {
+  const pathKey = (group, path) => `${group.type}:${group.name}:${path}`;
+  const floorCounts = new Map(
+    floorGrowth
+      .filter((group) => group.app)
+      .flatMap((group) => group.heldBy.map(({ path, count }) => [pathKey(group, path), count])),
+  );
+  return growth
+    .filter((group) => group.app)
+    .map((group) => {
+      const heldBy = group.heldBy.map(({ path, count }) => ({
+        path,
+        count: count - Math.min(count, floorCounts.get(pathKey(group, path)) ?? 0),
+      }));
+      const ofTheFloor = group.heldBy.reduce(
+        (sum, { count }, i) => sum + count - heldBy[i].count,
+        0,
+      );
+      return {
+        type: group.type,
+        name: group.name,
+        count: group.count - ofTheFloor,
+        heldBy: heldBy.filter(({ count }) => count > 0),
+      };
+    })
+    .filter(({ count }) => count >= minCount);
+}
+
+module.exports = { appGrowthBeyond, heapGrowth, isAppObject, snapshotNodes };

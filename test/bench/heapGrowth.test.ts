@@ -1,4 +1,4 @@
-import { heapGrowth, isAppObject } from '../../bench/lib/heapGrowth.js';
+import { appGrowthBeyond, heapGrowth, isAppObject } from '../../bench/lib/heapGrowth.js';
 
 const NODE_TYPES = [
   'hidden',
@@ -136,5 +136,30 @@ describe('heap growth between two snapshots', () => {
       minBytes: 1000,
     });
     expect(growth).toEqual([]);
+  });
+
+  it('takes out of the app’s growth what the bare stack grew along the same paths', () => {
+    const lists = (path: string, count: number) => ({ path, count });
+    const grew = (...heldBy: ReturnType<typeof lists>[]) => ({
+      type: 'object',
+      name: 'Array',
+      count: heldBy.reduce((sum, { count }) => sum + count, 0),
+      bytes: 0,
+      app: true,
+      heldBy,
+    });
+    const app = grew(lists('.current.focus[…]', 300), lists('.current.blur[…]', 30));
+    expect(appGrowthBeyond([app], [grew(lists('.current.focus[…]', 200))], 20)).toEqual([
+      {
+        type: 'object',
+        name: 'Array',
+        count: 130,
+        heldBy: [lists('.current.focus[…]', 100), lists('.current.blur[…]', 30)],
+      },
+    ]);
+    expect(appGrowthBeyond([app], [grew(lists('.current.focus[…]', 300))], 20)).toEqual([
+      { type: 'object', name: 'Array', count: 30, heldBy: [lists('.current.blur[…]', 30)] },
+    ]);
+    expect(appGrowthBeyond([app], [grew(lists('.current.focus[…]', 300))], 31)).toEqual([]);
   });
 });
