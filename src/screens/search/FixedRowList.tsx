@@ -1,4 +1,4 @@
-import { memo, useState, type ReactElement, type ReactNode } from 'react';
+import { memo, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -7,6 +7,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewStyle,
 } from 'react-native';
 
 import { pageBand, viewportPage } from '@/ui/scrollWindow';
@@ -46,6 +47,11 @@ export function FixedRowList<T>({
   testID,
 }: FixedRowListProps<T>) {
   const window = useWindowDimensions();
+  // A style sheet rather than an inline style: the web compiles it once, not with every row.
+  const rowStyle = useMemo(
+    () => StyleSheet.create({ row: { height: rowHeight, overflow: 'hidden' } }).row,
+    [rowHeight],
+  );
   const [viewportHeight, setViewportHeight] = useState(window.height);
   const [page, setPage] = useState(0);
 
@@ -82,7 +88,7 @@ export function FixedRowList<T>({
       {items.slice(first, end).map((item, i) => (
         // Keyed by place: a new list redraws the rows in view with their new items rather than
         // building them again, and most keystrokes change only what some rows show.
-        <FixedRow key={first + i} item={item} height={rowHeight} renderItem={renderItem} />
+        <FixedRow key={first + i} item={item} style={rowStyle} renderItem={renderItem} />
       ))}
       <View style={{ height: (items.length - end) * rowHeight }} />
     </ScrollView>
@@ -91,16 +97,15 @@ export function FixedRowList<T>({
 
 interface FixedRowProps<T> {
   readonly item: T;
-  readonly height: number;
+  readonly style: ViewStyle;
   readonly renderItem: (item: T) => ReactNode;
 }
 
 /** One row, drawn again only when what it shows changes. */
-const FixedRow = memo(function FixedRow<T>({ item, height, renderItem }: FixedRowProps<T>) {
-  return <View style={[styles.row, { height }]}>{renderItem(item)}</View>;
+const FixedRow = memo(function FixedRow<T>({ item, style, renderItem }: FixedRowProps<T>) {
+  return <View style={style}>{renderItem(item)}</View>;
 }) as <T>(props: FixedRowProps<T>) => ReactElement;
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  row: { overflow: 'hidden' },
 });

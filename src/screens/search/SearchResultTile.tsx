@@ -27,19 +27,34 @@ export const PAGE_ROW_MIN_HEIGHT = 56;
  */
 const FIXED_ROW_LINES = 3;
 
-/** The rows' text styles, worked out once per theme rather than for every row drawn. */
+/**
+ * The rows' text styles, made once per theme rather than for every row drawn, and registered as a
+ * style sheet, which the web compiles once instead of with every row.
+ */
 const textStyles = new WeakMap<AppTheme, { title: TextStyle; description: TextStyle }>();
 
 function rowTextStyles(theme: AppTheme): { title: TextStyle; description: TextStyle } {
   let found = textStyles.get(theme);
   if (!found) {
-    found = {
+    found = StyleSheet.create({
       title: toTextStyle(theme.textTheme.subtitle1),
       description: { ...toTextStyle(theme.textTheme.bodyText2), opacity: 0.6 },
-    };
+    });
     textStyles.set(theme, found);
   }
   return found;
+}
+
+/** Titles cut once per screen: counting a title's characters is not free. */
+const cutTitles = new WeakMap<ScreenConfig, string>();
+
+function cutTitle(config: ScreenConfig): string {
+  let title = cutTitles.get(config);
+  if (title === undefined) {
+    title = resultTitle(config.title);
+    cutTitles.set(config, title);
+  }
+  return title;
 }
 
 /**
@@ -52,7 +67,7 @@ export const SearchResultTile = memo(function SearchResultTile({
 }: SearchResultTileProps) {
   const theme = useScreenTheme();
   const text = rowTextStyles(theme);
-  const title = resultTitle(config.title);
+  const title = cutTitle(config);
   const hasDescription = config.description !== '';
   const titleLines = fixedRow ? FIXED_ROW_LINES - (hasDescription ? 1 : 0) : undefined;
   return (
