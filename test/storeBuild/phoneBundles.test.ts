@@ -63,6 +63,12 @@ describe.each(cases)('the %s app’s %s bundle', (name, platform) => {
     expect(bundle().includes(other.applicationId)).toBe(false);
   });
 
+  it('leaves out the crash-reporting SDK’s session replay and feedback widget', () => {
+    // A property only the replay recorder sets, and the attribute of the widget's button.
+    expect(bundle().includes('__rrweb__')).toBe(false);
+    expect(bundle().includes('data-sentry-feedback')).toBe(false);
+  });
+
   it('carries the debug id of its source map, which crash reports are matched by', () => {
     const { debugId } = JSON.parse(readFileSync(apps[name].bundles[platform].sourceMap, 'utf8'));
     expect(debugId).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
