@@ -7,8 +7,15 @@ const path = require('node:path');
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 const { contentDir } = require('./scripts/contentDir.js');
 
-// The runtime names its own release when it starts crash reporting.
-const config = getSentryExpoConfig(__dirname, { injectReleaseForWeb: false });
+// The runtime names its own release when it starts crash reporting. It records no sessions and
+// shows no feedback form, so the browser SDK's session replay and feedback widget, which its index
+// would carry into the phone bundles (about 190 KB), resolve to empty modules; the preview does not
+// bundle the SDK at all.
+const config = getSentryExpoConfig(__dirname, {
+  injectReleaseForWeb: false,
+  includeWebReplay: false,
+  includeWebFeedback: false,
+});
 const contentRoot = contentDir();
 const defaultResolve = config.resolver.resolveRequest;
 
