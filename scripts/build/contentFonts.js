@@ -199,7 +199,6 @@ async function writeContentFonts(declaration, outDir) {
   const { compress } = require('wawoff2');
   const { glyphs, families, shipped } = contentFontNeeds(declaration);
   mkdirSync(outDir, { recursive: true });
-  mkdirSync(FACE_CACHE, { recursive: true });
 
   /** @type {Map<string, number[]>} */
   const codePointsByFace = new Map();
@@ -232,12 +231,18 @@ async function writeContentFonts(declaration, outDir) {
   const faceTtf = shippedFaceFiles(shipped);
   /** @type {Record<string, string>} */ const faceWoff2 = {};
   for (const [name, ttf] of Object.entries(faceTtf)) {
-    const woff2 = path.join(FACE_CACHE, `${name}.woff2`);
+    const source = readFileSync(require.resolve(ttf, { paths: [root] }));
+    // Kept by the source file's hash, so an upgraded font package is compressed again.
+    const folder = path.join(
+      FACE_CACHE,
+      createHash('sha256').update(source).digest('hex').slice(0, 16),
+    );
+    const woff2 = path.join(folder, `${name}.woff2`);
     try {
       readFileSync(woff2);
     } catch {
-      const source = require.resolve(ttf, { paths: [root] });
-      writeWhole(woff2, await compress(readFileSync(source)));
+      mkdirSync(folder, { recursive: true });
+      writeWhole(woff2, await compress(source));
     }
     faceWoff2[name] = path.relative(outDir, woff2).split(path.sep).join('/');
   }
@@ -274,6 +279,7 @@ function fontsStamp(/** @type {string} */ contentDir) {
     .update(readFileSync(__filename))
     .update(readFileSync(RUNTIME_ICONS))
     .update(readFileSync(CATALOGUE))
+    .update(readFileSync(SHIPPED_FACES))
     .digest('hex');
 }
 
