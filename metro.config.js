@@ -5,6 +5,7 @@
 // debug id, so that reports from phones are matched to the uploaded maps.
 const path = require('node:path');
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
+const { ensureContentFonts, watchContentFonts } = require('./scripts/build/contentFonts.js');
 const { contentDir } = require('./scripts/contentDir.js');
 
 // The runtime names its own release when it starts crash reporting. It records no sessions and
@@ -18,18 +19,31 @@ const config = getSentryExpoConfig(__dirname, {
 });
 const contentRoot = contentDir();
 const defaultResolve = config.resolver.resolveRequest;
+// The bundle's fonts come from the declaration (scripts/build/contentFonts.js): the icon glyphs it
+// draws and, in place of the whole web-font catalogue, the family names it uses.
+const contentFonts = ensureContentFonts(contentRoot);
+const catalogue = path.join(__dirname, 'src/config/fontCatalogue.json');
 
 config.watchFolders = [...(config.watchFolders ?? []), contentRoot];
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '@content/app.json') {
     return { type: 'sourceFile', filePath: path.join(contentRoot, 'app.json') };
   }
-  return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+  if (moduleName === '@content/fonts') {
+    const file = platform === 'web' ? 'fonts.web.js' : 'fonts.native.js';
+    return { type: 'sourceFile', filePath: path.join(contentFonts, file) };
+  }
+  const resolution = (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+  return resolution.type === 'sourceFile' && resolution.filePath === catalogue
+    ? { type: 'sourceFile', filePath: path.join(contentFonts, 'fontCatalogue.json') }
+    : resolution;
 };
 
 const enhanceMiddleware = config.server.enhanceMiddleware;
 config.server.enhanceMiddleware = (middleware, server) => {
   const { withPreviewContent } = require('./scripts/preview/devMiddleware.js');
+  // A running server picks up the fonts of an edited declaration as it picks up the declaration.
+  watchContentFonts(contentRoot);
   const metroMiddleware = enhanceMiddleware ? enhanceMiddleware(middleware, server) : middleware;
   return withPreviewContent(__dirname, contentRoot, metroMiddleware);
 };

@@ -102,3 +102,21 @@ export function buildScreenTheme(palette: ColorPalette, appTheme: AppTheme): App
     applyElevationOverlay: palette.brightness === 'dark',
   });
 }
+
+/**
+ * The screen themes of one app theme, one per palette: every screen of the same palette shares
+ * one (immutable) theme instead of building and freezing its own, a cost that grows with the number
+ * of screens.
+ */
+export function screenThemesOf(appTheme: AppTheme): (palette: ColorPalette) => AppTheme {
+  const built = new Map<string, AppTheme>();
+  return (palette) => {
+    const key = JSON.stringify(Object.entries(palette).sort(([a], [b]) => (a < b ? -1 : 1)));
+    let theme = built.get(key);
+    if (!theme) {
+      theme = buildScreenTheme(palette, appTheme);
+      built.set(key, theme);
+    }
+    return theme;
+  };
+}

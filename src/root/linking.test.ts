@@ -1,3 +1,12 @@
+import {
+  getActionFromState,
+  getPathFromState,
+  getStateFromPath,
+  type PathConfigMap,
+} from '@react-navigation/native';
+
+import type { RootStackParamList } from '@/navigation/routes';
+
 import { testAppConfig, testTree } from '../../test/fixtures/appConfig';
 import { opensAboveStart, previewLinking, subPagePathOf } from './linking';
 
@@ -9,15 +18,74 @@ const state = (path: string) => linking.getStateFromPath(path);
 const names = (path: string) => state(path)?.routes.map((route) => route.name);
 
 describe('the preview addresses', () => {
-  it('gives every route its own address, the start route "/" and the sub-page its own', () => {
-    expect(linking.config?.screens).toEqual({
+  // Every route at its own address, the start route at "/" (and its id), the sub-page its own: as
+  // React Navigation reads and writes them with a pattern for every route.
+  const everyRoute: { initialRouteName: string; screens: PathConfigMap<RootStackParamList> } = {
+    initialRouteName: home.route,
+    screens: {
       [home.route]: { path: '', alias: [home.route.slice(1)] },
       [sub.route]: sub.route.slice(1),
       [page.route]: page.route.slice(1),
       [pages[1]!.route]: pages[1]!.route.slice(1),
       '/about': 'about',
       subpage: 'subpage',
-    });
+    },
+  };
+
+  it.each([
+    '/',
+    '',
+    '//',
+    '/?ads=fail&inspector',
+    home.route,
+    `${home.route}/`,
+    sub.route,
+    `${sub.route}?ads=hang`,
+    `//${page.route.slice(1)}//`,
+    page.route.replace('_', '%5F'),
+    page.route.replace('_', '%5f'),
+    '/about',
+    '/About',
+    '/about/more',
+    '/about%2Fmore',
+    '/%E0%A4%A',
+    `/subpage?route=${encodeURIComponent(page.route)}&pagePath=more.html`,
+    `/subpage?route=${page.route}&pagePath=a%20b.html#top`,
+    '/custompage_1700000000_ffffffffff',
+    '/nowhere?x=1',
+  ])('reads %j as a pattern for every route would', (path) => {
+    const expected = getStateFromPath(path, everyRoute);
+    const read = state(path);
+    if (read === undefined) {
+      // Only a sub-page address naming no page is turned away beyond what the patterns refuse.
+      expect(expected?.routes.at(-1)?.name ?? 'subpage').toBe('subpage');
+      return;
+    }
+    expect(read).toEqual(expected);
+    expect(linking.getPathFromState(read)).toBe(getPathFromState(read, everyRoute));
+    expect(linking.getActionFromState(read)).toEqual(
+      getActionFromState(read, everyRoute),
+    );
+  });
+
+  it.each([
+    [{ index: 0, routes: [{ name: home.route, params: { ads: 'fail' } }] }],
+    [{ index: 1, routes: [{ name: home.route }, { name: sub.route }] }],
+    [
+      {
+        index: 1,
+        routes: [
+          { name: home.route },
+          { name: 'subpage', params: { route: page.route, pagePath: 'x y.html' } },
+        ],
+      },
+    ],
+    [{ index: 0, routes: [{ name: home.route }, { name: '/about' }] }],
+    [{ routes: [{ name: home.route }, { name: pages[1]!.route }] }],
+  ])('writes the address of %j as a pattern for every route would', (navigationState) => {
+    expect(linking.getPathFromState(navigationState)).toBe(
+      getPathFromState(navigationState, everyRoute),
+    );
   });
 
   it.each([

@@ -1,4 +1,6 @@
 import {
+  getActionFromState as actionFromState,
+  getPathFromState as pathFromState,
   getStateFromPath as stateFromPath,
   type LinkingOptions,
   type PathConfig,
@@ -15,10 +17,18 @@ import {
 import { buildRouteTable } from './routeTable';
 
 type NavigationStateOfPath = ReturnType<typeof stateFromPath>;
+type StateOfLinking = Parameters<typeof pathFromState>[0];
+type StateOfAction = Parameters<typeof actionFromState>[0];
+interface LinkingConfig {
+  readonly initialRouteName: string;
+  readonly screens: Record<string, string | PathConfig<RootStackParamList>>;
+}
 
 export type PreviewLinking = LinkingOptions<RootStackParamList> & {
   /** The stack an address opens; undefined for an unknown address. */
   getStateFromPath(path: string): NavigationStateOfPath;
+  getPathFromState(state: StateOfLinking): string;
+  getActionFromState(state: StateOfAction): ReturnType<typeof actionFromState>;
 };
 
 /** The custom page a sub-page address names, or null when it names none (or several). */
@@ -34,11 +44,38 @@ export function subPagePathOf(params: unknown): string {
   return typeof path === 'string' ? path : '';
 }
 
+/** The one segment of an address's path as React Navigation reads it, or null when it has more. */
+function onlySegment(path: string): string | null {
+  const segments = path
+    .replace(/\/+/g, '/')
+    .replace(/^\//, '')
+    .replace(/\?.*$/, '')
+    .split('/')
+    .filter(Boolean);
+  if (segments.length !== 1) return null;
+  try {
+    return decodeURIComponent(segments[0]!);
+  } catch {
+    return null;
+  }
+}
+
+function focusedRouteName(state: StateOfLinking | StateOfAction): string | undefined {
+  const { routes, index } = state;
+  return routes[typeof index === 'number' ? index : routes.length - 1]?.name;
+}
+
 /**
  * The preview's addresses: every route at its own path so any screen can be opened directly, the
  * start route at "/" (and at its id as well). A screen opened by its address has the start screen
  * beneath it, so its back control leads home. A sub-page address that names no custom page of the
  * app is an unknown address, which opens the start screen.
+ *
+ * React Navigation reads and writes addresses through a pattern for every route of its linking
+ * config, built up front; with a thousand screens that is a start-up cost of its own. Every
+ * address here has one segment, so the route an address can name is looked up by that segment in
+ * the route table instead, and React Navigation reads the address against that route (and the
+ * start route beneath it) alone, as it would against them all.
  */
 export function previewLinking(app: AppConfig): PreviewLinking {
   const table = buildRouteTable(app.screens);
@@ -46,25 +83,41 @@ export function previewLinking(app: AppConfig): PreviewLinking {
   const pageRoutes = new Set(
     [...table].flatMap(([route, { kind }]) => (kind === 'customPage' ? [route] : [])),
   );
-  const screens: Record<string, string | PathConfig<RootStackParamList>> = {};
-  for (const route of table.keys()) {
-    screens[route] =
-      route === startRoute
-        ? { path: urlPathOfRoute(route, startRoute), alias: [itemIdOfRoute(route)] }
-        : urlPathOfRoute(route, startRoute);
-  }
-  screens[SUB_PAGE_ROUTE] = SUB_PAGE_ROUTE;
-  const config = { initialRouteName: startRoute, screens };
+  const routeOfSegment = new Map<string, string>([[SUB_PAGE_ROUTE, SUB_PAGE_ROUTE]]);
+  for (const route of table.keys()) routeOfSegment.set(itemIdOfRoute(route), route);
+
+  const startPath = { path: '', alias: [itemIdOfRoute(startRoute)] };
+  const pathOf = (route: string): string =>
+    route === SUB_PAGE_ROUTE ? SUB_PAGE_ROUTE : urlPathOfRoute(route, startRoute);
+  // React Navigation keeps what it builds for a config by the config's identity: one per route.
+  const configs = new Map<string, LinkingConfig>();
+  const configFor = (route: string | undefined): LinkingConfig => {
+    const key = route !== undefined && (table.has(route) || route === SUB_PAGE_ROUTE) ? route : '';
+    let config = configs.get(key);
+    if (!config) {
+      const screens: Record<string, string | PathConfig<RootStackParamList>> = {
+        [startRoute]: startPath,
+      };
+      if (key !== '' && key !== startRoute) screens[key] = pathOf(key);
+      config = { initialRouteName: startRoute, screens };
+      configs.set(key, config);
+    }
+    return config;
+  };
+
   return {
     prefixes: [],
-    config,
     getStateFromPath(path: string) {
-      const state = stateFromPath(path, config);
+      const segment = onlySegment(path);
+      const route = segment === null ? undefined : routeOfSegment.get(segment);
+      const state = stateFromPath(path, configFor(route));
       const unknownSubPage = state?.routes.some(
         ({ name, params }) => name === SUB_PAGE_ROUTE && !subPageRouteOf(params, pageRoutes),
       );
       return unknownSubPage ? undefined : state;
     },
+    getPathFromState: (state: StateOfLinking) => pathFromState(state, configFor(focusedRouteName(state))),
+    getActionFromState: (state: StateOfAction) => actionFromState(state, configFor(focusedRouteName(state))),
   };
 }
 

@@ -43,12 +43,13 @@ import type {
 import {
   TEXT_ROLES,
   type AppTheme,
+  type ColorPalette,
   type IconRef,
   type TextStyleSet,
   type TextStyleSpec,
   type TileShape,
 } from '../styleTypes';
-import { buildAppTheme, buildScreenTheme } from '../theme';
+import { buildAppTheme, screenThemesOf } from '../theme';
 import type {
   AppThemeDeclaration,
   DashboardItemDeclaration,
@@ -115,10 +116,12 @@ function appBarAction(
   return { kind: 'search', icon, label: declared.label };
 }
 
+type ScreenThemes = (palette: ColorPalette) => AppTheme;
+
 function screenInit(
   declared: ScreenConfigDeclaration,
   defaults: { route: string; title: string; theme: AppTheme | null },
-  theme: AppTheme,
+  screenThemes: ScreenThemes,
 ): ScreenInit {
   return {
     route: declared.route ?? defaults.route,
@@ -126,7 +129,7 @@ function screenInit(
     theme:
       declared.theme === undefined
         ? defaults.theme
-        : declared.theme && buildScreenTheme(declared.theme.palette, theme),
+        : declared.theme && screenThemes(declared.theme.palette),
     icon: declared.icon && iconRef(declared.icon),
     description: declared.description,
     searchKeywords: declared.searchKeywords,
@@ -138,27 +141,35 @@ function screenInit(
   };
 }
 
-function screenConfig(declared: ScreenDeclaration, theme: AppTheme, startRoute: string) {
-  const screenTheme = buildScreenTheme(theme.palette, theme);
+function screenConfig(
+  declared: ScreenDeclaration,
+  screenThemes: ScreenThemes,
+  appPalette: ColorPalette,
+  startRoute: string,
+) {
   if (declared.kind === 'about') {
     const { config } = declared;
     return aboutConfig({
-      ...screenInit(config, { route: ABOUT_ROUTE, title: 'About', theme: null }, theme),
+      ...screenInit(config, { route: ABOUT_ROUTE, title: 'About', theme: null }, screenThemes),
       platformName: config.platformName ?? 'Android',
       developerPageUrl: config.developerPageUrl,
     });
   }
-  const own = { route: declared.config.route, title: declared.config.title, theme: screenTheme };
+  const own = {
+    route: declared.config.route,
+    title: declared.config.title,
+    theme: screenThemes(appPalette),
+  };
   if (declared.kind === 'customPage') {
     const { config } = declared;
     return customPageConfig({
-      ...screenInit(config, own, theme),
+      ...screenInit(config, own, screenThemes),
       pagePath: config.pagePath,
       wideViewport: config.wideViewport ?? false,
     });
   }
   const { config } = declared;
-  const init = screenInit(config, own, theme);
+  const init = screenInit(config, own, screenThemes);
   return dashboardConfig({
     ...init,
     navigationButton:
@@ -205,7 +216,10 @@ function screenDefinitions(
   theme: AppTheme,
   startRoute: string,
 ): ScreenDefinition[] {
-  const configs = declared.map((screen) => screenConfig(screen, theme, startRoute));
+  const screenThemes = screenThemesOf(theme);
+  const configs = declared.map((screen) =>
+    screenConfig(screen, screenThemes, theme.palette, startRoute),
+  );
   const screens = new Map<string, ScreenConfig>(configs.map((config) => [config.route, config]));
   return declared.map((screen, i) => {
     const items: Record<string, DashboardItem> = Object.fromEntries(

@@ -68,6 +68,17 @@ describe('decodeDeclaration', () => {
     expect(Object.isFrozen(app.screens)).toBe(true);
   });
 
+  it('gives the screens of one palette one shared theme, and a screen of its own palette its own', () => {
+    const dark = { ...(small as { theme: { palette: object } }).theme.palette, brightness: 'dark' };
+    const app = decode(patched(small, ['screens', 1, 'config', 'theme'], { palette: dark }));
+    const [page, darkPage, other, home] = app.screens.map((screen) => screen.config.theme);
+    expect(page).toBe(other);
+    expect(page).toBe(home);
+    expect(recordsEqual(page, app.theme)).toBe(true);
+    expect(darkPage?.palette.brightness).toBe('dark');
+    expect(Object.isFrozen(darkPage?.colors)).toBe(true);
+  });
+
   it('builds equal trees from the same declaration', () => {
     expect(recordsEqual(decode(small), decode(small))).toBe(true);
   });
