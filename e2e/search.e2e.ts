@@ -1,3 +1,7 @@
+import { cpSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
 import type { Page } from '@playwright/test';
 
 import { expect, saveScreenshot, test } from './fixtures';
@@ -136,5 +140,66 @@ test.describe('search on a long dark dashboard', () => {
     await page.getByRole('button', { name: 'Close search' }).click();
     await expect(page.getByText('Tile 001', { exact: true })).toBeVisible();
     expect(await gridOffset(page)).toBe(30);
+  });
+});
+
+test.describe('search with hundreds of results', () => {
+  const NOTES = 400;
+  const noteRoute = (n: number) => `/custompage_1800000000_${n.toString(16).padStart(10, '0')}`;
+  const noteTitle = (n: number) => `Garden note ${String(n).padStart(3, '0')}`;
+
+  /** The long dashboard's app with hundreds of pages that all answer one query. */
+  function manyNotesContent(): string {
+    const source = 'e2e/content/long-dashboard';
+    const dir = mkdtempSync(path.join(tmpdir(), 'many-results-'));
+    cpSync(source, dir, { recursive: true });
+    const declaration = JSON.parse(readFileSync(path.join(source, 'app.json'), 'utf8')) as {
+      screens: { kind: string; config: Record<string, unknown> }[];
+    };
+    const model = declaration.screens.find((screen) => screen.kind === 'customPage');
+    const notes = Array.from({ length: NOTES }, (_, i) => ({
+      kind: 'customPage',
+      config: {
+        ...model?.config,
+        route: noteRoute(i + 1),
+        title: noteTitle(i + 1),
+        searchKeywords: ['notebook'],
+      },
+    }));
+    declaration.screens.push(...notes);
+    writeFileSync(path.join(dir, 'app.json'), JSON.stringify(declaration));
+    return dir;
+  }
+
+  let contentDir = '';
+  test.beforeAll(() => {
+    contentDir = manyNotesContent();
+  });
+
+  test('the rows scroll through at 80 px apart, only those near the view are drawn, and a far one opens', async ({
+    page,
+    openPreview,
+  }) => {
+    await openPreview({ contentDir });
+    await expect(page.getByRole('heading', { name: 'Long Catalogue' })).toBeVisible();
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    await page.getByRole('textbox', { name: 'Search' }).fill('notebook');
+    const rows = page.getByTestId('search-results').getByRole('button');
+    await expect(rows.first()).toHaveAccessibleName(noteTitle(1));
+    expect(await rows.count()).toBeLessThan(40);
+
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 299 * 80);
+    const far = page.getByRole('button', { name: noteTitle(300), exact: true });
+    await expect(far).toBeInViewport();
+    const next = page.getByRole('button', { name: noteTitle(301), exact: true });
+    const [farBox, nextBox] = [await far.boundingBox(), await next.boundingBox()];
+    expect((nextBox?.y ?? 0) - (farBox?.y ?? 0)).toBe(80);
+    await expect(page.getByRole('button', { name: noteTitle(1), exact: true })).toHaveCount(0);
+    expect(await rows.count()).toBeLessThan(40);
+    await saveScreenshot(page, 'search-many-results');
+
+    await far.click();
+    await expect.poll(() => pathname(page)).toBe(noteRoute(300));
   });
 });

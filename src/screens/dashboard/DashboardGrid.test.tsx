@@ -37,12 +37,21 @@ jest.mock('@/ads/native/NativeAdCardContent', () => {
   };
 });
 
+/** How often each tile's picture was drawn, which is each time its tile is. */
+const mockPictureDraws = new Map<string, number>();
+jest.mock('./TilePicture', () => ({
+  TilePicture: function CountedPicture({ uri }: { uri: string }) {
+    mockPictureDraws.set(uri, (mockPictureDraws.get(uri) ?? 0) + 1);
+    return null;
+  },
+}));
+
 const appConfig = testAppConfig();
 const dashboard = testDashboard(9);
 
 function buttons(count: number): DashboardItem[] {
   return Array.from({ length: count }, (_, i) =>
-    testButton(testCustomPage(i + 1), `tile-${i + 1}`),
+    testButton(testCustomPage(i + 1), `tile-${i + 1}`, { image: `tile-${i + 1}.png` }),
   );
 }
 
@@ -80,7 +89,10 @@ async function layoutGrid() {
   });
 }
 
-beforeEach(() => mockAdCards.clear());
+beforeEach(() => {
+  mockAdCards.clear();
+  mockPictureDraws.clear();
+});
 
 describe('DashboardGrid', () => {
   it('mounts at its first frame only the tiles within about one screen of the viewport of a 1,000-tile dashboard', async () => {
@@ -101,6 +113,17 @@ describe('DashboardGrid', () => {
     await scrollTo(195 * 250);
     expect(screen.getByRole('button', { name: 'Page 501' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Page 1' })).toBeNull();
+  });
+
+  it('draws the tiles that stay mounted only once while it scrolls through pages', async () => {
+    await renderGrid(buttons(200));
+    await layoutGrid();
+    for (const y of [400, 900, 1300, 1800]) await scrollTo(y);
+    expect(screen.getByRole('button', { name: 'Page 21' })).toBeTruthy();
+    const drawsOf21 = [...mockPictureDraws]
+      .filter(([uri]) => uri.endsWith('tile-21.png'))
+      .map(([, draws]) => draws);
+    expect(drawsOf21).toEqual([1]);
   });
 
   it('keeps a native ad card mounted while it is scrolled away', async () => {

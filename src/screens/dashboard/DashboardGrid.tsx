@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   type ScrollViewInstance,
@@ -12,13 +12,11 @@ import {
 
 import type { DashboardItem, NativeAdCard } from '@/config/records';
 import { USE_NATIVE_DRIVER } from '@/ui/animation';
-import { NavigationService } from '@/navigation/NavigationService';
+import { viewportPage } from '@/ui/scrollWindow';
 
-import { openExternalUrl, WEBSITE_PREVIEW_TEXTS } from '../externalLinks';
-import { DashboardTile } from './DashboardTile';
 import { placeTiles } from './gridPlacement';
-import { NativeAdTile } from './NativeAdTile';
-import { tilesNearPage, viewportPage } from './tileWindow';
+import { GridSlot } from './GridSlot';
+import { tilesNearPage } from './tileWindow';
 
 export interface DashboardGridProps {
   readonly items: readonly DashboardItem[];
@@ -38,11 +36,6 @@ function tileKeys(items: readonly DashboardItem[]): string[] {
     seen.set(item.key, count + 1);
     return count === 0 ? item.key : `${item.key}#${count}`;
   });
-}
-
-function tap(item: DashboardItem): void {
-  if (item.kind === 'screenButton') void NavigationService.instance.openScreen(item.target);
-  else if (item.kind === 'linkCard') void openExternalUrl(item.url, WEBSITE_PREVIEW_TEXTS);
 }
 
 /** Where the user left the grid, and whether a pushed screen covers it now. */
@@ -69,6 +62,17 @@ class LeftAt {
   }
 }
 
+/** The page the grid last asked to mount the tiles of. */
+class LastRequested {
+  private page = 0;
+
+  changedTo(page: number): boolean {
+    if (page === this.page) return false;
+    this.page = page;
+    return true;
+  }
+}
+
 /**
  * The dashboard's tiles in two columns. It works on its own copy of the items, so a native ad card
  * that cannot be shown is dropped and the rest laid out again. Only tiles near the viewport are
@@ -84,6 +88,7 @@ export function DashboardGrid({
   const [items, setItems] = useState(() => [...resolved]);
   const [size, setSize] = useState({ width: window.width, height: window.height });
   const [page, setPage] = useState(0);
+  const [requestedPage] = useState(() => new LastRequested());
   const [keptAds, setKeptAds] = useState<ReadonlySet<NativeAdCard>>(() => new Set());
   const [scrolledUnder, setScrolledUnder] = useState(false);
   const scrollView = useRef<ScrollViewInstance>(null);
@@ -120,7 +125,10 @@ export function DashboardGrid({
         listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
           const y = event.nativeEvent.contentOffset.y;
           if (!left.scrolledTo(y)) return;
-          setPage(viewportPage(y - headerHeight, event.nativeEvent.layoutMeasurement.height));
+          const next = viewportPage(y - headerHeight, event.nativeEvent.layoutMeasurement.height);
+          // Mounting the next screen of tiles is spread over several frames, so the scrolling
+          // never waits for it. It is asked for once per page: asking again would start it over.
+          if (requestedPage.changedTo(next)) startTransition(() => setPage(next));
           // Content lies under the bar once the bar itself has scrolled away.
           const under = y > headerHeight;
           if (under !== scrolledUnder) {
@@ -129,7 +137,7 @@ export function DashboardGrid({
           }
         },
       }),
-    [scrollY, headerHeight, scrolledUnder, onScrolledUnder, left],
+    [scrollY, headerHeight, scrolledUnder, onScrolledUnder, left, requestedPage],
   );
 
   /**
@@ -171,16 +179,9 @@ export function DashboardGrid({
           .map((index) => {
             const item = items[index];
             const rect = layout.tiles[index];
-            if (!item || !rect) return null;
-            return (
-              <View key={keys[index]} testID={`tile-${keys[index]}`} style={[styles.slot, rect]}>
-                {item.kind === 'nativeAdCard' ? (
-                  <NativeAdTile card={item} onFailed={remove} />
-                ) : (
-                  <DashboardTile tile={item} onPress={() => tap(item)} />
-                )}
-              </View>
-            );
+            const key = keys[index];
+            if (!item || !rect || key === undefined) return null;
+            return <GridSlot key={key} item={item} rect={rect} slotKey={key} onAdFailed={remove} />;
           })}
       </View>
     </Animated.ScrollView>
@@ -189,5 +190,4 @@ export function DashboardGrid({
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
-  slot: { position: 'absolute' },
 });

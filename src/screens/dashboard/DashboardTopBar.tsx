@@ -5,10 +5,12 @@ import { toCssColor } from '@/config/nativeStyle';
 import { useFrameControls } from '@/frame/FrameControls';
 import { FrameSearchBar } from '@/frame/FrameSearchBar';
 import { Toolbar, TOOLBAR_HEIGHT } from '@/frame/Toolbar';
-import { useHolderState } from '@/state/useHolderState';
+import { useHolderValue } from '@/state/useHolderState';
 import { barElevation, elevationShadow } from '@/ui/barElevation';
 import { useScreenTheme } from '@/ui/ScreenTheme';
 
+import type { SearchBarState } from '../search/SearchBarController';
+import type { SearchState } from '../search/SearchController';
 import { useSearchController } from '../search/SearchContext';
 
 export interface DashboardTopBarProps {
@@ -18,6 +20,9 @@ export interface DashboardTopBarProps {
   readonly topInset: number;
   readonly scrolledUnder: boolean;
 }
+
+const isOpen = (state: SearchBarState) => state.kind === 'SearchBarOpen';
+const isSearching = (state: SearchState) => state.kind !== 'SearchIdle';
 
 /**
  * The dashboard's own top bar: it scrolls away with the grid (neither pinned nor floating) and its
@@ -31,8 +36,8 @@ export function DashboardTopBar({
   scrolledUnder,
 }: DashboardTopBarProps) {
   const theme = useScreenTheme();
-  const searching = useHolderState(useFrameControls().searchBar).kind === 'SearchBarOpen';
-  const showingResults = useHolderState(useSearchController()).kind !== 'SearchIdle';
+  const searching = useHolderValue(useFrameControls().searchBar, isOpen);
+  const showingResults = useHolderValue(useSearchController(), isSearching);
   const inView = searching || showingResults;
   const height = TOOLBAR_HEIGHT + topInset;
   const translateY = inView

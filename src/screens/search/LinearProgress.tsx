@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { runtimePlatform } from '@/platform/env';
 
@@ -11,9 +11,12 @@ export interface LinearProgressProps {
 
 const SWEEP_MS = 1800;
 
-/** An indeterminate progress bar: a segment sweeping across its track. */
+/**
+ * An indeterminate progress bar: a segment sweeping across its track. The track spans the screen's
+ * width, so the bar measures nothing: it is there for as little as one keystroke's search.
+ */
 export function LinearProgress({ height, color, trackColor }: LinearProgressProps) {
-  const [width, setWidth] = useState(0);
+  const { width } = useWindowDimensions();
   const [sweep] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -35,7 +38,6 @@ export function LinearProgress({ height, color, trackColor }: LinearProgressProp
       role="progressbar"
       accessibilityLabel="Loading"
       style={[styles.track, { height, backgroundColor: trackColor }]}
-      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
     >
       <Animated.View
         style={[

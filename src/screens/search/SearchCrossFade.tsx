@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 
-import { useHolderState } from '@/state/useHolderState';
+import { useHolderValue } from '@/state/useHolderState';
 import { CrossFade } from '@/ui/CrossFade';
 
+import type { SearchState } from './SearchController';
 import { useSearchController } from './SearchContext';
 
 export interface SearchCrossFadeProps {
@@ -11,8 +12,10 @@ export interface SearchCrossFadeProps {
   readonly results: ReactNode;
 }
 
+const isActive = (state: SearchState) => state.kind !== 'SearchIdle';
+
 /** The frame's body, covered by the search results while a search is active. */
 export function SearchCrossFade({ body, results }: SearchCrossFadeProps) {
-  const { kind } = useHolderState(useSearchController());
-  return <CrossFade showSecond={kind !== 'SearchIdle'} first={body} second={results} />;
+  const active = useHolderValue(useSearchController(), isActive);
+  return <CrossFade showSecond={active} first={body} second={results} />;
 }

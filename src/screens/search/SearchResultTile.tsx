@@ -1,26 +1,75 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import type { ScreenConfig } from '@/config/records';
+import type { AppTheme } from '@/config/styleTypes';
 import { toCssColor, toTextStyle } from '@/config/nativeStyle';
 import { useScreenTheme } from '@/ui/ScreenTheme';
 import { NavigationService } from '@/navigation/NavigationService';
 
 import { resultTitle } from './resultTitle';
-import type { SearchResult } from './SearchIndex';
 
 export interface SearchResultTileProps {
-  readonly result: SearchResult;
+  readonly config: ScreenConfig;
   /**
-   * The dashboard's list gives every row at least this height; elsewhere a row is as tall as its
-   * texts. A title that needs more lines makes its row taller rather than being cut.
+   * The dashboard's rows are all one fixed height, which the tile fills; elsewhere a row is as tall
+   * as its texts, and a title wraps over as many lines as it needs.
    */
-  readonly minHeight?: number;
+  readonly fixedRow?: boolean;
 }
 
-/** One found screen: its title, wrapped as long as it is, and description; a tap opens it. */
-export function SearchResultTile({ result, minHeight }: SearchResultTileProps) {
+/** Off the dashboard a row is at least this high, and taller when its texts need more room. */
+export const PAGE_ROW_MIN_HEIGHT = 56;
+
+/**
+ * The lines a fixed row holds: three of the title, which is room for every cut title in Latin,
+ * Greek or Arabic script and for about 65 CJK characters, or two and one of the description.
+ */
+const FIXED_ROW_LINES = 3;
+
+/**
+ * The rows' text styles, made once per theme rather than for every row drawn, and registered as a
+ * style sheet, which the web compiles once instead of with every row.
+ */
+const textStyles = new WeakMap<AppTheme, { title: TextStyle; description: TextStyle }>();
+
+function rowTextStyles(theme: AppTheme): { title: TextStyle; description: TextStyle } {
+  let found = textStyles.get(theme);
+  if (!found) {
+    found = StyleSheet.create({
+      title: toTextStyle(theme.textTheme.subtitle1),
+      description: { ...toTextStyle(theme.textTheme.bodyText2), opacity: 0.6 },
+    });
+    textStyles.set(theme, found);
+  }
+  return found;
+}
+
+/** Titles cut once per screen: counting a title's characters is not free. */
+const cutTitles = new WeakMap<ScreenConfig, string>();
+
+function cutTitle(config: ScreenConfig): string {
+  let title = cutTitles.get(config);
+  if (title === undefined) {
+    title = resultTitle(config.title);
+    cutTitles.set(config, title);
+  }
+  return title;
+}
+
+/**
+ * One found screen: its title and description; a tap opens it. Drawn again only when the screen
+ * it shows changes, so a keystroke redraws no row that stays in the list.
+ */
+export const SearchResultTile = memo(function SearchResultTile({
+  config,
+  fixedRow = false,
+}: SearchResultTileProps) {
   const theme = useScreenTheme();
-  const { config } = result;
-  const title = resultTitle(config.title);
+  const text = rowTextStyles(theme);
+  const title = cutTitle(config);
+  const hasDescription = config.description !== '';
+  const titleLines = fixedRow ? FIXED_ROW_LINES - (hasDescription ? 1 : 0) : undefined;
   return (
     <Pressable
       onPress={() => void NavigationService.instance.openScreen(config)}
@@ -28,24 +77,26 @@ export function SearchResultTile({ result, minHeight }: SearchResultTileProps) {
       accessibilityLabel={title}
       style={({ pressed }) => [
         styles.row,
-        minHeight === undefined ? styles.natural : { minHeight, paddingVertical: 8 },
+        fixedRow ? styles.fixed : styles.natural,
         pressed && { backgroundColor: toCssColor(theme.colors.divider) },
       ]}
     >
       <View>
-        <Text style={toTextStyle(theme.textTheme.subtitle1)}>{title}</Text>
-        {config.description !== '' && (
-          <Text numberOfLines={2} style={[toTextStyle(theme.textTheme.bodyText2), styles.subtitle]}>
+        <Text numberOfLines={titleLines} style={text.title}>
+          {title}
+        </Text>
+        {hasDescription && (
+          <Text numberOfLines={fixedRow ? 1 : 2} style={text.description}>
             {config.description}
           </Text>
         )}
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { justifyContent: 'center', paddingHorizontal: 16 },
-  natural: { minHeight: 56, paddingVertical: 8 },
-  subtitle: { opacity: 0.6 },
+  fixed: { flex: 1, paddingVertical: 4 },
+  natural: { minHeight: PAGE_ROW_MIN_HEIGHT, paddingVertical: 8 },
 });

@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -5,7 +6,9 @@ import {
   Pressable,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
+  type ListRenderItemInfo,
 } from 'react-native';
 
 import type { AppTheme } from '@/config/styleTypes';
@@ -14,11 +17,12 @@ import { withOpacity } from '@/config/theme';
 import { useScreenTheme } from '@/ui/ScreenTheme';
 import { useHolderState } from '@/state/useHolderState';
 
+import { FixedRowList } from './FixedRowList';
 import { LinearProgress } from './LinearProgress';
 import type { SearchState } from './SearchController';
 import { useSearchController } from './SearchContext';
 import type { SearchResult } from './SearchIndex';
-import { SearchResultTile } from './SearchResultTile';
+import { PAGE_ROW_MIN_HEIGHT, SearchResultTile } from './SearchResultTile';
 
 export const SEARCH_FAILED_MESSAGE = 'Error retrieving search data';
 export const NO_MATCHES_MESSAGE = 'No matches found';
@@ -27,22 +31,6 @@ export const DASHBOARD_ROW_HEIGHT = 80;
 export interface SearchResultsViewProps {
   /** The dashboard's list of fixed rows under its header, or the list of the other screens. */
   readonly variant: 'dashboard' | 'page';
-}
-
-type Row =
-  | { readonly kind: 'progress' }
-  | { readonly kind: 'spacer' }
-  | { readonly kind: 'result'; readonly result: SearchResult };
-
-function rows(state: SearchState, variant: SearchResultsViewProps['variant']): Row[] {
-  const results = state.results.map((result): Row => ({ kind: 'result', result }));
-  if (state.loading) return [{ kind: 'progress' }, ...results];
-  // Off the dashboard an empty row keeps the results where they were while loading.
-  return variant === 'page' ? [{ kind: 'spacer' }, ...results] : results;
-}
-
-function rowKey(row: Row): string {
-  return row.kind === 'result' ? row.result.config.route : row.kind;
 }
 
 /** What the nearest frame's search found, in place of the screen's body. */
@@ -86,37 +74,61 @@ function SearchContent({
       <Message text={NO_MATCHES_MESSAGE} theme={theme} />
     );
   }
-  const progressColor = toCssColor(theme.colors.accent);
-  const trackColor = toCssColor(withOpacity(theme.colors.accent, 0.24));
+  const progress = state.loading ? (
+    <LinearProgress
+      height={variant === 'dashboard' ? 1 : 4}
+      color={toCssColor(theme.colors.accent)}
+      trackColor={toCssColor(withOpacity(theme.colors.accent, 0.24))}
+    />
+  ) : null;
+  return variant === 'dashboard' ? (
+    <FixedRowList
+      items={state.results}
+      rowHeight={DASHBOARD_ROW_HEIGHT}
+      header={progress}
+      renderItem={renderFixedRow}
+    />
+  ) : (
+    <PageResultList results={state.results} header={progress ?? <View style={styles.spacer} />} />
+  );
+}
+
+const resultKey = (result: SearchResult) => result.config.route;
+const renderFixedRow = (result: SearchResult) => (
+  <SearchResultTile config={result.config} fixedRow />
+);
+const renderResult = ({ item }: ListRenderItemInfo<SearchResult>) => (
+  <SearchResultTile config={item.config} />
+);
+
+/**
+ * Off the dashboard rows are as tall as their texts, so the list measures them as they are drawn;
+ * it draws about a screen of them at first and keeps about a screen either side of the viewport.
+ * Its header, the progress bar or an empty row of the same height, keeps the rows where they were
+ * while a search runs.
+ */
+function PageResultList({
+  results,
+  header,
+}: {
+  results: readonly SearchResult[];
+  header: ReactElement;
+}) {
+  const { height } = useWindowDimensions();
+  const screenOfRows = Math.ceil(height / PAGE_ROW_MIN_HEIGHT);
   return (
     <FlatList
-      data={rows(state, variant)}
-      keyExtractor={rowKey}
+      data={results}
+      keyExtractor={resultKey}
+      renderItem={renderResult}
+      ListHeaderComponent={header}
+      initialNumToRender={screenOfRows}
+      maxToRenderPerBatch={screenOfRows}
+      windowSize={3}
       keyboardShouldPersistTaps="handled"
       alwaysBounceVertical
       bounces
-      contentContainerStyle={variant === 'page' ? styles.pageList : undefined}
-      renderItem={({ item }) => {
-        switch (item.kind) {
-          case 'progress':
-            return (
-              <LinearProgress
-                height={variant === 'dashboard' ? 1 : 4}
-                color={progressColor}
-                trackColor={trackColor}
-              />
-            );
-          case 'spacer':
-            return <View style={styles.spacer} />;
-          case 'result':
-            return (
-              <SearchResultTile
-                result={item.result}
-                minHeight={variant === 'dashboard' ? DASHBOARD_ROW_HEIGHT : undefined}
-              />
-            );
-        }
-      }}
+      contentContainerStyle={styles.pageList}
     />
   );
 }
