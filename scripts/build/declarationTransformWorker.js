@@ -1,0 +1,41 @@
+// Metro's transform worker with one addition: the app's declaration (the `@content/app.json`
+// module) becomes `module.exports = JSON.parse('…')` instead of an object literal. Engines read a
+// JSON string much faster than they parse and compile the same data as code, and a declaration of
+// a thousand screens is most of what a bundle would otherwise compile at start-up.
+const path = require('node:path');
+
+const expoWorker = require('@expo/metro-config/build/transform-worker/transform-worker.js');
+
+const { contentDir } = require('../contentDir.js');
+
+const declarationFile = path.join(contentDir(), 'app.json');
+
+/** The declaration's text as a module that parses it, or null when the text is no JSON. */
+function declarationModule(text) {
+  let value;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    // Metro's own JSON transform reports the fault with its place in the file.
+    return null;
+  }
+  return `module.exports = JSON.parse(${JSON.stringify(JSON.stringify(value))});`;
+}
+
+function transform(config, projectRoot, filename, data, options) {
+  if (path.resolve(projectRoot, filename) === declarationFile) {
+    const code = declarationModule(data.toString('utf8'));
+    // Metro treats every file whose name ends in .json as data; the module is code.
+    if (code)
+      return expoWorker.transform(
+        config,
+        projectRoot,
+        `${filename}.js`,
+        Buffer.from(code),
+        options,
+      );
+  }
+  return expoWorker.transform(config, projectRoot, filename, data, options);
+}
+
+module.exports = { ...expoWorker, transform, declarationModule };
