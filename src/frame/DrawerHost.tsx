@@ -1,8 +1,9 @@
 import { useCallback, useState, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import type { DrawerConfig } from '@/config/records';
+import { useWindowSize } from '@/ui/useWindowSize';
 
 import { EdgeSwipeArea } from './EdgeSwipeArea';
 import { SideDrawer } from './SideDrawer';
@@ -20,7 +21,7 @@ export interface DrawerHostProps {
 /** The page with the side drawer over it, opened by the menu button or a drag from the left edge. */
 export function DrawerHost({ drawer, children }: DrawerHostProps) {
   const [open, setOpen] = useState(false);
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   const openDrawer = useCallback(() => setOpen(true), []);
   const closeDrawer = useCallback(() => setOpen(false), []);
 

@@ -3,7 +3,6 @@ import {
   Animated,
   type ScrollViewInstance,
   StyleSheet,
-  useWindowDimensions,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -12,6 +11,7 @@ import {
 
 import type { DashboardItem, NativeAdCard } from '@/config/records';
 import { USE_NATIVE_DRIVER } from '@/ui/animation';
+import { useWindowSize } from '@/ui/useWindowSize';
 import { NavigationService } from '@/navigation/NavigationService';
 
 import { openExternalUrl, WEBSITE_PREVIEW_TEXTS } from '../externalLinks';
@@ -80,7 +80,7 @@ export function DashboardGrid({
   headerHeight,
   onScrolledUnder,
 }: DashboardGridProps) {
-  const window = useWindowDimensions();
+  const window = useWindowSize();
   const [items, setItems] = useState(() => [...resolved]);
   const [size, setSize] = useState({ width: window.width, height: window.height });
   const [page, setPage] = useState(0);
