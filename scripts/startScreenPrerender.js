@@ -118,7 +118,8 @@ async function renderInBrowser(url) {
 
 /**
  * Puts the prerendered start screen into the web build in `outDir`, and takes the server renderer's
- * own script (fetched only by the render) out of the build again.
+ * own script (fetched only by the render) out of the build again. A build whose start screen cannot
+ * be rendered (no Chromium, a declaration the app rejects) keeps its plain page.
  */
 async function prerenderStartScreen(outDir) {
   const indexFile = path.join(outDir, 'index.html');
@@ -127,6 +128,12 @@ async function prerenderStartScreen(outDir) {
   let outcome;
   try {
     outcome = await renderInBrowser(server.url);
+  } catch (error) {
+    // The app itself still starts (and shows what is wrong with a declaration it cannot read).
+    console.warn(
+      `The start screen is not prerendered; the page starts without it.\n${error.message}`,
+    );
+    return;
   } finally {
     await server.close();
   }
