@@ -1,7 +1,9 @@
-// Metro's transform worker with one addition: the app's declaration (the `@content/app.json`
-// module) becomes `module.exports = JSON.parse('…')` instead of an object literal. Engines read a
-// JSON string much faster than they parse and compile the same data as code, and a declaration of
-// a thousand screens is most of what a bundle would otherwise compile at start-up.
+// Metro's transform worker with one addition: in the web build the app's declaration (the
+// `@content/app.json` module) becomes `module.exports = JSON.parse('…')` instead of an object
+// literal. A browser reads a JSON string much faster than it parses and compiles the same data as
+// code, and a declaration of a thousand screens is most of what the preview's script would
+// otherwise compile at start-up. Phones keep the literal: Hermes compiles it ahead of time into
+// the bytecode's object tables, so nothing of it is parsed at launch.
 const path = require('node:path');
 
 const expoWorker = require('@expo/metro-config/build/transform-worker/transform-worker.js');
@@ -23,7 +25,7 @@ function declarationModule(text) {
 }
 
 function transform(config, projectRoot, filename, data, options) {
-  if (path.resolve(projectRoot, filename) === declarationFile) {
+  if (options.platform === 'web' && path.resolve(projectRoot, filename) === declarationFile) {
     const code = declarationModule(data.toString('utf8'));
     // Metro treats every file whose name ends in .json as data; the module is code.
     if (code)
