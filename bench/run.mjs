@@ -12,12 +12,15 @@ import webExport from '../scripts/webExport.js';
 
 import * as bundle from './figures/bundle.mjs';
 import * as grid from './figures/grid.mjs';
+import * as keystroke from './figures/keystroke.mjs';
 import * as memory from './figures/memory.mjs';
 import * as phone from './figures/phoneBundle.mjs';
+import * as scale from './figures/scale.mjs';
+import * as scroll from './figures/scroll.mjs';
 import * as search from './figures/search.mjs';
 import * as soak from './figures/soak.mjs';
 import * as startup from './figures/startup.mjs';
-import { GRID_TILE_PREFIX, gridContent } from './lib/benchContent.mjs';
+import { GRID_TILE_PREFIX, gridContent, manyScreensContent } from './lib/benchContent.mjs';
 import { launchBrowser, PHONE_VIEWPORT } from './lib/browser.mjs';
 import { baselineRoot, repoRoot } from './lib/projects.mjs';
 import { formatTable } from './lib/report.mjs';
@@ -27,7 +30,7 @@ const { previewMounts, startPreviewServer } = previewServer;
 const { exportWeb } = webExport;
 const { exportPhoneBundles } = phoneExport;
 
-const FIGURES = { bundle, phone, startup, search, grid, memory, soak };
+const FIGURES = { bundle, phone, startup, scale, keystroke, scroll, search, grid, memory, soak };
 
 commandLine.startCommand(`
 Usage: npm run bench [-- <figure> ...] [--runs=N]
@@ -48,6 +51,8 @@ if (unknown.length > 0) {
   process.exit(2);
 }
 const GRID_TILES = 1000;
+const LONG_DASHBOARD_TILES = 300;
+const MANY_SCREENS = 1000;
 const APP_BAR_HEIGHT = 56;
 const contentDir = contentFolder.contentDir();
 const resultsDir = path.join(repoRoot, 'bench', 'results');
@@ -58,16 +63,27 @@ function once(make) {
 }
 
 const cleanups = [];
+/** A content folder made for this run, removed at its end. */
+function madeContent(make) {
+  return once(() => {
+    const dir = make();
+    cleanups.push(() => rmSync(dir, { recursive: true, force: true }));
+    return dir;
+  });
+}
 // Each app: its content folder (none for the baseline) and, once asked for, its web build.
-const gridContentDir = once(() => {
-  const dir = gridContent(contentDir, GRID_TILES);
-  cleanups.push(() => rmSync(dir, { recursive: true, force: true }));
-  return dir;
-});
 const apps = {
   runtime: { projectRoot: repoRoot, content: () => contentDir },
   baseline: { projectRoot: baselineRoot, content: () => undefined },
-  grid: { projectRoot: repoRoot, content: gridContentDir },
+  grid: { projectRoot: repoRoot, content: madeContent(() => gridContent(contentDir, GRID_TILES)) },
+  longDashboard: {
+    projectRoot: repoRoot,
+    content: madeContent(() => gridContent(contentDir, LONG_DASHBOARD_TILES)),
+  },
+  manyScreens: {
+    projectRoot: repoRoot,
+    content: madeContent(() => manyScreensContent(contentDir, MANY_SCREENS)),
+  },
 };
 const builds = Object.fromEntries(
   Object.entries(apps).map(([label, { projectRoot, content }]) => [
@@ -119,18 +135,28 @@ const browser = once(async () => {
   cleanups.push(() => launchedBrowser.close());
   return launchedBrowser;
 });
-const appFacts = once(() => runTsx('bench/figures/appFacts.ts', [contentDir]));
-const facts = {
-  runtime: once(async () => {
-    const { firstTile, subDashboard } = appFacts();
+/** What the browser figures need to know of one of the runtime's apps, served. */
+function runtimeFacts(label) {
+  return once(async () => {
+    const { screens, firstTile, subDashboard } = runTsx('bench/figures/appFacts.ts', [
+      apps[label].content(),
+    ]);
     return {
-      url: (await servers.runtime()).url,
+      url: (await servers[label]()).url,
+      screens,
       firstText: firstTile.title,
-      tapText: firstTile.title,
       nextTitle: firstTile.targetTitle,
       subDashboard,
+      // The home dashboard's search, with the ads failing so that no interstitial shows.
+      textField: { path: '?ads=fail', firstText: firstTile.title, opener: 'Search' },
+      tiles: { path: '?ads=fail', firstText: firstTile.title },
     };
-  }),
+  });
+}
+const facts = {
+  runtime: runtimeFacts('runtime'),
+  manyScreens: runtimeFacts('manyScreens'),
+  longDashboard: runtimeFacts('longDashboard'),
   grid: once(async () => {
     // Square tiles two to a row below the app bar: the rows that show, and one screen more.
     const rowHeight = PHONE_VIEWPORT.width / 2;
@@ -142,11 +168,14 @@ const facts = {
       visibleTiles: 2 * Math.ceil((2 * screen) / rowHeight),
     };
   }),
+  // bench/baseline/index.tsx: its first screen, the screen it pushes (with a text field), and a
+  // screen of 300 tiles.
   baseline: once(async () => ({
     url: (await servers.baseline()).url,
     firstText: 'Open detail',
-    tapText: 'Open detail',
     nextTitle: 'Detail',
+    textField: { path: 'detail', firstText: 'Pushed screen' },
+    tiles: { path: 'tiles', firstText: 'Tile 1' },
   })),
 };
 
@@ -158,14 +187,28 @@ const ctx = {
   facts: (name) => facts[name](),
 };
 
-function machine() {
+// The machine is shared: its load average, read every few seconds, goes beside the figures.
+const loads = [];
+const readLoad = () => loads.push(os.loadavg()[0]);
+readLoad();
+setInterval(readLoad, 5000).unref();
+
+function loadSince(from) {
+  const seen = loads.slice(from);
+  return { min: Math.min(...seen), max: Math.max(...seen) };
+}
+
+function machine(startedAt) {
   const cpus = os.cpus();
+  const load = loadSince(0);
   return {
     cpu: `${cpus[0]?.model ?? 'unknown'} × ${cpus.length}`,
     memory: `${Math.round(os.totalmem() / 2 ** 30)} GiB`,
     os: `${os.type()} ${os.release()}`,
     node: process.version,
     chromium: launchedBrowser?.version(),
+    'load average (1 min)': `${load.min.toFixed(1)}–${load.max.toFixed(1)}`,
+    'run took': `${Math.round((Date.now() - startedAt) / 60000)} min`,
   };
 }
 
@@ -173,16 +216,21 @@ const selected = chosen.length > 0 ? chosen : Object.keys(FIGURES);
 mkdirSync(resultsDir, { recursive: true });
 const results = [];
 let failed = false;
+const startedAt = Date.now();
 try {
   for (const name of selected) {
     const figure = FIGURES[name];
     process.stderr.write(`measuring ${name} ...\n`);
+    const figureStart = { at: Date.now(), load: loads.length - 1 };
     try {
       const { rows, details } = await figure.measure(ctx);
+      readLoad();
       const result = {
         figure: name,
         title: figure.title,
         at: new Date().toISOString(),
+        seconds: Math.round((Date.now() - figureStart.at) / 1000),
+        loadAverage: loadSince(figureStart.load),
         rows,
         details,
       };
@@ -193,7 +241,7 @@ try {
       console.error(`${name} failed: ${error instanceof Error ? error.stack : error}`);
     }
   }
-  const about = machine();
+  const about = machine(startedAt);
   const table = formatTable(results, about);
   writeFileSync(path.join(resultsDir, 'summary.md'), table);
   console.log(table);

@@ -38,6 +38,7 @@ const pages = subDashboard
 
 console.log(
   JSON.stringify({
+    screens: app.screens.length,
     firstTile: { title: first.title, targetTitle: first.target.title },
     subDashboard: subDashboard && {
       title: subDashboard.title,

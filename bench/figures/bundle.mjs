@@ -1,8 +1,8 @@
-// Figure 1: the gzip size of the preview's JavaScript against the baseline app's. Both builds are
-// deterministic, so one export of each is the median of any number of them.
-import { bundleShares } from '../lib/bundleShare.mjs';
+// The gzip size of the preview's JavaScript against the bare stack's (bench/baseline). Both
+// builds are deterministic, so one export of each is the median of any number of them.
+import { bundleShares } from '../lib/bundleShare.js';
+import { row } from '../lib/stats.js';
 import { assetFiles, javascriptFiles } from '../lib/webBuild.mjs';
-import { row } from '../lib/stats.mjs';
 
 const KB = 1024;
 const FONT = /\.(ttf|otf|woff2?)$/i;
@@ -12,35 +12,30 @@ export const title = 'Preview bundle (gzip)';
 export async function measure(ctx) {
   const runtime = javascriptFiles(await ctx.build('runtime'));
   const baseline = javascriptFiles(await ctx.build('baseline'));
-  const sum = (files, key) => files.reduce((total, file) => total + file[key], 0);
-  const runtimeGzip = sum(runtime, 'gzip');
-  const baselineGzip = sum(baseline, 'gzip');
+  const sum = (files, key) => files.reduce((total, file) => total + file[key], 0) / KB;
   const fonts = assetFiles(await ctx.build('runtime')).filter((file) => FONT.test(file));
   return {
     rows: [
       row({
         name: 'JavaScript, gzip',
-        value: runtimeGzip / KB,
+        values: [sum(runtime, 'gzip')],
+        floors: [sum(baseline, 'gzip')],
         unit: 'KB',
         floorName: 'baseline',
-        floor: baselineGzip / KB,
-        runs: 1,
       }),
       row({
         name: 'added to the baseline, gzip',
-        value: (runtimeGzip - baselineGzip) / KB,
+        values: [sum(runtime, 'gzip') - sum(baseline, 'gzip')],
         unit: 'KB',
         limit: 150,
         limitOn: 'value',
-        runs: 1,
       }),
       row({
         name: 'JavaScript, raw',
-        value: sum(runtime, 'raw') / KB,
+        values: [sum(runtime, 'raw')],
+        floors: [sum(baseline, 'raw')],
         unit: 'KB',
         floorName: 'baseline',
-        floor: sum(baseline, 'raw') / KB,
-        runs: 1,
       }),
     ],
     details: {

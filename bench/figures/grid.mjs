@@ -1,7 +1,7 @@
-// Figure 5: the grid placement's growth from 1,000 to 10,000 tiles, and how many tiles of a
+// The grid placement's growth from 1,000 to 10,000 tiles, and how many tiles of a
 // 1,000-tile dashboard the preview has mounted when its first tile is drawn.
 import { openPage } from '../lib/browser.mjs';
-import { median, row } from '../lib/stats.mjs';
+import { row } from '../lib/stats.js';
 import { runTsx } from '../lib/tsxScript.mjs';
 
 export const title = 'Dashboard grid';
@@ -32,36 +32,25 @@ async function mountedAtFirstFrame(ctx) {
 
 export async function measure(ctx) {
   const sizes = runTsx('bench/figures/gridSpeed.ts', [String(Math.max(ctx.runs, 15))]);
-  const [small, large] = sizes.map(({ size, samples }) => ({
-    size,
-    ms: median(samples),
-    runs: samples.length,
-  }));
+  const [small, large] = sizes;
   const mounted = await mountedAtFirstFrame(ctx);
   return {
     rows: [
-      row({
-        name: `placement of ${small.size} tiles`,
-        value: small.ms,
-        unit: 'ms',
-        runs: small.runs,
-      }),
+      row({ name: `placement of ${small.size} tiles`, values: small.samples, unit: 'ms' }),
       row({
         name: `placement of ${large.size} tiles`,
-        value: large.ms,
+        values: large.samples,
+        floors: small.samples,
         unit: 'ms',
         floorName: `${small.size} tiles`,
-        floor: small.ms,
         limit: 11,
-        runs: large.runs,
       }),
       row({
         name: 'tiles mounted at the first frame of 1,000',
-        value: median(mounted.counts),
+        values: mounted.counts,
+        floors: mounted.counts.map(() => mounted.visibleTiles),
         floorName: 'visible + one screen',
-        floor: mounted.visibleTiles,
         limit: 1,
-        runs: mounted.counts.length,
       }),
     ],
     details: { sizes, mounted },

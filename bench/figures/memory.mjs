@@ -1,87 +1,121 @@
-// Figure 6: the JavaScript heap after opening and closing 100 custom pages, against the heap after
-// the first one, each read after a full collection. The preview's ads fail to load (its "ads"
+// Heap growth per page: custom pages opened by their tiles and closed by the app bar's Back, after
+// a first round of them; the heap read after full collections at the 100th and the 300th page,
+// and a heap snapshot at each, compared by constructor name to tell what grows. The floor is the
+// bare stack pushing and popping its one screen as often. The preview's ads fail to load (its "ads"
 // query parameter), so no interstitial stands between a tile and its page.
-import { openPage, tapToText, waitForText, waitForTextGone } from '../lib/browser.mjs';
-import { median, row } from '../lib/stats.mjs';
+import { heapAfterCollection, heapSnapshot } from '../lib/heap.mjs';
+import { appGrowthBeyond, heapGrowth } from '../lib/heapGrowth.js';
+import { openPage, tap, waitForText, waitForTextGone } from '../lib/browser.mjs';
+import { inRounds, paired } from '../lib/rounds.mjs';
+import { row } from '../lib/stats.js';
 
-export const title = 'Memory over 100 custom pages';
+export const title = 'Heap growth per page (Chromium)';
 
-const PAGES = 100;
+const FROM_PAGE = 100;
+const TO_PAGE = 300;
 const APP_BAR_BOTTOM = 60;
-const MB = 1024 * 1024;
+const KB = 1024;
+// What grows by at least one per ten pages counts as growing; engine and browser parts are listed
+// from 4 KB on.
+const GROWING = { minCount: (TO_PAGE - FROM_PAGE) / 10, minBytes: 4 * KB };
 
-async function heapAfterCollection(cdp) {
-  for (let i = 0; i < 3; i += 1) await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize;
+// The runtime's app bar has a Back button; the bare stack's header a link back to its first screen.
+const BACK = { runtime: 'Back', baseline: 'Baseline, back' };
+
+/** Where the pages are opened from (`enter`, a tile of the first screen), and which they are. */
+async function walkOf(ctx, app) {
+  const { url, firstText, nextTitle, subDashboard } = await ctx.facts(app);
+  if (!subDashboard)
+    return { url, firstText, pages: [{ title: firstText, targetTitle: nextTitle }] };
+  return { url: `${url}?ads=fail`, firstText, enter: subDashboard, pages: subDashboard.pages };
 }
 
-async function openAndClose(page, tile) {
+async function openAndClose(page, tile, back) {
   const appBar = { text: tile.targetTitle, maxTop: APP_BAR_BOTTOM };
-  await tapToText(page, tile.title, appBar);
-  await page
-    .getByRole('button', { name: 'Back', exact: true })
-    .filter({ visible: true })
-    .last()
-    .click();
+  await tap(page, { text: tile.title });
+  await waitForText(page, appBar);
+  await tap(page, { label: back });
   await waitForTextGone(page, appBar);
 }
 
-async function once(ctx) {
-  const { url, firstText, subDashboard } = await ctx.facts('runtime');
-  const { context, page } = await openPage(await ctx.browser(), {
-    url: `${url}?ads=fail`,
-    firstText,
-  });
+async function once(ctx, app) {
+  const { url, firstText, enter, pages } = await walkOf(ctx, app);
+  const { context, page } = await openPage(await ctx.browser(), { url, firstText });
   try {
     await page.evaluate(() => window.__benchFirst);
-    await tapToText(page, subDashboard.title, {
-      text: subDashboard.targetTitle,
-      maxTop: APP_BAR_BOTTOM,
-    });
-    const cdp = await context.newCDPSession(page);
-    const tiles = subDashboard.pages;
-    await openAndClose(page, tiles[0]);
-    const first = await heapAfterCollection(cdp);
-    let round = first;
-    for (let i = 1; i < PAGES; i += 1) {
-      await openAndClose(page, tiles[i % tiles.length]);
-      if (i === tiles.length - 1) round = await heapAfterCollection(cdp);
+    const home = enter && { text: enter.targetTitle, maxTop: APP_BAR_BOTTOM };
+    if (enter) {
+      await tap(page, { text: enter.title });
+      await waitForText(page, home);
     }
-    await waitForText(page, { text: subDashboard.targetTitle, maxTop: APP_BAR_BOTTOM });
-    const last = await heapAfterCollection(cdp);
-    return { first, round, pagesInRound: tiles.length, last };
+    const cdp = await context.newCDPSession(page);
+    const read = async () => {
+      if (home) await waitForText(page, home);
+      return { heap: await heapAfterCollection(cdp), snapshot: await heapSnapshot(cdp) };
+    };
+    let from;
+    for (let i = 1; i <= TO_PAGE; i += 1) {
+      await openAndClose(page, pages[(i - 1) % pages.length], BACK[app]);
+      if (i === FROM_PAGE) from = await read();
+    }
+    const to = await read();
+    return {
+      perPage: (to.heap - from.heap) / (TO_PAGE - FROM_PAGE) / KB,
+      heapAtFrom: from.heap,
+      heapAtTo: to.heap,
+      growth: heapGrowth(from.snapshot, to.snapshot, GROWING),
+    };
   } finally {
     await context.close();
   }
 }
 
+const ownGrowth = (sample) =>
+  sample.growth.filter((group) => group.app && group.count >= GROWING.minCount);
+
+/**
+ * Round by round, the app's kinds that grow beyond what the bare stack grows in the same round
+ * (its navigator's own bookkeeping is in both), and the bare stack's own growing kinds.
+ */
+function kindsPerRound(samples) {
+  const floors = samples.baseline.map(ownGrowth);
+  const beyond = samples.runtime.map((sample, i) =>
+    appGrowthBeyond(sample.growth, samples.baseline[i].growth, GROWING.minCount),
+  );
+  return { beyond, floors };
+}
+
+const kindNames = (rounds) =>
+  [...new Set(rounds.flat().map((group) => group.name))].join(', ') || 'none';
+
 export async function measure(ctx) {
-  const samples = [];
-  for (let i = 0; i < Math.min(ctx.runs, 5); i += 1) samples.push(await once(ctx));
+  const samples = await inRounds(Math.min(ctx.runs, 3), ['runtime', 'baseline'], (app) =>
+    once(ctx, app),
+  );
+  const kinds = kindsPerRound(samples);
   return {
     rows: [
       row({
-        name: `heap after ${PAGES} pages`,
-        value: median(samples.map((s) => s.last)) / MB,
-        unit: 'MB',
-        floorName: 'after the first page',
-        floor: median(samples.map((s) => s.first)) / MB,
-        limit: 1.1,
-        runs: samples.length,
+        name: `heap growth per page, pages ${FROM_PAGE} to ${TO_PAGE}`,
+        ...paired(samples, 'runtime', 'baseline', (sample) => sample.perPage),
+        unit: 'KB',
+        floorName: 'baseline push and pop',
+        limit: 5,
+        limitOn: 'value',
       }),
-      // Each page once first: what the first visits of the dashboard's other pages leave behind
-      // (compiled code, style rules) is then in the floor, and what remains is growth per visit.
       row({
-        name: `heap after ${PAGES} pages`,
-        value: median(samples.map((s) => s.last)) / MB,
-        unit: 'MB',
-        floorName: `after each of the ${samples[0]?.pagesInRound} pages once`,
-        floor: median(samples.map((s) => s.round)) / MB,
-        limit: 1.1,
-        runs: samples.length,
+        name: `app object kinds growing beyond the bare stack's (${kindNames(kinds.beyond)})`,
+        values: kinds.beyond.map((round) => round.length),
+        floors: kinds.floors.map((round) => round.length),
+        floorName: `baseline's own (${kindNames(kinds.floors)})`,
+        limit: 0,
+        limitOn: 'value',
       }),
     ],
-    details: samples,
+    details: {
+      appObjectsBeyondTheStack: kinds.beyond,
+      stackObjects: kinds.floors,
+      ...samples,
+    },
   };
 }

@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
-import { row } from '../lib/stats.mjs';
+import { row } from '../lib/stats.js';
 
 const KB = 1024;
 const PLATFORMS = { android: 'Android', ios: 'iOS' };
@@ -25,17 +25,26 @@ export async function measure(ctx) {
       { runtime: sizes(runtime[platform].bundle), baseline: sizes(baseline[platform].bundle) },
     ]),
   );
+  const size = (platform, app, kind) => files[platform][app][kind] / KB;
   const rows = Object.entries(PLATFORMS).flatMap(([platform, label]) =>
     ['raw', 'gzip'].map((kind) =>
       row({
         name: `${label}, ${kind}`,
-        value: files[platform].runtime[kind] / KB,
+        values: [size(platform, 'runtime', kind)],
+        floors: [size(platform, 'baseline', kind)],
         unit: 'KB',
         floorName: 'baseline',
-        floor: files[platform].baseline[kind] / KB,
-        runs: 1,
       }),
     ),
+  );
+  rows.push(
+    row({
+      name: 'Android, added to the baseline, raw',
+      values: [size('android', 'runtime', 'raw') - size('android', 'baseline', 'raw')],
+      unit: 'KB',
+      limit: 3 * KB,
+      limitOn: 'value',
+    }),
   );
   return { rows, details: { bytes: files } };
 }

@@ -1,5 +1,6 @@
-// Figure 4: search per keystroke, the runtime's index against bare fuse.js over the same keys.
-import { median, row } from '../lib/stats.mjs';
+// Search per keystroke, the runtime's index against bare fuse.js over the same keys, the two
+// taking turns in each round (bench/figures/searchSpeed.ts).
+import { row } from '../lib/stats.js';
 import { runTsx } from '../lib/tsxScript.mjs';
 
 export const title = 'Search per keystroke';
@@ -7,31 +8,24 @@ export const title = 'Search per keystroke';
 export async function measure(ctx) {
   const sizes = runTsx('bench/figures/searchSpeed.ts', [String(Math.max(ctx.runs, 11))]);
   const rows = sizes.flatMap(({ size, samples }) => {
-    const index = median(samples.index) / 1000;
-    const fuse = median(samples.fuse) / 1000;
-    const runs = samples.index.length;
+    const values = samples.index.map((us) => us / 1000);
     const ratio = row({
       name: `${size} screens`,
-      value: index,
+      values,
+      floors: samples.fuse.map((us) => us / 1000),
       unit: 'ms',
       floorName: 'fuse.js',
-      floor: fuse,
       limit: 1.2,
-      runs,
     });
-    return size === 59
-      ? [
-          ratio,
-          row({
-            name: `${size} screens, absolute`,
-            value: index,
-            unit: 'ms',
-            limit: 1,
-            limitOn: 'value',
-            runs,
-          }),
-        ]
-      : [ratio];
+    if (size !== 59) return [ratio];
+    const absolute = row({
+      name: `${size} screens, absolute`,
+      values,
+      unit: 'ms',
+      limit: 1,
+      limitOn: 'value',
+    });
+    return [ratio, absolute];
   });
   return { rows, details: sizes };
 }

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { repoRoot } from '../lib/projects.mjs';
-import { row } from '../lib/stats.mjs';
+import { row } from '../lib/stats.js';
 
 export const title = 'Soak: 10,000 navigations with interstitials';
 
@@ -30,34 +30,30 @@ export async function measure() {
     return [
       row({
         name: `${label}: carried out once`,
-        value: carriedOut,
+        values: [carriedOut],
         floorName: 'navigations',
-        floor: counts.navigations,
-        runs: 1,
+        floors: [counts.navigations],
       }),
-      row({ name: `${label}: held for an ad`, value: counts.heldForAnAd, runs: 1 }),
-      row({ name: `${label}: dropped by design`, value: counts.droppedByDesign, runs: 1 }),
+      row({ name: `${label}: held for an ad`, values: [counts.heldForAnAd] }),
+      row({ name: `${label}: dropped by design`, values: [counts.droppedByDesign] }),
       row({
         name: `${label}: lost or carried out twice`,
-        value: counts.lost + counts.carriedOutTwice + counts.carriedOutThoughDropped,
+        values: [counts.lost + counts.carriedOutTwice + counts.carriedOutThoughDropped],
         limit: 0,
         limitOn: 'value',
-        runs: 1,
       }),
       row({
         name: `${label}: escaped errors`,
-        value: counts.escapedErrors,
+        values: [counts.escapedErrors],
         limit: 0,
         limitOn: 'value',
-        runs: 1,
       }),
       row({
         name: `${label}: heap growth, 1,000th to 10,000th`,
-        value: growth,
+        values: [growth],
         unit: 'KB',
         limit: 2048,
         limitOn: 'value',
-        runs: 1,
       }),
     ];
   });

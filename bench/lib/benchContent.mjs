@@ -1,17 +1,30 @@
-// Content folders made for one benchmark run, derived from the project's sample app.
+// Content folders made for one benchmark run, derived from the project's sample app. Each is
+// deterministic: the same sample gives the same app.
 import { cpSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 export const GRID_TILE_PREFIX = 'Bench tile ';
 
-/** A copy of `contentDir` whose declaration is `change(declaration)`. */
+const PAGE_FOLDER = 'downloaded_assets';
+
+/** A copy of `contentDir` whose declaration is `change(declaration, dir)`. */
 function variant(contentDir, label, change) {
   const dir = mkdtempSync(path.join(tmpdir(), `bench-content-${label}-`));
   cpSync(contentDir, dir, { recursive: true });
   const declaration = JSON.parse(readFileSync(path.join(contentDir, 'app.json'), 'utf8'));
-  writeFileSync(path.join(dir, 'app.json'), JSON.stringify(change(declaration)));
+  writeFileSync(path.join(dir, 'app.json'), JSON.stringify(change(declaration, dir)));
   return dir;
+}
+
+function benchRoute(prefix, i) {
+  return `/custompage_${prefix}_${i.toString(16).padStart(10, '0')}`;
+}
+
+function dashboardNamed(declaration, route) {
+  return declaration.screens.find(
+    (screen) => screen.kind === 'dashboard' && screen.config.route === route,
+  );
 }
 
 /**
@@ -20,13 +33,11 @@ function variant(contentDir, label, change) {
  */
 export function gridContent(contentDir, count) {
   return variant(contentDir, 'grid', (declaration) => {
-    const home = declaration.screens.find(
-      (screen) => screen.config.route === declaration.startRoute,
-    );
+    const home = dashboardNamed(declaration, declaration.startRoute);
     const model = declaration.screens.find((screen) => screen.kind === 'customPage');
     const modelTile = Object.values(model.dashboardItems)[0];
     const pages = Array.from({ length: count }, (_, i) => {
-      const route = `/custompage_1800000000_${i.toString(16).padStart(10, '0')}`;
+      const route = benchRoute(1800000000, i);
       const title = `${GRID_TILE_PREFIX}${String(i + 1).padStart(4, '0')}`;
       return {
         kind: 'customPage',
@@ -46,5 +57,60 @@ export function gridContent(contentDir, count) {
       itemKey: home.config.route,
     }));
     return { ...declaration, screens: [...pages, ...declaration.screens] };
+  });
+}
+
+/**
+ * The sample app grown to `count` screens: copies of its custom pages, taken in turn, each with
+ * its model's keywords and one of its own, its own copy of the model's page folder, and its tile on
+ * the model's dashboard after the tiles already there. The start screen stays as it is, so what
+ * grows is only the number of screens. The declaration keeps the generator's order: custom pages
+ * grouped by dashboard, in the order of the dashboards and of their tiles.
+ */
+export function manyScreensContent(contentDir, count) {
+  return variant(contentDir, `screens-${count}`, (declaration, dir) => {
+    const pages = declaration.screens.filter((screen) => screen.kind === 'customPage');
+    if (pages.length === 0) throw new Error(`${contentDir} has no custom page to copy`);
+    const copies = Array.from({ length: count - declaration.screens.length }, (_, i) => {
+      const model = pages[i % pages.length];
+      const copy = Math.floor(i / pages.length) + 2;
+      const route = benchRoute(1900000000, i);
+      const folder = `${PAGE_FOLDER}/${route.slice(1)}`;
+      cpSync(path.join(dir, path.dirname(model.config.pagePath)), path.join(dir, folder), {
+        recursive: true,
+      });
+      const title = `${model.config.title} ${copy}`;
+      const [owner, tile] = Object.entries(model.dashboardItems)[0];
+      dashboardNamed(declaration, owner).config.entries.push({ ownerRoute: route, itemKey: owner });
+      return {
+        kind: 'customPage',
+        config: {
+          ...model.config,
+          route,
+          title,
+          searchKeywords: [...model.config.searchKeywords, `part ${copy}`],
+          pagePath: `${folder}/${path.basename(model.config.pagePath)}`,
+        },
+        dashboardItems: {
+          [owner]: {
+            ...tile,
+            target: route,
+            title,
+            image: `${folder}/${path.basename(tile.image)}`,
+          },
+        },
+      };
+    });
+    const byRoute = new Map([...pages, ...copies].map((page) => [page.config.route, page]));
+    const dashboards = declaration.screens.filter((screen) => screen.kind === 'dashboard');
+    const grouped = dashboards.flatMap(({ config }) =>
+      config.entries.flatMap(({ ownerRoute }) => {
+        const page = byRoute.get(ownerRoute);
+        byRoute.delete(ownerRoute);
+        return page ? [page] : [];
+      }),
+    );
+    const others = declaration.screens.filter((screen) => screen.kind !== 'customPage');
+    return { ...declaration, screens: [...grouped, ...byRoute.values(), ...others] };
   });
 }

@@ -1,5 +1,5 @@
 // Debian's Chromium driven by Playwright (never a downloaded browser), with an in-page probe that
-// tells when a text is on screen.
+// tells when a text is on screen, when it was drawn, and when the page has settled.
 import { chromium } from '@playwright/test';
 
 import chromiumLookup from '../../scripts/chromium.js';
@@ -7,6 +7,9 @@ import chromiumLookup from '../../scripts/chromium.js';
 const { chromiumExecutable, MEASUREMENT_FLAGS } = chromiumLookup;
 
 export const PHONE_VIEWPORT = { width: 412, height: 915 };
+
+/** What the page shows while a search is under way; a keystroke has settled once it is gone. */
+export const SEARCH_BUSY = '[aria-label="Loading"], [aria-label="Searching"]';
 
 export function launchBrowser() {
   return chromium.launch({
@@ -17,28 +20,59 @@ export function launchBrowser() {
 }
 
 /**
- * Installed before any script of the page. `window.__benchWatch(probe)` resolves with
- * `performance.now()` (milliseconds since navigation start) of the moment a visible element
- * shows exactly `probe.text` (within `probe.maxTop` pixels of the top, when given). The DOM is
- * checked on every mutation and every frame, so the time is that of the commit, not of the next
- * frame tick. `window.__benchWatchGone(probe)` resolves once no such element is on screen.
- * `window.__benchPointerDown` holds the time of the last pointer press.
+ * Installed before any script of the page; every time is `performance.now()` (milliseconds since
+ * navigation start).
+ * - `__benchWatch(probe)` resolves with the moment a visible element shows exactly `probe.text`
+ *   (within `probe.maxTop` pixels of the top, when given). The DOM is checked on every mutation
+ *   and every frame, so the time is that of the commit, not of the next frame tick.
+ *   `__benchWatchGone(probe)` resolves once no such element is on screen.
+ * - `__benchPainted(probe)` resolves with `{ at, x, y }`: the render time that Chromium's element
+ *   timing reports for the first such text painted in the viewport (whether the HTML or a script
+ *   put it there), and the centre of its element. Elements are marked for element timing as they
+ *   enter the DOM, before their first paint.
+ * - `__benchPresses` holds the time of every pointer press, `__benchKeys` of every key press.
+ * - `__benchSettled({ busy, quietMs })` resolves once nothing matches the `busy` selector and the
+ *   DOM has not changed for `quietMs`, with `keyAt`, the time of the last key press, and `drawnAt`,
+ *   the time of the first frame after the last change since then (or `keyAt`, when nothing
+ *   changed).
+ * - `__benchFirst` and, given `next`, `__benchNext` (painted) and `__benchNextShown` (commit) are
+ *   the probes of the first screen's text and of the next screen's title, started at once.
  */
-function installProbe(initial) {
-  const visible = (element) =>
-    element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
-    element.getBoundingClientRect().height > 0;
-  const matches = ({ text, maxTop }) => {
-    if (!document.body) return false;
+function installProbe({ first, next }) {
+  // Shown, and at least partly inside the viewport (a closed drawer's entries are neither).
+  const visible = (element) => {
+    if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+    const box = element.getBoundingClientRect();
+    return (
+      box.height > 0 &&
+      box.right > 0 &&
+      box.bottom > 0 &&
+      box.left < innerWidth &&
+      box.top < innerHeight
+    );
+  };
+  const withinTop = (element, maxTop) =>
+    maxTop === undefined || element.getBoundingClientRect().top <= maxTop;
+  const elementsShowing = (text) => {
+    const found = [];
+    if (!document.body) return found;
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      if (node.nodeValue.trim() !== text) continue;
-      const element = node.parentElement;
-      if (!element || !visible(element)) continue;
-      if (maxTop !== undefined && element.getBoundingClientRect().top > maxTop) continue;
-      return true;
+      if (node.nodeValue.trim() === text && node.parentElement) found.push(node.parentElement);
     }
-    return false;
+    return found;
+  };
+  const matches = ({ text, maxTop }) =>
+    elementsShowing(text).some((element) => visible(element) && withinTop(element, maxTop));
+  const observeDom = (callback) => {
+    const observer = new MutationObserver(callback);
+    observer.observe(document, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      characterData: true,
+    });
+    return observer;
   };
   window.__benchWatch = (probe) =>
     new Promise((resolve) => {
@@ -50,13 +84,7 @@ function installProbe(initial) {
         observer.disconnect();
         resolve(at);
       };
-      const observer = new MutationObserver(check);
-      observer.observe(document, {
-        subtree: true,
-        childList: true,
-        attributes: true,
-        characterData: true,
-      });
+      const observer = observeDom(check);
       const frame = () => {
         check();
         if (!done) requestAnimationFrame(frame);
@@ -71,38 +99,164 @@ function installProbe(initial) {
       };
       frame();
     });
-  window.addEventListener(
-    'pointerdown',
-    () => (window.__benchPointerDown = performance.now()),
-    true,
-  );
-  if (initial) window.__benchFirst = window.__benchWatch(initial);
+  let probes = 0;
+  window.__benchPainted = ({ text, maxTop }) =>
+    new Promise((resolve) => {
+      probes += 1;
+      const id = `bench-probe-${probes}`;
+      // Chromium times text by the nearest block-level element around it, so the marks go from
+      // the text's element up to that one.
+      const mark = () => {
+        for (const element of elementsShowing(text)) {
+          for (let at = element; at && !at.hasAttribute('elementtiming'); at = at.parentElement) {
+            at.setAttribute('elementtiming', id);
+            if (!getComputedStyle(at).display.startsWith('inline')) break;
+          }
+        }
+      };
+      const marker = new MutationObserver(mark);
+      marker.observe(document, { subtree: true, childList: true, characterData: true });
+      mark();
+      const painted = new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) {
+          const element = entry.element;
+          if (entry.identifier !== id || !element || !visible(element)) continue;
+          if (!withinTop(element, maxTop) || entry.intersectionRect.width === 0) continue;
+          marker.disconnect();
+          painted.disconnect();
+          const shown = elementsShowing(text).find((at) => visible(at) && withinTop(at, maxTop));
+          const box = (shown ?? element).getBoundingClientRect();
+          resolve({
+            at: entry.renderTime || entry.loadTime,
+            x: box.left + box.width / 2,
+            y: box.top + box.height / 2,
+          });
+          return;
+        }
+      });
+      painted.observe({ type: 'element', buffered: true });
+    });
+  // Where to tap `{ text }` or `{ label }` (an accessible name): the centre of the last such
+  // element shown, scrolled into view first when it is outside the viewport.
+  window.__benchTarget = ({ text, label }) =>
+    new Promise((resolve) => {
+      const find = () => {
+        const candidates = text
+          ? elementsShowing(text)
+          : [...document.querySelectorAll(`[aria-label="${CSS.escape(label)}"]`)];
+        const shown = candidates.filter((element) =>
+          element.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+        );
+        const element = shown.findLast(visible) ?? shown.at(-1);
+        if (!element) return requestAnimationFrame(find);
+        if (!visible(element)) {
+          element.scrollIntoView({ block: 'center' });
+          return requestAnimationFrame(find);
+        }
+        const box = element.getBoundingClientRect();
+        resolve({ x: box.left + box.width / 2, y: box.top + box.height / 2 });
+      };
+      find();
+    });
+  window.__benchPresses = [];
+  window.__benchKeys = [];
+  addEventListener('pointerdown', () => window.__benchPresses.push(performance.now()), true);
+  addEventListener('keydown', () => window.__benchKeys.push(performance.now()), true);
+  let lastChange = -Infinity;
+  let frameAfterChange;
+  const changed = () => {
+    lastChange = performance.now();
+    frameAfterChange = undefined;
+    requestAnimationFrame(() => (frameAfterChange ??= performance.now()));
+  };
+  window.__benchSettled = ({ busy, quietMs = 150 }) =>
+    new Promise((resolve) => {
+      const check = () => {
+        const now = performance.now();
+        const drawn = frameAfterChange !== undefined || lastChange === -Infinity;
+        const quiet = drawn && now - lastChange >= quietMs;
+        if (!quiet || (busy && document.querySelector(busy))) {
+          setTimeout(check, 25);
+          return;
+        }
+        const keyAt = window.__benchKeys.at(-1) ?? 0;
+        resolve({ keyAt, drawnAt: lastChange > keyAt ? frameAfterChange : keyAt });
+      };
+      check();
+    });
+  new MutationObserver(changed).observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    characterData: true,
+  });
+  if (first) window.__benchFirst = window.__benchPainted(first);
+  if (next) {
+    window.__benchNext = window.__benchPainted(next);
+    window.__benchNextShown = window.__benchWatch(next);
+  }
 }
 
-export async function openPage(browser, { url, firstText }) {
+/**
+ * A fresh context (empty cache) at phone size, showing `url`. `firstText` is the first screen's
+ * text to time; `next` the probe of the screen that tapping it opens.
+ */
+export async function openPage(browser, { url, firstText, next }) {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 1 });
   const page = await context.newPage();
-  await page.addInitScript(installProbe, firstText ? { text: firstText } : null);
+  await page.addInitScript(installProbe, {
+    first: firstText ? { text: firstText } : undefined,
+    next,
+  });
   await page.goto(url);
   return { context, page };
 }
 
-/** Milliseconds from navigation start until the page's first text was on screen. */
-export function firstTextAt(page) {
-  return page.evaluate(() => window.__benchFirst);
+/** Milliseconds from navigation start until the page's first text was drawn. */
+export async function firstTextAt(page) {
+  return (await page.evaluate(() => window.__benchFirst)).at;
 }
 
-/** Milliseconds from the press on the button named `text` until `probe` is on screen. */
-export async function tapToText(page, text, probe) {
-  const watching = page.evaluate((p) => window.__benchWatch(p).then((at) => at), probe);
-  await page
-    .getByRole('button', { name: text, exact: true })
-    .filter({ visible: true })
-    .first()
-    .click();
-  const shownAt = await watching;
-  const pressedAt = await page.evaluate(() => window.__benchPointerDown);
-  return shownAt - pressedAt;
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Taps the first text as soon as it is drawn, and again every `retryMs` until the next screen is
+ * drawn, as a user taps again when nothing happens: a screen that shows before it takes taps
+ * pays for it here. The page must have been opened with `next`.
+ */
+export async function tapAsSoonAsDrawn(page, retryMs = 250, maxTaps = 40) {
+  const first = await page.evaluate(() => window.__benchFirst);
+  const next = page.evaluate(() => window.__benchNext);
+  let taps = 0;
+  let drawn;
+  while (!drawn) {
+    if (taps === maxTaps)
+      throw new Error(`${taps} taps at (${first.x}, ${first.y}) opened nothing`);
+    await page.mouse.click(first.x, first.y);
+    taps += 1;
+    drawn = await Promise.race([next, sleep(retryMs)]);
+  }
+  const { shownAt, presses } = await page.evaluate(async () => ({
+    shownAt: await window.__benchNextShown,
+    presses: window.__benchPresses,
+  }));
+  return {
+    firstDrawn: first.at,
+    // How long after the first tile was drawn the benchmark's first tap arrived.
+    firstTapAfter: presses[0] - first.at,
+    nextDrawn: drawn.at,
+    taps,
+    tapToScreen: shownAt - presses.filter((at) => at <= shownAt).at(-1),
+  };
+}
+
+/**
+ * Taps `{ text }` or `{ label }` once it is shown, with the mouse at its centre, so that no test
+ * tool's script runs in the page between the measurements.
+ */
+export async function tap(page, target) {
+  const { x, y } = await page.evaluate((t) => window.__benchTarget(t), target);
+  await page.mouse.click(x, y);
 }
 
 /** Waits until `probe` is on screen. */
@@ -113,4 +267,25 @@ export function waitForText(page, probe) {
 /** Waits until `probe` is no longer on screen. */
 export function waitForTextGone(page, probe) {
   return page.evaluate((p) => window.__benchWatchGone(p).then(() => undefined), probe);
+}
+
+/** Waits until nothing matches `busy` and the DOM has been still for `quietMs`. */
+export function settled(page, { busy, quietMs } = {}) {
+  return page.evaluate((options) => window.__benchSettled(options), { busy, quietMs });
+}
+
+/**
+ * Waits until the page has started: its DOM still for half a second (pictures and faces in).
+ * The network is no measure: the preview's telemetry ping goes to a host that does not resolve,
+ * and how soon the resolver says so is the machine's.
+ */
+export function startedUp(page) {
+  return settled(page, { quietMs: 500 });
+}
+
+/** Slows the page's CPU `rate` times, as Chromium's DevTools do to stand for a slower phone. */
+export async function slowCpu(context, page, rate) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return cdp;
 }

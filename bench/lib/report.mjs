@@ -1,4 +1,5 @@
 // The results table as Markdown: the same text goes to the console and to bench/results/summary.md.
+// A spread is the interquartile range over the rounds; the whole range is in the figure's JSON.
 
 function number(value) {
   if (value === undefined) return '';
@@ -8,10 +9,21 @@ function number(value) {
   return value.toFixed(digits);
 }
 
+function withUnit(text, unit) {
+  return text && unit ? `${text} ${unit}` : text;
+}
+
+function range(spread, format) {
+  if (!spread || spread.q1 === spread.q3) return '';
+  return `${format(spread.q1)}–${format(spread.q3)}`;
+}
+
+const times = (value) => `${value.toFixed(2)}×`;
+
 function target(row) {
   if (row.limit === undefined) return '';
   if (row.limitOn === 'ratio') return `≤ ${row.limit}×`;
-  return row.unit ? `≤ ${row.limit} ${row.unit}` : `≤ ${row.limit}`;
+  return withUnit(`≤ ${row.limit}`, row.unit);
 }
 
 function verdict(row) {
@@ -19,22 +31,37 @@ function verdict(row) {
   return row.met ? 'met' : 'MISSED';
 }
 
+function cells(figure, row) {
+  return [
+    figure,
+    row.name,
+    withUnit(number(row.value), row.unit),
+    withUnit(range(row.valueSpread, number), row.unit),
+    withUnit(number(row.floor), row.unit),
+    row.floorName ?? '',
+    row.ratio === undefined ? '' : times(row.ratio),
+    range(row.ratioSpread, times),
+    String(row.runs),
+    target(row),
+    verdict(row),
+  ];
+}
+
 export function formatTable(results, machine) {
   const lines = [
-    '| figure | measure | value | floor | floor is | ratio | target | |',
-    '|---|---|---:|---:|---|---:|---|---|',
+    '| figure | measure | value | spread | floor | floor is | ratio | ratio spread | rounds | target | |',
+    '|---|---|---:|---:|---:|---|---:|---:|---:|---|---|',
   ];
   for (const result of results) {
-    for (const row of result.rows) {
-      const unit = row.unit ? ` ${row.unit}` : '';
-      lines.push(
-        `| ${result.figure} | ${row.name} | ${number(row.value)}${unit} | ${row.floor === undefined ? '' : `${number(row.floor)}${unit}`} | ${row.floorName ?? ''} | ${row.ratio === undefined ? '' : `${row.ratio.toFixed(2)}×`} | ${target(row)} | ${verdict(row)} |`,
-      );
-    }
+    for (const row of result.rows) lines.push(`| ${cells(result.figure, row).join(' | ')} |`);
   }
   const about = Object.entries(machine)
     .filter(([, value]) => value !== undefined)
     .map(([key, value]) => `${key}: ${value}`)
     .join('; ');
-  return `${lines.join('\n')}\n\nMachine: ${about}. Medians over the runs given in bench/results/<figure>.json.\n`;
+  return (
+    `${lines.join('\n')}\n\nMachine: ${about}. Medians over the rounds; the ratio is the median of ` +
+    'the per-round ratios; spreads are interquartile ranges (every round is in ' +
+    'bench/results/<figure>.json).\n'
+  );
 }

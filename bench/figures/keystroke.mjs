@@ -1,0 +1,127 @@
+// Keystroke to results drawn, in main-thread time: each key of two words typed into a dashboard's
+// search field, one at a time, each once the page has settled from the one before. A Chromium
+// trace of the page's main thread gives the wall time of the tasks from the one that handled the
+// key press to the one that drew the frame after the last change to the page. The floor is the
+// bare stack's text field on its pushed screen, which shows the typed text below it.
+import {
+  firstTextAt,
+  openPage,
+  SEARCH_BUSY,
+  settled,
+  slowCpu,
+  startedUp,
+} from '../lib/browser.mjs';
+import { mainThreadTime } from '../lib/mainThread.js';
+import { inRounds, paired } from '../lib/rounds.mjs';
+import { median, row } from '../lib/stats.js';
+
+export const title = 'Keystroke to results drawn, main-thread time (Chromium)';
+
+// A word, the whole text selected, then a word with a typing error: long result lists first,
+// shorter ones as the words grow.
+const WORDS = ['tomato', 'lavendar'];
+const SLOWDOWN = 4;
+const CLOCK_MARK = 'bench-clock';
+const TRACE_CATEGORIES = ['toplevel', 'blink.user_timing'];
+
+/** Opens the app's search field: the dashboard's Search action, or the baseline's text field. */
+async function openField(ctx, app) {
+  const { url, textField } = await ctx.facts(app);
+  const { context, page } = await openPage(await ctx.browser(), {
+    url: `${url}${textField.path}`,
+    firstText: textField.firstText,
+  });
+  await firstTextAt(page);
+  if (textField.opener)
+    await page.getByRole('button', { name: textField.opener, exact: true }).click();
+  else await page.getByRole('textbox', { name: 'Search' }).click();
+  return { context, page };
+}
+
+async function typeWords(page) {
+  const windows = [];
+  for (const [i, word] of WORDS.entries()) {
+    if (i > 0) {
+      await page.keyboard.press('ControlOrMeta+A');
+      await settled(page, { busy: SEARCH_BUSY });
+    }
+    for (const key of word) {
+      await page.keyboard.press(key);
+      const { keyAt, drawnAt } = await settled(page, { busy: SEARCH_BUSY });
+      windows.push({ key, from: keyAt, to: drawnAt });
+    }
+  }
+  return windows;
+}
+
+async function once(ctx, app, slowdown) {
+  const { context, page } = await openField(ctx, app);
+  try {
+    await startedUp(page);
+    if (slowdown > 1) await slowCpu(context, page, slowdown);
+    const browser = await ctx.browser();
+    await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+    let windows;
+    try {
+      await page.evaluate((name) => performance.mark(name), CLOCK_MARK);
+      windows = await typeWords(page);
+    } finally {
+      const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
+      const events = Array.isArray(trace) ? trace : trace.traceEvents;
+      windows &&= mainThreadTime(events, windows, CLOCK_MARK).map((time, i) => ({
+        key: windows[i].key,
+        ...time,
+      }));
+    }
+    return { keystrokeMs: median(windows.map((w) => w.ms)), keystrokes: windows };
+  } finally {
+    await context.close();
+  }
+}
+
+const MEASURED = {
+  baseline: (ctx) => once(ctx, 'baseline', 1),
+  runtime: (ctx) => once(ctx, 'runtime', 1),
+  manyScreens: (ctx) => once(ctx, 'manyScreens', 1),
+  slowBaseline: (ctx) => once(ctx, 'baseline', SLOWDOWN),
+  slowManyScreens: (ctx) => once(ctx, 'manyScreens', SLOWDOWN),
+};
+
+export async function measure(ctx) {
+  const samples = await inRounds(Math.min(ctx.runs, 5), Object.keys(MEASURED), (label) =>
+    MEASURED[label](ctx),
+  );
+  const typed = (label, floorLabel) =>
+    paired(samples, label, floorLabel, (sample) => sample.keystrokeMs);
+  const { screens } = await ctx.facts('manyScreens');
+  const { screens: sampleScreens } = await ctx.facts('runtime');
+  return {
+    rows: [
+      row({
+        name: `${sampleScreens} screens`,
+        ...typed('runtime', 'baseline'),
+        unit: 'ms',
+        floorName: 'baseline text field',
+        limit: 16,
+        limitOn: 'value',
+      }),
+      row({
+        name: `${screens} screens`,
+        ...typed('manyScreens', 'baseline'),
+        unit: 'ms',
+        floorName: 'baseline text field',
+        limit: 33,
+        limitOn: 'value',
+      }),
+      row({
+        name: `${screens} screens, CPU slowed ${SLOWDOWN}×`,
+        ...typed('slowManyScreens', 'slowBaseline'),
+        unit: 'ms',
+        floorName: `baseline text field, ${SLOWDOWN}×`,
+        limit: 100,
+        limitOn: 'value',
+      }),
+    ],
+    details: { words: WORDS, ...samples },
+  };
+}
