@@ -141,6 +141,7 @@ async function prerenderStartScreen(outDir) {
   for (const name of readdirSync(path.join(outDir, SCRIPTS_DIR))) {
     if (outcome.scripts.has(name) && !indexHtml.includes(name)) {
       rmSync(path.join(outDir, SCRIPTS_DIR, name));
+      rmSync(path.join(outDir, SCRIPTS_DIR, `${name}.map`), { force: true });
     }
   }
 }

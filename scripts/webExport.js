@@ -9,7 +9,7 @@ const { prerenderStartScreen } = require('./startScreenPrerender.js');
  * `contentDir`, when the project reads one. Resolves with the folder written: `outDir`, or a new
  * temporary folder when none is given (removed again when the export fails). `quiet` holds the
  * exporter's output back for the error it rejects with; `sourceMaps` writes a map beside each script.
- * The start screen is prerendered into its index.html (scripts/startScreenPrerender.js).
+ * This runtime's start screen is prerendered into its index.html (scripts/startScreenPrerender.js).
  *
  * @param {{
  *   contentDir?: string,
@@ -26,6 +26,8 @@ async function exportWeb({ sourceMaps = false, ...options }) {
     platforms: ['web'],
     extraArgs: sourceMaps ? ['--source-maps'] : [],
   });
+  // Another project (the benchmarks' baseline app) has no start screen to render.
+  if ((options.projectRoot ?? root) !== root) return outDir;
   try {
     await prerenderStartScreen(outDir);
   } catch (error) {
