@@ -21,7 +21,17 @@ function declarationModule(text) {
     // Metro's own JSON transform reports the fault with its place in the file.
     return null;
   }
-  return `module.exports = JSON.parse(${JSON.stringify(JSON.stringify(value))});`;
+  return `module.exports = JSON.parse('${singleQuoted(JSON.stringify(value))}');`;
+}
+
+/**
+ * The body of a single-quoted string literal of `text`: JSON's many double quotes then need no
+ * escape, which keeps the bundle as small as the object literal was.
+ */
+function singleQuoted(text) {
+  return JSON.stringify(text)
+    .slice(1, -1)
+    .replace(/\\\\|\\"|'/g, (escape) => ({ '\\"': '"', "'": "\\'" })[escape] ?? escape);
 }
 
 function transform(config, projectRoot, filename, data, options) {

@@ -8,7 +8,7 @@ function evaluate(code: string): unknown {
 
 describe('the declaration as a module', () => {
   it.each([
-    ['quotes, backslashes and a closing script tag', { title: 'a "b" \\ </script>' }],
+    ['quotes, backslashes and a closing script tag', { title: 'it\'s a "b" \\"c\\" </script>' }],
     ['line and paragraph separators and emoji', { title: 'Ελληνικά\u2028عربي\u2029漢字 🍅' }],
     ['a number and nested lists', { count: 1.5, screens: [[], [{ route: 'about' }]] }],
   ])('parses back to the same value with %s', (_case, value) => {

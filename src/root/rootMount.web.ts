@@ -34,8 +34,10 @@ type AppParameters = Parameters<typeof AppRegistry.runApplication>[1];
 let earlyTap: Element | null = null;
 
 function hydrate(rootTag: HTMLElement): void {
-  // From here on React hears the page's taps itself.
+  // From here on React hears the page's taps itself; one it hears makes the early one stale.
   earlyTap = earlyTaps()?.stop() ?? null;
+  const forget = () => (earlyTap = null);
+  document.addEventListener('click', forget, { capture: true, once: true });
   // react-native-web takes the page's element as the root tag (React Native's own type is a number).
   const parameters = { rootTag, hydrate: true } as unknown as AppParameters;
   AppRegistry.runApplication(APP_KEY, parameters);
