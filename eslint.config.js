@@ -11,6 +11,7 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      'generated/*',
       'node_modules/*',
       'content/*',
       'bench/results/*',
@@ -25,6 +26,8 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
     // Platform adapters exist only as `x.native.ts` / `x.web.ts`; the `@/` alias must find them too.
     settings: {
+      // Written from the declaration at build time (scripts/build/contentFonts.js).
+      'import/core-modules': ['@content/fonts'],
       'import/resolver': {
         typescript: {
           extensions: [

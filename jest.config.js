@@ -1,5 +1,11 @@
 /** Unit and component tests. Browser tests live in e2e/ and run under Playwright. */
+const path = require('node:path');
+
+const { ensureContentFonts } = require('./scripts/build/contentFonts.js');
 const { contentDir } = require('./scripts/contentDir.js');
+
+// Components draw the tests' content folder's icons and faces as a phone build would.
+const contentFonts = path.join(ensureContentFonts(contentDir()), 'fonts.native.js');
 
 module.exports = {
   preset: 'jest-expo',
@@ -7,6 +13,7 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   moduleNameMapper: {
     '^@content/app\\.json$': `${contentDir()}/app.json`,
+    '^@content/fonts$': contentFonts,
     '^@/(.*)$': '<rootDir>/src/$1',
   },
   transformIgnorePatterns: [

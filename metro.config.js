@@ -7,12 +7,24 @@ const { createHash } = require('node:crypto');
 const { readFileSync } = require('node:fs');
 const path = require('node:path');
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
+const { ensureContentFonts, watchContentFonts } = require('./scripts/build/contentFonts.js');
 const { contentDir } = require('./scripts/contentDir.js');
 
-// The runtime names its own release when it starts crash reporting.
-const config = getSentryExpoConfig(__dirname, { injectReleaseForWeb: false });
+// The runtime names its own release when it starts crash reporting. It records no sessions and
+// shows no feedback form, so the browser SDK's session replay and feedback widget, which its index
+// would carry into the phone bundles (about 190 KB), resolve to empty modules; the preview does not
+// bundle the SDK at all.
+const config = getSentryExpoConfig(__dirname, {
+  injectReleaseForWeb: false,
+  includeWebReplay: false,
+  includeWebFeedback: false,
+});
 const contentRoot = contentDir();
 const defaultResolve = config.resolver.resolveRequest;
+// The bundle's fonts come from the declaration (scripts/build/contentFonts.js): the icon glyphs it
+// draws and, in place of the whole web-font catalogue, the family names it uses.
+const contentFonts = ensureContentFonts(contentRoot);
+const catalogue = path.join(__dirname, 'src/config/fontCatalogue.json');
 
 // The declaration arrives as a JSON string that the app parses (scripts/build/declarationTransformWorker.js);
 // the cache version follows that worker, whose changes Metro's transform cache would not see.
@@ -24,12 +36,21 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '@content/app.json') {
     return { type: 'sourceFile', filePath: path.join(contentRoot, 'app.json') };
   }
-  return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+  if (moduleName === '@content/fonts') {
+    const file = platform === 'web' ? 'fonts.web.js' : 'fonts.native.js';
+    return { type: 'sourceFile', filePath: path.join(contentFonts, file) };
+  }
+  const resolution = (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+  return resolution.type === 'sourceFile' && resolution.filePath === catalogue
+    ? { type: 'sourceFile', filePath: path.join(contentFonts, 'fontCatalogue.json') }
+    : resolution;
 };
 
 const enhanceMiddleware = config.server.enhanceMiddleware;
 config.server.enhanceMiddleware = (middleware, server) => {
   const { withPreviewContent } = require('./scripts/preview/devMiddleware.js');
+  // A running server picks up the fonts of an edited declaration as it picks up the declaration.
+  watchContentFonts(contentRoot);
   const metroMiddleware = enhanceMiddleware ? enhanceMiddleware(middleware, server) : middleware;
   return withPreviewContent(__dirname, contentRoot, metroMiddleware);
 };

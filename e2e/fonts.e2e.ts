@@ -1,6 +1,20 @@
-import { expect, test } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
 
-const TEXT_FACE = /\/(Roboto|Lato)_\w+\.[0-9a-f]+\.ttf$/;
+import { expect, saveScreenshot, test } from './fixtures';
+
+const TEXT_FACE = /\/(Roboto|Lato)_\w+\.[0-9a-f]+\.woff2$/;
+
+/** Every font file the page fetches, by its name without the content hash, with its size. */
+function fontFetches(page: Page): Map<string, number> {
+  const fetched = new Map<string, number>();
+  page.on('requestfinished', async (request) => {
+    if (request.resourceType() !== 'font') return;
+    const name = new URL(request.url()).pathname.split('/').pop() ?? '';
+    const size = (await request.sizes()).responseBodySize;
+    fetched.set(name.replace(/\.[0-9a-f]{32}\./, '.'), size);
+  });
+  return fetched;
+}
 
 test('the preview fetches only the text faces its first screen draws, and shows it in them', async ({
   page,
@@ -20,6 +34,66 @@ test('the preview fetches only the text faces its first screen draws, and shows 
   ).toEqual([true, true]);
   await page.waitForLoadState('networkidle');
   expect(fetched.sort()).toEqual(['Lato_700Bold', 'Roboto_300Light']);
+});
+
+test('icons draw from fonts cut down to the glyphs used, the drawer’s only once it opens', async ({
+  page,
+  openPreview,
+}) => {
+  const fetched = fontFetches(page);
+  const { baseUrl } = await openPreview();
+  const menu = page.getByRole('button', { name: 'Open navigation menu' });
+  await expect(menu).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect([...fetched.keys()].filter((name) => !/^(Roboto|Lato)_/.test(name))).toEqual([
+    'MaterialIcons.woff2',
+  ]);
+  expect(fetched.get('MaterialIcons.woff2')).toBeLessThan(4000);
+  expect(await glyphWidth(menu)).toBeGreaterThan(10);
+  await saveScreenshot(page, 'icons-app-bar');
+
+  await menu.click();
+  const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
+  const entry = drawer.getByRole('button').first();
+  await expect(entry).toBeInViewport();
+  await page.waitForLoadState('networkidle');
+  expect(fetched.get('FontAwesome5Solid.woff2')).toBeLessThan(4000);
+  expect(await glyphWidth(entry)).toBeGreaterThan(10);
+  await page.waitForTimeout(400);
+  await saveScreenshot(page, 'icons-drawer');
+
+  await page.goto(new URL('about', baseUrl).href);
+  const back = page.getByRole('button', { name: /back/i }).last();
+  await expect(back).toBeInViewport();
+  expect(await glyphWidth(back)).toBeGreaterThan(10);
+  await saveScreenshot(page, 'icons-about');
+});
+
+test('an app naming other icons and families draws them, dark, and shows no font error', async ({
+  page,
+  openPreview,
+}) => {
+  const fetched = fontFetches(page);
+  await openPreview({ contentDir: 'e2e/content/icons-and-fonts' });
+  const search = page.getByRole('button', { name: 'Search' });
+  await expect(search).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  // A Material glyph by the font's own number, a regular-face reference the regular face lacks
+  // (drawn from the solid one), and a brand glyph neither face has (left empty).
+  expect(await glyphWidth(search)).toBeGreaterThan(10);
+  expect(await glyphWidth(page.getByRole('button', { name: 'Website' }))).toBeGreaterThan(10);
+  expect(await glyphWidth(page.getByRole('button', { name: 'About' }))).toBe(0);
+  expect([...fetched.keys()].sort()).toEqual(
+    expect.arrayContaining([
+      'FontAwesome5Regular.woff2',
+      'FontAwesome5Solid.woff2',
+      'MaterialIcons.woff2',
+    ]),
+  );
+  // The theme's family is not shipped, so the browser draws it in its sans-serif face.
+  const title = page.getByRole('heading', { name: 'Ikonen und Schriften' }).first();
+  expect(await title.evaluate((node) => getComputedStyle(node).fontFamily)).toContain('ABeeZee');
+  await saveScreenshot(page, 'icons-other-app');
 });
 
 test('text in a script the shipped faces lack falls back to a sans-serif face, not a serif one', async ({
@@ -46,3 +120,14 @@ test('text in a script the shipped faces lack falls back to a sans-serif face, n
   expect(families.length).toBeGreaterThan(0);
   expect(families.filter((family) => /serif/i.test(family) && !/sans/i.test(family))).toEqual([]);
 });
+
+/** The drawn width of the icon glyph inside a control (0 where the fonts have no glyph for it). */
+function glyphWidth(control: Locator): Promise<number> {
+  return control.evaluate((node) => {
+    const glyph = node.querySelector('[aria-hidden="true"]');
+    if (!glyph) return 0;
+    const range = document.createRange();
+    range.selectNodeContents(glyph);
+    return range.getBoundingClientRect().width;
+  });
+}

@@ -8,6 +8,18 @@ const { expoExport } = require('./expoExport.js');
 /** @typedef {{ bundle: string, sourceMap: string }} PhoneBundle */
 
 /**
+ * The bundler settings of every phone bundle: Expo's tree shaking, which leaves out the modules and
+ * exports nothing uses (about 750 KB of the crash-reporting SDK, the gesture library and the ad
+ * SDK's barrels). The build service sets the same variables in each profile of eas.json, so the
+ * bundle a store build embeds is the one exported here. The preview's web build keeps Metro's
+ * whole-module bundling.
+ */
+const PHONE_BUNDLER_ENV = Object.freeze({
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+});
+
+/**
  * Exports the Android and iOS bundles, each with its source map, of the project at `projectRoot`
  * (this runtime by default) for the app in `contentDir`, and answers each platform's files. The
  * folder is `outDir`, or a new temporary one; the exporter's output is in the error it rejects
@@ -21,7 +33,7 @@ async function exportPhoneBundles(options) {
     ...options,
     platforms: ['android', 'ios'],
     extraArgs: ['--source-maps'],
-    env: { EXPO_OFFLINE: '1' },
+    env: { ...PHONE_BUNDLER_ENV, EXPO_OFFLINE: '1' },
     quiet: true,
   });
   const { fileMetadata } = JSON.parse(readFileSync(path.join(outDir, 'metadata.json'), 'utf8'));
@@ -33,4 +45,4 @@ async function exportPhoneBundles(options) {
   return { outDir, android: bundleOf('android'), ios: bundleOf('ios') };
 }
 
-module.exports = { exportPhoneBundles };
+module.exports = { exportPhoneBundles, PHONE_BUNDLER_ENV };

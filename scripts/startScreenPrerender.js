@@ -44,7 +44,10 @@ function attribute(value) {
   return String(value).replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 }
 
-/** The font-face rules of the faces, which hold text back until its face is in (no jump). */
+/**
+ * The font-face rules of the faces, which hold text back until its face is in (no jump); a face is
+ * fetched once text drawn in it shows.
+ */
 function faceRules(faces) {
   return faces
     .map(
@@ -63,18 +66,18 @@ function replaceOnce(html, marker, replacement) {
 }
 
 /**
- * `indexHtml` with the rendered start screen: its faces (preloaded), styles and the head script in
+ * `indexHtml` with the rendered start screen: its faces (the first ones preloaded), styles and the head script in
  * the head, its markup in the root element, which names the window it was drawn for.
  *
  * @param {string} indexHtml
- * @param {{ html: string, styles: string, faces: { name: string, url: string }[] }} rendered
+ * @param {{ html: string, styles: string, faces: { name: string, url: string, first: boolean }[] }} rendered
  * @param {{ width: number, height: number }} window
  */
 function withStartScreen(indexHtml, rendered, window) {
   const head = [
-    ...rendered.faces.map(
-      ({ url }) => `<link rel="preload" href="${attribute(url)}" as="font" crossorigin />`,
-    ),
+    ...rendered.faces
+      .filter(({ first }) => first)
+      .map(({ url }) => `<link rel="preload" href="${attribute(url)}" as="font" crossorigin />`),
     `<style id="start-screen-faces">${faceRules(rendered.faces)}</style>`,
     rendered.styles,
     `<style>${COVER_STYLE}</style>`,

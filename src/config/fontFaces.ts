@@ -1,4 +1,5 @@
 import { ownMember } from './ownMember';
+import SHIPPED_FACE_WEIGHTS from './shippedFaces.json';
 import type { FontWeight } from './styleTypes';
 
 type Slant = 'normal' | 'italic';
@@ -7,10 +8,9 @@ type Slant = 'normal' | 'italic';
  * The font faces the app ships (see `loadAppFonts`), by family and weight. Each face is registered
  * under its own name, so a style names the face rather than asking the platform for a weight.
  */
-export const SHIPPED_FACES: Readonly<Record<string, readonly FontWeight[]>> = {
-  Roboto: [300, 400, 500, 700],
-  Lato: [300, 400, 700],
-};
+export const SHIPPED_FACES = SHIPPED_FACE_WEIGHTS as Readonly<
+  Record<string, readonly FontWeight[]>
+>;
 
 const WEIGHT_NAMES: Record<FontWeight, string> = {
   100: 'Thin',

@@ -1,4 +1,4 @@
-import { FONT_FAMILIES } from './fontCatalogue';
+import FONT_FAMILIES from './fontCatalogue.json';
 import type { TextStyleSpec } from './styleTypes';
 
 const known = new Set(FONT_FAMILIES);

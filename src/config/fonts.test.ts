@@ -1,9 +1,10 @@
 import { readFileSync } from 'node:fs';
 
-import { FONT_FAMILIES } from './fontCatalogue';
+import { TEXT_FACE_FILES } from '@content/fonts';
+
+import FONT_FAMILIES from './fontCatalogue.json';
 import { SHIPPED_FACES, faceName } from './fontFaces';
 import { fontStyle } from './fontFamily';
-import { SHIPPED_FACE_FILES } from './fonts';
 import { EMPTY_TEXT_STYLE } from './generatedValues';
 
 it('applies a catalogue family to the base style', () => {
@@ -29,5 +30,5 @@ it('ships a file for every face that styles may name', () => {
   const named = Object.entries(SHIPPED_FACES).flatMap(([family, weights]) =>
     weights.flatMap((w) => [faceName(family, w, 'normal'), faceName(family, w, 'italic')]),
   );
-  expect(Object.keys(SHIPPED_FACE_FILES).sort()).toEqual(named.sort());
+  expect(Object.keys(TEXT_FACE_FILES).sort()).toEqual(named.sort());
 });

@@ -5,6 +5,7 @@
  */
 import { fontStyle } from './fontFamily';
 import type { ScreenConfig } from './records';
+import RUNTIME_ICONS from './runtimeIcons.json';
 import { TEXT_ROLES } from './styleTypes';
 import type {
   Argb,
@@ -37,9 +38,9 @@ export function iconRef(codePoint: number, face: keyof typeof ICON_FACES): IconR
 
 /** The icon of each screen kind in generated apps. */
 export const SCREEN_ICONS: Readonly<Record<ScreenConfig['kind'], IconRef>> = {
-  customPage: iconRef(61897, 'regular'),
-  dashboard: iconRef(61450, 'solid'),
-  about: iconRef(61737, 'solid'),
+  customPage: iconRef(RUNTIME_ICONS.FontAwesome5Regular.customPage, 'regular'),
+  dashboard: iconRef(RUNTIME_ICONS.FontAwesome5Solid.dashboard, 'solid'),
+  about: iconRef(RUNTIME_ICONS.FontAwesome5Solid.about, 'solid'),
 };
 
 export const EMPTY_TEXT_STYLE: TextStyleSpec = {

@@ -21,8 +21,15 @@ export interface DrawerHostProps {
 /** The page with the side drawer over it, opened by the menu button or a drag from the left edge. */
 export function DrawerHost({ drawer, children }: DrawerHostProps) {
   const [open, setOpen] = useState(false);
+  // The drawer's list is built when it first opens: until then nothing draws its icons, so their
+  // font is not fetched before the first screen.
+  const [opened, setOpened] = useState(false);
   const { width } = useWindowSize();
-  const openDrawer = useCallback(() => setOpen(true), []);
+  const buildContent = useCallback(() => setOpened(true), []);
+  const openDrawer = useCallback(() => {
+    setOpened(true);
+    setOpen(true);
+  }, []);
   const closeDrawer = useCallback(() => setOpen(false), []);
 
   return (
@@ -30,6 +37,8 @@ export function DrawerHost({ drawer, children }: DrawerHostProps) {
       open={open}
       onOpen={openDrawer}
       onClose={closeDrawer}
+      // A drag from the edge shows the drawer as it moves.
+      onGestureStart={buildContent}
       drawerType="front"
       swipeEnabled
       overlayAccessibilityLabel="Close navigation menu"
@@ -39,9 +48,9 @@ export function DrawerHost({ drawer, children }: DrawerHostProps) {
         open && styles.raised,
         { width: Math.min(DRAWER_WIDTH, width - UNCOVERED_WIDTH) },
       ]}
-      renderDrawerContent={() => (
-        <SideDrawer drawer={drawer} open={open} closeDrawer={closeDrawer} />
-      )}
+      renderDrawerContent={() =>
+        opened && <SideDrawer drawer={drawer} open={open} closeDrawer={closeDrawer} />
+      }
     >
       <EdgeSwipeArea enabled={!open} onSwipe={openDrawer}>
         {children(openDrawer)}

@@ -36,7 +36,7 @@ import {
 import { eventAnalyticsClient } from '@/telemetry/analytics/eventAnalyticsClient';
 import { crashReporting } from '@/telemetry/crashReporting';
 import { fetchHttpClient } from '@/telemetry/httpClient';
-import { loadImpressionSignature } from '@/telemetry/impressionSigner';
+import { signImpression } from '@/telemetry/impressionSigner';
 import { nativeReview } from '@/telemetry/ratePrompt/nativeReview';
 import { RatePrompt } from '@/telemetry/ratePrompt/RatePrompt';
 import { RatePromptController } from '@/telemetry/ratePrompt/RatePromptController';
@@ -131,7 +131,7 @@ export const appServices: BootstrapServices = {
         lifecycle: appLifecycle,
         random: Math.random,
         log: consoleLine,
-        loadSigner: loadImpressionSignature,
+        signImpression,
         report: reportPreviewEvent,
       }),
     );

@@ -1,8 +1,8 @@
+import { ICON_FACE_FILES, TEXT_FACE_FILES } from '@content/fonts';
 import { Asset } from 'expo-asset';
 import type { ReactElement } from 'react';
 import { AppRegistry } from 'react-native';
 
-import { SHIPPED_FACE_FILES } from '@/config/fonts';
 import type { AppConfig } from '@/config/records';
 
 import { APP_KEY } from './appKey';
@@ -16,8 +16,15 @@ export interface RenderedStartScreen {
   readonly html: string;
   /** The style element of the markup's classes. */
   readonly styles: string;
-  /** The faces the screen's text is drawn in: name and address of each. */
-  readonly faces: readonly { readonly name: string; readonly url: string }[];
+  /**
+   * The faces its text may be drawn in, by name and address: the first screen's text faces, which
+   * the page fetches at once (`first`), and the icon faces, fetched when a glyph shows.
+   */
+  readonly faces: readonly {
+    readonly name: string;
+    readonly url: string;
+    readonly first: boolean;
+  }[];
 }
 
 /** Set on the page by the export (scripts/startScreenPrerender.js) before the app's script runs. */
@@ -39,10 +46,20 @@ function request(): RenderRequest | undefined {
 }
 
 function faceSources(config: AppConfig): RenderedStartScreen['faces'] {
-  return [...firstScreenFaces(config)].flatMap((name) => {
-    const file = SHIPPED_FACE_FILES[name];
-    return file === undefined ? [] : [{ name, url: Asset.fromModule(file).uri }];
-  });
+  const firstFaces = firstScreenFaces(config);
+  const source =
+    (first: boolean) =>
+    ([name, file]: [string, number]) => ({
+      name,
+      url: Asset.fromModule(file).uri,
+      first,
+    });
+  return [
+    ...Object.entries(TEXT_FACE_FILES)
+      .filter(([name]) => firstFaces.has(name))
+      .map(source(true)),
+    ...Object.entries(ICON_FACE_FILES).map(source(false)),
+  ];
 }
 
 async function renderStart(

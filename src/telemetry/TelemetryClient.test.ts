@@ -11,7 +11,7 @@ import {
   type PingAnswer,
 } from '../../test/https/telemetryServer';
 import type { HttpAnswer, HttpClient, HttpClientFactory } from './httpClient';
-import { impressionSignature } from './impressionSignature';
+import { signImpressionInScript } from './hashedImpressionSigner';
 import { PING_INTERVAL_MS, PING_TIME_LIMIT_MS, TelemetryClient } from './TelemetryClient';
 
 const APP_KEY = '3f2a9c4e-1b7d-4e8f-9a6b-0c5d2e7f1a3b';
@@ -81,7 +81,7 @@ function startClient(options: ClientOptions = {}) {
     lifecycle,
     random: () => options.random ?? 0,
     log: options.log ?? ((line) => lines.push(line)),
-    loadSigner: async () => impressionSignature,
+    signImpression: signImpressionInScript,
     report: (kind, fields) => reports.push([kind, fields]),
   });
   client.splashDelays.subscribe((delay) => splashDelays.push(delay));

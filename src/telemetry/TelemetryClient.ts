@@ -33,7 +33,7 @@ export interface TelemetryPorts {
   /** Uniform in [0, 1). */
   readonly random: () => number;
   readonly log: (line: string) => void;
-  readonly loadSigner: ImpressionSignerPort;
+  readonly signImpression: ImpressionSignerPort;
   /** Hears each ping, what its answer changed, and each impression report (the preview's inspector). */
   readonly report: PreviewEventReporter<'ping' | 'pingAnswer' | 'interval' | 'impressionReport'>;
 }
@@ -114,8 +114,7 @@ export class TelemetryClient {
     try {
       const { appKey, signingKey } = this.settings;
       const time = String(Math.trunc(this.ports.clock.now()));
-      const impressionSignature = await this.ports.loadSigner();
-      const signature = impressionSignature(
+      const signature = await this.ports.signImpression(
         { appKey, time, network: AD_NETWORK, kind: IMPRESSION_EVENT },
         signingKey,
       );

@@ -1,23 +1,22 @@
-import { hmac } from '@noble/hashes/hmac.js';
-import { sha1 } from '@noble/hashes/legacy.js';
-import { utf8ToBytes } from '@noble/hashes/utils.js';
-import { base64url } from '@scure/base';
+/** What an impression report signs. */
+export interface ImpressionFields {
+  readonly appKey: string;
+  readonly time: string;
+  readonly network: string;
+  readonly kind: string;
+}
+
+/** The text an impression report's HMAC-SHA1 is taken over: "appKey:t:network:kind". */
+export function impressionSignedText(fields: ImpressionFields): string {
+  return [fields.appKey, fields.time, fields.network, fields.kind].join(':');
+}
 
 /**
- * The "_s" value of an impression report: HMAC-SHA1 of "appKey:t:network:kind" keyed with the
- * signing key, in base64url without padding, lower-cased (27 characters). The endpoint compares
- * the lower-cased form.
+ * The "_s" value of an impression report from its HMAC: base64url without padding, lower-cased
+ * (27 characters). The endpoint compares the lower-cased form.
  */
-export function impressionSignature(
-  fields: {
-    readonly appKey: string;
-    readonly time: string;
-    readonly network: string;
-    readonly kind: string;
-  },
-  signingKey: string,
-): string {
-  const signedText = [fields.appKey, fields.time, fields.network, fields.kind].join(':');
-  const mac = hmac(sha1, utf8ToBytes(signingKey), utf8ToBytes(signedText));
-  return encodeURIComponent(base64url.encode(mac).replaceAll('=', '')).toLowerCase();
+export function impressionSignatureText(mac: Uint8Array): string {
+  let binary = '';
+  for (const byte of mac) binary += String.fromCharCode(byte);
+  return btoa(binary).replaceAll('+', '-').replaceAll('/', '_').replaceAll('=', '').toLowerCase();
 }

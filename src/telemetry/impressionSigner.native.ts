@@ -1,6 +1,5 @@
-import { impressionSignature } from './impressionSignature';
+import { signImpressionInScript } from './hashedImpressionSigner';
 import type { ImpressionSignerPort } from './impressionSignerPort';
 
-/** Phones carry all the code in one bundle, so the signer is there at once. */
-export const loadImpressionSignature = (() =>
-  Promise.resolve(impressionSignature)) satisfies ImpressionSignerPort;
+/** Phones have no built-in HMAC in JavaScript, so they sign in script. */
+export const signImpression = signImpressionInScript satisfies ImpressionSignerPort;

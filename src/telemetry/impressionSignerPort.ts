@@ -1,4 +1,7 @@
-import type { impressionSignature } from './impressionSignature';
+import type { ImpressionFields } from './impressionSignature';
 
-/** Hands over the impression report's signer, whose hashing code may arrive later than the rest. */
-export type ImpressionSignerPort = () => Promise<typeof impressionSignature>;
+/** Signs an impression report's fields with the signing key, giving its "_s" value. */
+export type ImpressionSignerPort = (
+  fields: ImpressionFields,
+  signingKey: string,
+) => Promise<string>;

@@ -1,53 +1,22 @@
-import { FONT_AWESOME_REGULAR, FONT_AWESOME_SOLID, iconGlyph, materialIcon } from './iconGlyph';
+import { SCREEN_ICONS } from '@/config/generatedValues';
 
-const fontAwesome = (codePoint: number, fontFamily: string) => ({
-  codePoint,
-  fontFamily,
-  fontPackage: '',
-  matchTextDirection: false,
-});
+import { iconGlyph, materialIcon } from './iconGlyph';
 
 describe('iconGlyph', () => {
   it.each([
-    [
-      'a custom page icon (regular face)',
-      fontAwesome(61897, FONT_AWESOME_REGULAR),
-      { set: 'fontAwesome5', name: 'file-code', solid: false },
-    ],
-    [
-      'a dashboard icon (solid face)',
-      fontAwesome(61450, FONT_AWESOME_SOLID),
-      { set: 'fontAwesome5', name: 'th', solid: true },
-    ],
-    [
-      'the about icon (solid face)',
-      fontAwesome(61737, FONT_AWESOME_SOLID),
-      { set: 'fontAwesome5', name: 'info', solid: true },
-    ],
-    [
-      'a regular-face code point the regular face lacks',
-      fontAwesome(61450, FONT_AWESOME_REGULAR),
-      { set: 'fontAwesome5', name: 'th', solid: true },
-    ],
-    [
-      'the search field’s back arrow',
-      materialIcon(0xe093, true),
-      { set: 'material', name: 'arrow-back-ios' },
-    ],
-    ['the search field’s magnifier', materialIcon(0xe567), { set: 'material', name: 'search' }],
-    [
-      'a Material glyph by the bundled font’s own number',
-      materialIcon(0xe5d2),
-      { set: 'material', name: 'menu' },
-    ],
-  ])('draws %s', (_, icon, glyph) => {
-    expect(iconGlyph(icon)).toEqual(glyph);
+    ['a custom page icon (regular face)', SCREEN_ICONS.customPage, 'FontAwesome5Regular', 61897],
+    ['a dashboard icon (solid face)', SCREEN_ICONS.dashboard, 'FontAwesome5Solid', 61450],
+    ['the search field’s back arrow', materialIcon('searchClose', true), 'MaterialIcons', 0xe5e0],
+    ['the app bar’s menu button', materialIcon('menu'), 'MaterialIcons', 0xe5d2],
+  ])('draws %s from the build’s table', (_, icon, face, codePoint) => {
+    expect(iconGlyph(icon)).toEqual({ face, codePoint });
   });
 
-  it.each([fontAwesome(1, FONT_AWESOME_SOLID), materialIcon(1)])(
-    'finds no glyph at an unknown code point',
-    (icon) => {
-      expect(iconGlyph(icon)).toBeNull();
-    },
-  );
+  it.each([
+    { ...SCREEN_ICONS.about, codePoint: 1 },
+    { ...SCREEN_ICONS.about, fontFamily: '__proto__' },
+    { ...SCREEN_ICONS.about, fontFamily: 'MaterialIcons' },
+  ])('finds no glyph for an icon the build left out (%o)', (icon) => {
+    expect(iconGlyph(icon)).toBeNull();
+  });
 });

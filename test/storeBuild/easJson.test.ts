@@ -3,6 +3,8 @@ import { EasJsonAccessor, EasJsonUtils, Platform } from '@expo/eas-json';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { PHONE_BUNDLER_ENV } from '../../scripts/phoneExport';
+
 const repoRoot = path.resolve(__dirname, '..', '..');
 const easJson = EasJsonAccessor.fromProjectPath(repoRoot);
 const PLATFORMS = [Platform.ANDROID, Platform.IOS];
@@ -42,6 +44,16 @@ describe('eas.json', () => {
     expect((await android('preview')).buildType).toBe('apk');
     expect((await android('production')).buildType).toBe('app-bundle');
   });
+
+  it.each(PLATFORMS)(
+    'bundles the JavaScript of the %s release builds with the settings of the exported phone bundles',
+    async (platform) => {
+      for (const name of ['preview', 'production']) {
+        const { env } = await EasJsonUtils.getBuildProfileAsync(easJson, platform, name);
+        expect(env).toEqual(PHONE_BUNDLER_ENV);
+      }
+    },
+  );
 
   it('takes app versions from the app config and submits to the stores', async () => {
     expect(await EasJsonUtils.getCliConfigAsync(easJson)).toMatchObject({

@@ -15,6 +15,15 @@ const PLATFORMS = ['android', 'ios'] as const;
 // The file magic of Hermes bytecode (little-endian 0x1F1903C103BC1FC6).
 const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
 
+// Modules that set up a native library as they load and export nothing the app calls: tree shaking
+// must keep them, or the library fails on its first use on a phone.
+const LOAD_TIME_SETUP = [
+  'expo/build/Expo.fx.js',
+  'react-native-worklets/src/initializers/initializers.native.ts',
+  'react-native-reanimated/src/initializers.native.ts',
+  'react-native-gesture-handler/src/init.ts',
+];
+
 type Platform = (typeof PLATFORMS)[number];
 type Bundles = Record<Platform, { bundle: string; sourceMap: string }>;
 
@@ -61,6 +70,18 @@ describe.each(cases)('the %s app’s %s bundle', (name, platform) => {
     const other = name === 'sample' ? apps.second : apps.sample;
     expect(bundle().includes(apps[name].applicationId)).toBe(true);
     expect(bundle().includes(other.applicationId)).toBe(false);
+  });
+
+  it('leaves out the crash-reporting SDK’s session replay and feedback widget', () => {
+    // A property only the replay recorder sets, and the attribute of the widget's button.
+    expect(bundle().includes('__rrweb__')).toBe(false);
+    expect(bundle().includes('data-sentry-feedback')).toBe(false);
+  });
+
+  it('keeps the modules that set up the native libraries as they load', () => {
+    const { sources } = JSON.parse(readFileSync(apps[name].bundles[platform].sourceMap, 'utf8'));
+    const modules = (sources as string[]).map((source) => source.split('node_modules/').at(-1));
+    expect(LOAD_TIME_SETUP.filter((setup) => !modules.includes(setup))).toEqual([]);
   });
 
   it('carries the debug id of its source map, which crash reports are matched by', () => {

@@ -5,7 +5,7 @@ import { toCssColor } from '@/config/nativeStyle';
 import { Icon } from '@/ui/Icon';
 import { materialIcon } from '@/ui/iconGlyph';
 
-const FAILED_AD_ICON = materialIcon(0xe139);
+const FAILED_AD_ICON = materialIcon('failedAd');
 
 /** Stands in a card whose ad failed to load. */
 export function AdFailedPlaceholder({ color }: { color: Argb }) {

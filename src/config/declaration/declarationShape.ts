@@ -1,7 +1,7 @@
 // The content declaration (an app's app.json) member by member: what the decoder accepts and
 // what the committed JSON Schema (schema/declaration.schema.json) tells editors. Members left out
 // take the values every generated app shares (record builders).
-import { FONT_FAMILIES } from '../fontCatalogue';
+import FONT_FAMILIES from '../fontCatalogue.json';
 import { unknownFontFamily } from '../fontFamily';
 import { TEXT_ROLES, type TextRole } from '../styleTypes';
 import {

@@ -1,7 +1,7 @@
 import { materialIcon } from '@/ui/iconGlyph';
 
-/** The search field's own buttons, by their Material code points. */
+/** The search field's own buttons. */
 export const SEARCH_ICONS = {
-  close: materialIcon(0xe093, true),
-  search: materialIcon(0xe567),
+  close: materialIcon('searchClose', true),
+  search: materialIcon('search'),
 } as const;
