@@ -1,11 +1,11 @@
-import { registerRootComponent } from 'expo';
-
 import declaration from '@content/app.json';
 import { AppHost } from '@/root/AppHost';
 import { runApp } from '@/root/bootstrap';
+import { rootMount } from '@/root/rootMount';
 import { enterGuardedZone } from '@/root/guardedZone';
 import { appServices, failStartup, provideServices } from '@/root/services';
 import { splashScreen } from '@/root/splashScreen';
+import { startScreenRender } from '@/root/startScreenRender';
 import { decodeAppDeclaration } from '@/config/declaration';
 import type { AppConfig } from '@/config/records';
 import { replaceDebugPrint } from '@/platform/logging';
@@ -13,8 +13,16 @@ import { crashReporting } from '@/telemetry/crashReporting';
 
 /** The entry point: configuration, the silenced debug channel, the guarded zone, then start-up. */
 export function main(): void {
-  registerRootComponent(AppHost);
-  splashScreen.hold();
+  if (startScreenRender.requested()) {
+    startScreenRender.render(AppHost, () => {
+      const config = decodeAppDeclaration(declaration);
+      provideServices(config);
+      return config;
+    });
+    return;
+  }
+  // A prerendered start screen shows already; the splash screen covers anything else.
+  if (!rootMount.mount(AppHost)) splashScreen.hold();
   let config: AppConfig;
   try {
     config = decodeAppDeclaration(declaration);

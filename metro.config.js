@@ -3,6 +3,8 @@
 // pages and pictures beside the app (scripts/preview/devMiddleware.js). Expo's defaults come
 // through the crash-reporting SDK's helper, which gives every bundle and its source map the same
 // debug id, so that reports from phones are matched to the uploaded maps.
+const { createHash } = require('node:crypto');
+const { readFileSync } = require('node:fs');
 const path = require('node:path');
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 const { ensureContentFonts, watchContentFonts } = require('./scripts/build/contentFonts.js');
@@ -24,6 +26,11 @@ const defaultResolve = config.resolver.resolveRequest;
 const contentFonts = ensureContentFonts(contentRoot);
 const catalogue = path.join(__dirname, 'src/config/fontCatalogue.json');
 
+// The declaration arrives as a JSON string that the app parses (scripts/build/declarationTransformWorker.js);
+// the cache version follows that worker, whose changes Metro's transform cache would not see.
+config.transformerPath = require.resolve('./scripts/build/declarationTransformWorker.js');
+const workerText = readFileSync(config.transformerPath);
+config.cacheVersion = `${config.cacheVersion ?? ''}${createHash('sha1').update(workerText).digest('hex')}`;
 config.watchFolders = [...(config.watchFolders ?? []), contentRoot];
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '@content/app.json') {

@@ -24,6 +24,8 @@ export interface PreviewOptions {
   readonly contentDir?: string;
   /** The address inside the app, "/" (the start route) by default. */
   readonly path?: string;
+  /** How far the page loads before the test goes on: "load" by default, "commit" while its script is held. */
+  readonly waitUntil?: 'load' | 'commit';
 }
 
 export interface OpenedPreview {
@@ -94,20 +96,22 @@ export const test = base.extend<
   ],
 
   openPreview: async ({ page, previews }, provide) => {
-    await provide(async ({ contentDir = SAMPLE_CONTENT_DIR, path: appPath = '/' } = {}) => {
-      const folder = path.resolve(root, contentDir);
-      let preview = previews.get(folder);
-      if (!preview) {
-        preview = exportedBuild(folder).then((webRoot) =>
-          startPreviewServer({ webRoot, mounts: previewMounts(root, folder) }),
-        );
-        previews.set(folder, preview);
-      }
-      const { url } = await preview;
-      await page.goto(new URL(appPath.replace(/^\//, ''), url).href);
-      await waitForApp(page);
-      return { baseUrl: url };
-    });
+    await provide(
+      async ({ contentDir = SAMPLE_CONTENT_DIR, path: appPath = '/', waitUntil } = {}) => {
+        const folder = path.resolve(root, contentDir);
+        let preview = previews.get(folder);
+        if (!preview) {
+          preview = exportedBuild(folder).then((webRoot) =>
+            startPreviewServer({ webRoot, mounts: previewMounts(root, folder) }),
+          );
+          previews.set(folder, preview);
+        }
+        const { url } = await preview;
+        await page.goto(new URL(appPath.replace(/^\//, ''), url).href, { waitUntil });
+        await waitForApp(page);
+        return { baseUrl: url };
+      },
+    );
   },
 });
 

@@ -1,11 +1,15 @@
 // The web build of one app: `npx expo export -p web` with the app's content folder (CONTENT_DIR).
+const { rmSync } = require('node:fs');
+
 const { expoExport, root } = require('./expoExport.js');
+const { prerenderStartScreen } = require('./startScreenPrerender.js');
 
 /**
  * Exports the web build of the project at `projectRoot` (this runtime by default) for the app in
  * `contentDir`, when the project reads one. Resolves with the folder written: `outDir`, or a new
  * temporary folder when none is given (removed again when the export fails). `quiet` holds the
  * exporter's output back for the error it rejects with; `sourceMaps` writes a map beside each script.
+ * This runtime's start screen is prerendered into its index.html (scripts/startScreenPrerender.js).
  *
  * @param {{
  *   contentDir?: string,
@@ -16,12 +20,21 @@ const { expoExport, root } = require('./expoExport.js');
  * }} options
  * @returns {Promise<string>}
  */
-function exportWeb({ sourceMaps = false, ...options }) {
-  return expoExport({
+async function exportWeb({ sourceMaps = false, ...options }) {
+  const outDir = await expoExport({
     ...options,
     platforms: ['web'],
     extraArgs: sourceMaps ? ['--source-maps'] : [],
   });
+  // Another project (the benchmarks' baseline app) has no start screen to render.
+  if ((options.projectRoot ?? root) !== root) return outDir;
+  try {
+    await prerenderStartScreen(outDir);
+  } catch (error) {
+    if (!options.outDir) rmSync(outDir, { recursive: true, force: true });
+    throw error;
+  }
+  return outDir;
 }
 
 module.exports = { exportWeb, root };

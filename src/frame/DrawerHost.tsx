@@ -1,8 +1,9 @@
 import { useCallback, useState, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import type { DrawerConfig } from '@/config/records';
+import { useWindowSize } from '@/ui/useWindowSize';
 
 import { EdgeSwipeArea } from './EdgeSwipeArea';
 import { SideDrawer } from './SideDrawer';
@@ -23,7 +24,7 @@ export function DrawerHost({ drawer, children }: DrawerHostProps) {
   // The drawer's list is built when it first opens: until then nothing draws its icons, so their
   // font is not fetched before the first screen.
   const [opened, setOpened] = useState(false);
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   const buildContent = useCallback(() => setOpened(true), []);
   const openDrawer = useCallback(() => {
     setOpened(true);

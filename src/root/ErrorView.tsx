@@ -1,15 +1,11 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import {
-  initialWindowMetrics,
-  SafeAreaProvider,
-  useSafeAreaInsets,
-  type Metrics,
-} from 'react-native-safe-area-context';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DeclarationIssue } from '@/config/declaration';
 import { isPreview } from '@/platform/env';
 
 import { errorText, type AppFailure } from './appFailure';
+import { startMetrics } from './safeAreaMetrics';
 
 export const BACK_TO_START = 'Back to the start screen';
 /** The declaration's faults shown at most; the validator lists them all. */
@@ -38,17 +34,11 @@ export interface ErrorViewProps {
   readonly onBackToStart?: () => void;
 }
 
-// Until the device's own are measured.
-const NO_INSETS: Metrics = {
-  frame: { x: 0, y: 0, width: 0, height: 0 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 /** A screen of its own in place of what failed: what went wrong and, where there is one, a way back. */
 export function ErrorView(props: ErrorViewProps) {
   // It may stand outside the root app (a failed start has none), so it measures the insets itself.
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics ?? NO_INSETS}>
+    <SafeAreaProvider initialMetrics={startMetrics}>
       <ErrorScreen {...props} />
     </SafeAreaProvider>
   );

@@ -23,8 +23,10 @@ import { AppConfigProvider } from '@/config/AppConfigContext';
 import { GestureRoot } from './GestureRoot';
 import { previewLinking, subPagePathOf } from './linking';
 import { navigationTheme } from './navigationTheme';
+import { rootMount } from './rootMount';
 import { RouteScreen } from './RouteScreen';
 import { buildRouteTable } from './routeTable';
+import { startMetrics } from './safeAreaMetrics';
 import { screenErrorLayout } from './ScreenErrorBoundary';
 import { nativeAdServices, pageLinkPorts } from './services';
 import { splashScreen } from './splashScreen';
@@ -43,6 +45,7 @@ function SubPageRoute({
 function onNavigatorReady(): void {
   crashReporting.registerNavigationContainer(navigationRef);
   splashScreen.release();
+  rootMount.ready();
 }
 
 /** What the screens' own views reach of the app's services: native ad cards, page links. */
@@ -68,7 +71,7 @@ export function RootApp({ config }: { config: AppConfig }) {
 
   return (
     <GestureRoot>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={startMetrics}>
         <AppConfigProvider value={config}>
           <ServiceProviders>
             <NavigationContainer

@@ -63,9 +63,7 @@ describe('the preview addresses', () => {
     }
     expect(read).toEqual(expected);
     expect(linking.getPathFromState(read)).toBe(getPathFromState(read, everyRoute));
-    expect(linking.getActionFromState(read)).toEqual(
-      getActionFromState(read, everyRoute),
-    );
+    expect(linking.getActionFromState(read)).toEqual(getActionFromState(read, everyRoute));
   });
 
   it.each([

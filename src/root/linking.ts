@@ -116,8 +116,10 @@ export function previewLinking(app: AppConfig): PreviewLinking {
       );
       return unknownSubPage ? undefined : state;
     },
-    getPathFromState: (state: StateOfLinking) => pathFromState(state, configFor(focusedRouteName(state))),
-    getActionFromState: (state: StateOfAction) => actionFromState(state, configFor(focusedRouteName(state))),
+    getPathFromState: (state: StateOfLinking) =>
+      pathFromState(state, configFor(focusedRouteName(state))),
+    getActionFromState: (state: StateOfAction) =>
+      actionFromState(state, configFor(focusedRouteName(state))),
   };
 }
 

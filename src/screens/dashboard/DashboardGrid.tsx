@@ -3,7 +3,6 @@ import {
   Animated,
   type ScrollViewInstance,
   StyleSheet,
-  useWindowDimensions,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -13,6 +12,7 @@ import {
 import type { DashboardItem, NativeAdCard } from '@/config/records';
 import { USE_NATIVE_DRIVER } from '@/ui/animation';
 import { viewportPage } from '@/ui/scrollWindow';
+import { useWindowSize } from '@/ui/useWindowSize';
 
 import { placeTiles } from './gridPlacement';
 import { GridSlot } from './GridSlot';
@@ -84,7 +84,7 @@ export function DashboardGrid({
   headerHeight,
   onScrolledUnder,
 }: DashboardGridProps) {
-  const window = useWindowDimensions();
+  const window = useWindowSize();
   const [items, setItems] = useState(() => [...resolved]);
   const [size, setSize] = useState({ width: window.width, height: window.height });
   const [page, setPage] = useState(0);

@@ -1,0 +1,144 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, pathname, saveScreenshot, test } from './fixtures';
+
+// The web build's index.html holds the start screen prerendered for a 412 px wide window.
+const PRERENDERED_WIDTH = 412;
+const APP_SCRIPT = /\/_expo\/static\/js\/web\/index-[^/]+\.js$/;
+const LONG_DASHBOARD = 'e2e/content/long-dashboard';
+
+/** Holds the app's script back until the returned function is called. */
+async function holdAppScript(page: Page): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(APP_SCRIPT, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+/** The title of a start dashboard's tile (the closed drawer holds the same texts). */
+const tileTitled = (page: Page, title: string) =>
+  page.getByTestId(/^tile-/).getByText(title, { exact: true });
+
+/** React's own property on a node it has taken over. */
+const hydrated = (locator: Locator) =>
+  locator.evaluate((node) => Object.keys(node).some((key) => key.startsWith('__reactFiber')));
+
+/** Marks the node, so that it can be told apart from one drawn in its place. */
+const mark = (locator: Locator) =>
+  locator.evaluate((node) => Object.assign(node, { prerenderedMark: true }));
+const stillMarked = (locator: Locator) =>
+  locator.evaluate((node) => 'prerenderedMark' in node && node.isConnected);
+
+function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error' && !/Failed to load resource/.test(message.text()))
+      errors.push(message.text());
+  });
+  return errors;
+}
+
+test.describe(`a window ${PRERENDERED_WIDTH} px wide`, () => {
+  test.use({ viewport: { width: PRERENDERED_WIDTH, height: 915 } });
+
+  for (const [app, contentDir, tileTitle, openedTitle] of [
+    ['the bundled app', undefined, 'Vegetables', 'Vegetables'],
+    [
+      'a dark app with long titles in Greek and Arabic',
+      LONG_DASHBOARD,
+      'Ντομάτες στο μπαλκόνι',
+      'زراعة الطماطم في البيوت المحمية والحدائق المفتوحة طوال العام',
+    ],
+  ] as const) {
+    test(`${app}: the start screen shows before the script has run, in its own faces, and the app takes it over`, async ({
+      page,
+      openPreview,
+    }) => {
+      const errors = collectErrors(page);
+      const release = await holdAppScript(page);
+      await openPreview({ contentDir, waitUntil: 'commit' });
+      const tile = tileTitled(page, tileTitle);
+      await expect(tile).toBeVisible();
+      // Its face is declared to hold the text back until it is in, so the text never jumps.
+      expect(
+        await tile.evaluate((node) => {
+          const family = (getComputedStyle(node).fontFamily.split(',')[0] ?? '').replace(/"/g, '');
+          return [...document.fonts].some(
+            (face) => face.family.replace(/"/g, '') === family && face.display === 'block',
+          );
+        }),
+      ).toBe(true);
+      await saveScreenshot(page, `start-screen-prerendered-${contentDir ? 'dark' : 'sample'}`);
+      await mark(tile);
+      expect(await hydrated(tile)).toBe(false);
+
+      release();
+      await expect.poll(() => hydrated(tile)).toBe(true);
+      expect(await stillMarked(tile)).toBe(true);
+      await tile.click();
+      await expect(page.getByRole('heading', { name: openedTitle })).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('a tap on the prerendered screen before the app is ready takes effect once it is', async ({
+    page,
+    openPreview,
+  }) => {
+    const release = await holdAppScript(page);
+    await openPreview({ waitUntil: 'commit' });
+    await tileTitled(page, 'Herbs').click();
+    expect(pathname(page)).toBe('/');
+
+    release();
+    await expect(page.getByRole('heading', { name: 'Herbs' })).toBeVisible();
+    expect(pathname(page)).not.toBe('/');
+  });
+
+  test('another address starts as before: no start screen first, and the way back leads to it', async ({
+    page,
+    openPreview,
+  }) => {
+    const errors = collectErrors(page);
+    const release = await holdAppScript(page);
+    await openPreview({ path: '/about', waitUntil: 'commit' });
+    await expect(page.locator('#root')).toBeHidden();
+
+    release();
+    await expect(page.getByText('VERSION 2.15.4 / 1.0.5')).toBeVisible();
+    await page.goBack();
+    await expect(tileTitled(page, 'Vegetables')).toBeVisible();
+    expect(pathname(page)).toBe('/');
+    expect(errors).toEqual([]);
+  });
+});
+
+test('in a window of another width the start screen waits for the app and is laid out for it', async ({
+  page,
+  openPreview,
+}) => {
+  const errors = collectErrors(page);
+  const release = await holdAppScript(page);
+  await openPreview({ waitUntil: 'commit' });
+  const tile = tileTitled(page, 'Vegetables');
+  await expect(page.locator('#root')).toBeHidden();
+  await mark(tile);
+
+  release();
+  await expect(tile).toBeVisible();
+  expect(await stillMarked(tile)).toBe(true);
+  // The second column's tile ends at the window's right edge, not at the prerendered width's.
+  const width = page.viewportSize()?.width ?? 0;
+  const second = page.locator('[data-testid^="tile-"]').nth(1);
+  await expect
+    .poll(async () => {
+      const box = await second.boundingBox();
+      return box ? Math.round(box.x + box.width) : null;
+    })
+    .toBe(width);
+  expect(errors).toEqual([]);
+});

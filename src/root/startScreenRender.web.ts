@@ -1,0 +1,99 @@
+import { ICON_FACE_FILES, TEXT_FACE_FILES } from '@content/fonts';
+import { Asset } from 'expo-asset';
+import type { ReactElement } from 'react';
+import { AppRegistry } from 'react-native';
+
+import type { AppConfig } from '@/config/records';
+
+import { APP_KEY } from './appKey';
+import { firstScreenFaces } from './firstScreenFaces';
+import { rootHost } from './rootHost';
+import type { StartScreenRenderPort } from './startScreenRenderPort';
+
+/** The start screen as the web export puts it into the page. */
+export interface RenderedStartScreen {
+  /** The root component's markup, for the page's root element. */
+  readonly html: string;
+  /** The style element of the markup's classes. */
+  readonly styles: string;
+  /**
+   * The faces its text may be drawn in, by name and address: the first screen's text faces, which
+   * the page fetches at once (`first`), and the icon faces, fetched when a glyph shows.
+   */
+  readonly faces: readonly {
+    readonly name: string;
+    readonly url: string;
+    readonly first: boolean;
+  }[];
+}
+
+/** Set on the page by the export (scripts/startScreenPrerender.js) before the app's script runs. */
+interface RenderRequest {
+  result?: RenderedStartScreen;
+  error?: string;
+}
+
+/** react-native-web's server rendering, which React Native's types do not describe. */
+interface ServerRendering {
+  getApplication(
+    key: string,
+    props: object,
+  ): { element: ReactElement; getStyleElement: () => ReactElement };
+}
+
+function request(): RenderRequest | undefined {
+  return (window as Window & { renderStartScreen?: RenderRequest }).renderStartScreen;
+}
+
+function faceSources(config: AppConfig): RenderedStartScreen['faces'] {
+  const firstFaces = firstScreenFaces(config);
+  const source =
+    (first: boolean) =>
+    ([name, file]: [string, number]) => ({
+      name,
+      url: Asset.fromModule(file).uri,
+      first,
+    });
+  return [
+    ...Object.entries(TEXT_FACE_FILES)
+      .filter(([name]) => firstFaces.has(name))
+      .map(source(true)),
+    ...Object.entries(ICON_FACE_FILES).map(source(false)),
+  ];
+}
+
+async function renderStart(
+  root: Parameters<StartScreenRenderPort['render']>[0],
+  config: AppConfig,
+) {
+  // The server renderer is a script of its own that only the export's page ever fetches.
+  const { renderToStaticMarkup, renderToString } = await import('react-dom/server');
+  AppRegistry.registerComponent(APP_KEY, () => root);
+  rootHost.attach(config);
+  const { element, getStyleElement } = (AppRegistry as unknown as ServerRendering).getApplication(
+    APP_KEY,
+    {},
+  );
+  const html = renderToString(element);
+  // The styles are those the render above has put into the sheet.
+  return { html, styles: renderToStaticMarkup(getStyleElement()), faces: faceSources(config) };
+}
+
+/**
+ * The start screen rendered as it draws first in the app (the root app attached, nothing measured
+ * yet), in the window of the page that asked for it.
+ */
+export const startScreenRender = {
+  requested: () => request() !== undefined,
+  render(root, configure) {
+    const target = request();
+    if (!target) return;
+    void Promise.resolve()
+      .then(() => renderStart(root, configure()))
+      .then(
+        (result) => (target.result = result),
+        (error: unknown) =>
+          (target.error = error instanceof Error ? (error.stack ?? error.message) : String(error)),
+      );
+  },
+} satisfies StartScreenRenderPort;
