@@ -57,8 +57,9 @@ function headScript(widths) {
 
 /**
  * Runs right after the templates: moves the render for the window's width (the default one when
- * covered) into the root element and its styles into the head, where react-native-web's client
- * takes its style sheet over by id; the other renders are dropped unparsed into the page.
+ * covered) into the root element, and its style sheet, where it differs from the default one's in
+ * the head, in place of that one (react-native-web's client takes the sheet over by its id); the
+ * other renders are dropped without ever being drawn.
  */
 const PLACING_SCRIPT = `(function () {
   var templates = document.querySelectorAll('template[data-start-screen]');
@@ -69,7 +70,8 @@ const PLACING_SCRIPT = `(function () {
     var template = templates[i];
     if (state !== 'unused' && template.dataset.windowWidth === width) {
       var render = template.content;
-      document.head.appendChild(render.querySelector('style'));
+      var sheet = render.querySelector('style');
+      if (sheet) document.getElementById('react-native-stylesheet').replaceWith(sheet);
       root.dataset.windowWidth = template.dataset.windowWidth;
       root.dataset.windowHeight = template.dataset.windowHeight;
       root.appendChild(render);
@@ -108,25 +110,28 @@ function replaceOnce(html, marker, replacement) {
 }
 
 /**
- * `indexHtml` with the rendered start screens: their faces (the first ones preloaded) and the head
- * script in the head; after the root element, each render (its styles and markup) in a template
- * that names the window it was drawn for, and the script that places the one the window uses.
+ * `indexHtml` with the rendered start screens: their faces (the first ones preloaded), the default
+ * render's style sheet and the head script in the head; after the root element, each render (its
+ * markup, and its style sheet where that differs) in a template that names the window it was drawn
+ * for, and the script that places the one the window uses.
  *
  * @param {string} indexHtml
  * @param {{ faces: { name: string, url: string, first: boolean }[], renders: { window: { width: number, height: number }, html: string, styles: string }[] }} rendered
  */
 function withStartScreen(indexHtml, { faces, renders }) {
+  const shared = renders.find(({ window }) => window.width === DEFAULT_WIDTH) ?? renders[0];
   const head = [
     ...faces
       .filter(({ first }) => first)
       .map(({ url }) => `<link rel="preload" href="${attribute(url)}" as="font" crossorigin />`),
     `<style id="start-screen-faces">${faceRules(faces)}</style>`,
+    shared.styles,
     `<style>${COVER_STYLE}</style>`,
     `<script>${headScript(renders.map(({ window }) => window.width))}</script>`,
   ].join('\n');
   const templates = renders.map(
     ({ window, html, styles }) =>
-      `<template data-start-screen data-window-width="${window.width}" data-window-height="${window.height}">${styles}${html}</template>`,
+      `<template data-start-screen data-window-width="${window.width}" data-window-height="${window.height}">${styles === shared.styles ? '' : styles}${html}</template>`,
   );
   const withHead = replaceOnce(indexHtml, '</head>', `${head}\n</head>`);
   return replaceOnce(
