@@ -2,8 +2,9 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, pathname, saveScreenshot, test } from './fixtures';
 
-// The web build's index.html holds the start screen prerendered for a 412 px wide window.
-const PRERENDERED_WIDTH = 412;
+// The web build's index.html holds the start screen prerendered for the common phone widths, 390
+// and 360 among them, but not 320.
+const UNRENDERED_WIDTH = 320;
 const APP_SCRIPT = /\/_expo\/static\/js\/web\/index-[^/]+\.js$/;
 const LONG_DASHBOARD = 'e2e/content/long-dashboard';
 
@@ -42,27 +43,36 @@ function collectErrors(page: Page): string[] {
   return errors;
 }
 
-test.describe(`a window ${PRERENDERED_WIDTH} px wide`, () => {
-  test.use({ viewport: { width: PRERENDERED_WIDTH, height: 915 } });
+/** Where the second column's tile ends: at the right edge of the window it was laid out for. */
+async function secondColumnEnd(page: Page): Promise<number | null> {
+  const box = await page.locator('[data-testid^="tile-"]').nth(1).boundingBox();
+  return box ? Math.round(box.x + box.width) : null;
+}
 
-  for (const [app, contentDir, tileTitle, openedTitle] of [
-    ['the bundled app', undefined, 'Vegetables', 'Vegetables'],
+test.describe('a window of a prerendered width', () => {
+  for (const [width, height, app, contentDir, tileTitle, openedTitle] of [
+    [390, 844, 'the bundled app', undefined, 'Vegetables', 'Vegetables'],
+    [360, 800, 'the bundled app', undefined, 'Vegetables', 'Vegetables'],
     [
+      412,
+      915,
       'a dark app with long titles in Greek and Arabic',
       LONG_DASHBOARD,
       'Ντομάτες στο μπαλκόνι',
       'زراعة الطماطم في البيوت المحمية والحدائق المفتوحة طوال العام',
     ],
   ] as const) {
-    test(`${app}: the start screen shows before the script has run, in its own faces, and the app takes it over`, async ({
+    test(`${width} px, ${app}: the start screen shows before the script has run, laid out for the window in its own faces, and the app takes it over`, async ({
       page,
       openPreview,
     }) => {
+      await page.setViewportSize({ width, height });
       const errors = collectErrors(page);
       const release = await holdAppScript(page);
       await openPreview({ contentDir, waitUntil: 'commit' });
       const tile = tileTitled(page, tileTitle);
       await expect(tile).toBeVisible();
+      expect(await secondColumnEnd(page)).toBe(width);
       // Its face is declared to hold the text back until it is in, so the text never jumps.
       expect(
         await tile.evaluate((node) => {
@@ -72,7 +82,10 @@ test.describe(`a window ${PRERENDERED_WIDTH} px wide`, () => {
           );
         }),
       ).toBe(true);
-      await saveScreenshot(page, `start-screen-prerendered-${contentDir ? 'dark' : 'sample'}`);
+      await saveScreenshot(
+        page,
+        `start-screen-prerendered-${contentDir ? 'dark' : 'sample'}-${width}`,
+      );
       await mark(tile);
       expect(await hydrated(tile)).toBe(false);
 
@@ -100,13 +113,17 @@ test.describe(`a window ${PRERENDERED_WIDTH} px wide`, () => {
   });
 
   test('another address starts as before: no start screen first, and the way back leads to it', async ({
-    page,
+    context,
     openPreview,
   }) => {
+    const { baseUrl } = await openPreview();
+    // A page of its own, so that the address is its first.
+    const page = await context.newPage();
     const errors = collectErrors(page);
     const release = await holdAppScript(page);
-    await openPreview({ path: '/about', waitUntil: 'commit' });
+    await page.goto(new URL('about', baseUrl).href, { waitUntil: 'commit' });
     await expect(page.locator('#root')).toBeHidden();
+    await expect(page.locator('template')).toHaveCount(0);
 
     release();
     await expect(page.getByText('VERSION 2.15.4 / 1.0.5')).toBeVisible();
@@ -117,10 +134,11 @@ test.describe(`a window ${PRERENDERED_WIDTH} px wide`, () => {
   });
 });
 
-test('in a window of another width the start screen waits for the app and is laid out for it', async ({
+test(`in a window ${UNRENDERED_WIDTH} px wide the start screen waits for the app and is laid out for it`, async ({
   page,
   openPreview,
 }) => {
+  await page.setViewportSize({ width: UNRENDERED_WIDTH, height: 640 });
   const errors = collectErrors(page);
   const release = await holdAppScript(page);
   await openPreview({ waitUntil: 'commit' });
@@ -132,13 +150,6 @@ test('in a window of another width the start screen waits for the app and is lai
   await expect(tile).toBeVisible();
   expect(await stillMarked(tile)).toBe(true);
   // The second column's tile ends at the window's right edge, not at the prerendered width's.
-  const width = page.viewportSize()?.width ?? 0;
-  const second = page.locator('[data-testid^="tile-"]').nth(1);
-  await expect
-    .poll(async () => {
-      const box = await second.boundingBox();
-      return box ? Math.round(box.x + box.width) : null;
-    })
-    .toBe(width);
+  await expect.poll(() => secondColumnEnd(page)).toBe(UNRENDERED_WIDTH);
   expect(errors).toEqual([]);
 });

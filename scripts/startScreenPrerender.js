@@ -1,17 +1,35 @@
 // The web build's start screen drawn ahead of its script: the exported app is opened once in
 // Chromium, renders "/" to markup and styles (src/root/startScreenRender.web.ts) and that goes into
-// index.html, with the faces its text is drawn in. The page then shows the start screen before its
-// script has loaded; the app takes the markup over (src/root/rootMount.web.ts). The page's head
-// script decides before anything is drawn: only the start screen's address uses the markup, and only
-// a window as wide as the one it was drawn for shows it (the tiles are laid out for that width).
+// index.html, with the faces its text is drawn in, once for each of the common phone widths. The page
+// then shows the start screen before its script has loaded; the app takes the markup over
+// (src/root/rootMount.web.ts). The page's head script decides before anything is drawn: only the
+// start screen's address uses the markup, and only a window as wide as one it was drawn for shows it
+// (the tiles are laid out for that width). Each render waits in a template of its own; a script right
+// after them puts only the one for the window's width (or, covered, the default one) into the page.
 const { readdirSync, readFileSync, rmSync, writeFileSync } = require('node:fs');
 const path = require('node:path');
 
 const { chromiumExecutable } = require('./chromium.js');
 const { startPreviewServer } = require('./previewServer.js');
 
-/** The window the start screen is drawn for: a common phone's, in CSS pixels. */
-const PRERENDER_WINDOW = { width: 412, height: 915 };
+/**
+ * The windows the start screen is drawn for, in CSS pixels: the widths most phones in use report
+ * (small and large Androids at 360 and 412, the iPhones at 375, 390, 393, 414 and 430, the Pixels
+ * at 393 and 412), each with a height such a phone has. A window of another width starts covered
+ * over the default render and is laid out for its width by the app.
+ */
+const PRERENDER_WINDOWS = [
+  { width: 360, height: 800 },
+  { width: 375, height: 812 },
+  { width: 390, height: 844 },
+  { width: 393, height: 852 },
+  { width: 412, height: 915 },
+  { width: 414, height: 896 },
+  { width: 430, height: 932 },
+];
+
+/** The render a window of no prerendered width hydrates under its cover. */
+const DEFAULT_WIDTH = 412;
 
 const RENDER_TIMEOUT_MS = 60_000;
 
@@ -22,11 +40,11 @@ const SCRIPTS_DIR = path.join('_expo', 'static', 'js', 'web');
  * root element) whether the markup shows, stays covered or is not used at all, and keeps the first
  * tap on the shown screen for the app to carry out once it is ready.
  */
-function headScript(width) {
+function headScript(widths) {
   return `(function () {
   var page = document.documentElement;
   if (location.pathname !== '/') return void (page.dataset.prerendered = 'unused');
-  if (window.innerWidth !== ${width}) return void (page.dataset.prerendered = 'hidden');
+  if (${JSON.stringify(widths)}.indexOf(window.innerWidth) < 0) return void (page.dataset.prerendered = 'hidden');
   page.dataset.prerendered = 'shown';
   var first = null;
   function record(event) { if (first === null) first = event.target; }
@@ -36,6 +54,32 @@ function headScript(width) {
   };
 })();`;
 }
+
+/**
+ * Runs right after the templates: moves the render for the window's width (the default one when
+ * covered) into the root element, and its style sheet, where it differs from the default one's in
+ * the head, in place of that one (react-native-web's client takes the sheet over by its id); the
+ * other renders are dropped without ever being drawn.
+ */
+const PLACING_SCRIPT = `(function () {
+  var templates = document.querySelectorAll('template[data-start-screen]');
+  var state = document.documentElement.dataset.prerendered;
+  var width = state === 'shown' ? String(window.innerWidth) : '${DEFAULT_WIDTH}';
+  var root = document.getElementById('root');
+  for (var i = 0; i < templates.length; i++) {
+    var template = templates[i];
+    if (state !== 'unused' && template.dataset.windowWidth === width) {
+      var render = template.content;
+      var sheet = render.querySelector('style');
+      if (sheet) document.getElementById('react-native-stylesheet').replaceWith(sheet);
+      root.dataset.windowWidth = template.dataset.windowWidth;
+      root.dataset.windowHeight = template.dataset.windowHeight;
+      root.appendChild(render);
+    }
+    template.remove();
+  }
+  document.currentScript.remove();
+})();`;
 
 const COVER_STYLE =
   'html[data-prerendered=hidden] #root, html[data-prerendered=unused] #root { visibility: hidden; }';
@@ -66,34 +110,43 @@ function replaceOnce(html, marker, replacement) {
 }
 
 /**
- * `indexHtml` with the rendered start screen: its faces (the first ones preloaded), styles and the head script in
- * the head, its markup in the root element, which names the window it was drawn for.
+ * `indexHtml` with the rendered start screens: their faces (the first ones preloaded), the default
+ * render's style sheet and the head script in the head; after the root element, each render (its
+ * markup, and its style sheet where that differs) in a template that names the window it was drawn
+ * for, and the script that places the one the window uses.
  *
  * @param {string} indexHtml
- * @param {{ html: string, styles: string, faces: { name: string, url: string, first: boolean }[] }} rendered
- * @param {{ width: number, height: number }} window
+ * @param {{ faces: { name: string, url: string, first: boolean }[], renders: { window: { width: number, height: number }, html: string, styles: string }[] }} rendered
  */
-function withStartScreen(indexHtml, rendered, window) {
+function withStartScreen(indexHtml, { faces, renders }) {
+  const shared = renders.find(({ window }) => window.width === DEFAULT_WIDTH) ?? renders[0];
   const head = [
-    ...rendered.faces
+    ...faces
       .filter(({ first }) => first)
       .map(({ url }) => `<link rel="preload" href="${attribute(url)}" as="font" crossorigin />`),
-    `<style id="start-screen-faces">${faceRules(rendered.faces)}</style>`,
-    rendered.styles,
+    `<style id="start-screen-faces">${faceRules(faces)}</style>`,
+    shared.styles,
     `<style>${COVER_STYLE}</style>`,
-    `<script>${headScript(window.width)}</script>`,
+    `<script>${headScript(renders.map(({ window }) => window.width))}</script>`,
   ].join('\n');
-  const root = `<div id="root" data-window-width="${window.width}" data-window-height="${window.height}">`;
+  const templates = renders.map(
+    ({ window, html, styles }) =>
+      `<template data-start-screen data-window-width="${window.width}" data-window-height="${window.height}">${styles === shared.styles ? '' : styles}${html}</template>`,
+  );
   const withHead = replaceOnce(indexHtml, '</head>', `${head}\n</head>`);
-  return replaceOnce(withHead, '<div id="root"></div>', `${root}${rendered.html}</div>`);
+  return replaceOnce(
+    withHead,
+    '<div id="root"></div>',
+    ['<div id="root"></div>', ...templates, `<script>${PLACING_SCRIPT}</script>`].join('\n'),
+  );
 }
 
-/** Opens the build at its start address in Chromium, in render mode; gives what it rendered. */
+/** Opens the build at its start address in Chromium, in render mode, in every window; gives what it rendered. */
 async function renderInBrowser(url) {
   const { chromium } = require('@playwright/test');
   const browser = await chromium.launch({ executablePath: chromiumExecutable() });
   try {
-    const page = await browser.newPage({ viewport: PRERENDER_WINDOW });
+    const page = await browser.newPage();
     const scripts = new Set();
     page.on('request', (request) => {
       const { pathname } = new URL(request.url());
@@ -102,18 +155,26 @@ async function renderInBrowser(url) {
     await page.addInitScript(() => {
       Object.assign(window, { renderStartScreen: {} });
     });
-    await page.goto(url);
-    const handle = await page.waitForFunction(
-      () => {
-        const request = /** @type {any} */ (window).renderStartScreen;
-        return request.result || request.error ? request : null;
-      },
-      undefined,
-      { timeout: RENDER_TIMEOUT_MS },
-    );
-    const { result, error } = await handle.jsonValue();
-    if (error) throw new Error(`The start screen could not be rendered:\n${error}`);
-    return { rendered: result, scripts };
+    const renders = [];
+    let faces = [];
+    // A fresh load per window: the style sheet then holds only the rules that window's render uses.
+    for (const viewport of PRERENDER_WINDOWS) {
+      await page.setViewportSize(viewport);
+      await page.goto(url);
+      const handle = await page.waitForFunction(
+        () => {
+          const request = /** @type {any} */ (globalThis).renderStartScreen;
+          return request.result || request.error ? request : null;
+        },
+        undefined,
+        { timeout: RENDER_TIMEOUT_MS },
+      );
+      const { result, error } = await handle.jsonValue();
+      if (error) throw new Error(`The start screen could not be rendered:\n${error}`);
+      renders.push({ window: viewport, html: result.html, styles: result.styles });
+      faces = result.faces;
+    }
+    return { rendered: { faces, renders }, scripts };
   } finally {
     await browser.close();
   }
@@ -140,7 +201,7 @@ async function prerenderStartScreen(outDir) {
   } finally {
     await server.close();
   }
-  writeFileSync(indexFile, withStartScreen(indexHtml, outcome.rendered, PRERENDER_WINDOW));
+  writeFileSync(indexFile, withStartScreen(indexHtml, outcome.rendered));
   for (const name of readdirSync(path.join(outDir, SCRIPTS_DIR))) {
     if (outcome.scripts.has(name) && !indexHtml.includes(name)) {
       rmSync(path.join(outDir, SCRIPTS_DIR, name));
@@ -149,4 +210,4 @@ async function prerenderStartScreen(outDir) {
   }
 }
 
-module.exports = { prerenderStartScreen, withStartScreen, PRERENDER_WINDOW };
+module.exports = { prerenderStartScreen, withStartScreen, PRERENDER_WINDOWS };
