@@ -16,6 +16,8 @@ const {
 } = require('node:fs');
 const path = require('node:path');
 
+const { parseDeclaration } = require('./declarationText.js');
+
 const root = path.resolve(__dirname, '../..');
 const ICON_FONTS = path.join(
   root,
@@ -260,7 +262,7 @@ async function writeContentFonts(declaration, outDir) {
 function readableDeclaration(contentDir) {
   try {
     const text = readFileSync(path.join(contentDir, 'app.json'), 'utf8');
-    return { text, declaration: JSON.parse(text.replace(/^\uFEFF/, '')) };
+    return { text, declaration: parseDeclaration(text) };
   } catch {
     return { text: '', declaration: null };
   }

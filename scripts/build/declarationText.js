@@ -3,10 +3,14 @@
 const { readFileSync } = require('node:fs');
 const path = require('node:path');
 
-/** @param {string} contentDir @returns {unknown} */
-function readDeclaration(contentDir) {
-  const text = readFileSync(path.join(contentDir, 'app.json'), 'utf8');
+/** @param {string} text @returns {unknown} */
+function parseDeclaration(text) {
   return JSON.parse(text.startsWith('\uFEFF') ? text.slice(1) : text);
 }
 
-module.exports = { readDeclaration };
+/** @param {string} contentDir @returns {unknown} */
+function readDeclaration(contentDir) {
+  return parseDeclaration(readFileSync(path.join(contentDir, 'app.json'), 'utf8'));
+}
+
+module.exports = { parseDeclaration, readDeclaration };

@@ -10,13 +10,15 @@ const expoWorker = require('@expo/metro-config/build/transform-worker/transform-
 
 const { contentDir } = require('../contentDir.js');
 
+const { parseDeclaration } = require('./declarationText.js');
+
 const declarationFile = path.join(contentDir(), 'app.json');
 
 /** The declaration's text as a module that parses it, or null when the text is no JSON. */
 function declarationModule(text) {
   let value;
   try {
-    value = JSON.parse(text);
+    value = parseDeclaration(text);
   } catch {
     // Metro's own JSON transform reports the fault with its place in the file.
     return null;

@@ -17,6 +17,12 @@ describe('the declaration as a module', () => {
     expect(evaluate(code!)).toEqual(value);
   });
 
+  it('reads a declaration that starts with a byte-order mark', () => {
+    expect(evaluate(declarationModule('\uFEFF{ "title": "Tomatoes" }')!)).toEqual({
+      title: 'Tomatoes',
+    });
+  });
+
   it("leaves text that is no JSON to Metro's own report", () => {
     expect(declarationModule('{ "screens": [ }')).toBeNull();
   });
