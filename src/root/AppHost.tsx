@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import { useHolderState } from '@/state/useHolderState';
+import { crashReporting } from '@/telemetry/crashReporting';
 
 import type { AppFailure } from './appFailure';
 import { ErrorView } from './ErrorView';
@@ -29,7 +30,7 @@ function Root({ state }: { state: RootState }) {
   if (state.kind === 'starting') return null;
   if (state.kind === 'failed') return <StartupFailure failure={state.failure} />;
   return (
-    <ScreenErrorBoundary scope="app">
+    <ScreenErrorBoundary scope="app" onError={crashReporting.captureError}>
       <RootApp config={state.config} />
     </ScreenErrorBoundary>
   );

@@ -1,6 +1,6 @@
 import type { RuntimePlatform } from '@/platform/env';
 import type { Preferences } from '@/platform/preferences';
-import type { PreviewEventReporter } from '@/platform/previewEventsPort';
+import type { EventReporter } from '@/platform/previewEventLog';
 import type { Clock } from '@/state/clock';
 
 import type { NativeReviewPort } from './nativeReviewPort';
@@ -30,7 +30,20 @@ export interface RatePromptPorts {
   readonly storeLauncher: StoreLauncherPort;
   readonly dialog: RateDialogPort;
   /** Hears each change of the stored state (the preview's inspector; nothing on phones). */
-  readonly report: PreviewEventReporter<'ratePrompt'>;
+  readonly report: EventReporter<RatePromptEvents>;
+}
+
+/** What the inspector hears of the rate prompt: its stored state after each change. */
+export interface RatePromptEvents {
+  readonly ratePrompt: {
+    readonly minimumDate: number;
+    readonly launches: number;
+    readonly doNotOpenAgain: boolean;
+    /** The prompt may open on the first screen built after this moment; null: never again. */
+    readonly dueAfter: number | null;
+    /** Launches still to count before it may open. */
+    readonly launchesToGo: number;
+  };
 }
 
 export type RatePromptEvent =
