@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { AppHost } from './AppHost';
 import { BACK_TO_START } from './ErrorView';
-import { rootHost } from './rootHost';
+import { LaunchRoot } from './LaunchRoot';
 import { screenErrorLayout } from './ScreenErrorBoundary';
+import { startupOutcome } from './startupOutcome';
 
 // The running app is not what these tests draw, and it needs native gesture modules.
 jest.mock('./RootApp', () => ({ RootApp: () => null }));
@@ -21,9 +21,9 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 it('shows each fault of a declaration that does not decode in place of the app', async () => {
-  await render(<AppHost />);
+  await render(<LaunchRoot />);
   await act(() =>
-    rootHost.fail({
+    startupOutcome.fail({
       kind: 'declaration',
       issues: [
         { path: '$.versionCode', message: 'expected an integer, found "1005"' },

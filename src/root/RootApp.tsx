@@ -24,7 +24,7 @@ import { AppConfigProvider } from '@/config/AppConfigContext';
 import { GestureRoot } from './GestureRoot';
 import { previewLinking, subPagePathOf } from './linking';
 import { navigationTheme } from './navigationTheme';
-import { rootMount } from './rootMount';
+import { rootRegistration } from './rootRegistration';
 import { RouteScreen } from './RouteScreen';
 import { buildRouteTable } from './routeTable';
 import { startMetrics } from './safeAreaMetrics';
@@ -46,7 +46,7 @@ function SubPageRoute({
 function onNavigatorReady(): void {
   crashReporting.registerNavigationContainer(navigationRef);
   splashScreen.release();
-  rootMount.ready();
+  rootRegistration.ready();
 }
 
 /** What the views reach of the app's services: navigation, rate prompt, native ads, page links. */

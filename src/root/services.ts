@@ -51,7 +51,7 @@ import { requestTrackingAuthorization } from '@/telemetry/tracking';
 import { startupFailure } from './appFailure';
 import type { BootstrapServices } from './bootstrap';
 import { firstScreenFaces } from './firstScreenFaces';
-import { rootHost } from './rootHost';
+import { startupOutcome } from './startupOutcome';
 import { keepWayHome } from './wayHome';
 
 /** Gives every service accessor its recipe; the entry point calls it before anything else runs. */
@@ -172,7 +172,7 @@ export const appServices: BootstrapServices = {
   attachRoot: (config) =>
     loadFirstScreenFonts(config).then(() => {
       keepWayHome(config);
-      rootHost.attach(config);
+      startupOutcome.attach(config);
     }),
   setUpEventAnalytics,
   failStartup,
@@ -181,5 +181,5 @@ export const appServices: BootstrapServices = {
 /** A start-up step failed: crash reporting hears of it and the error view takes the root's place. */
 export function failStartup(error: unknown): void {
   crashReporting.captureError(error);
-  rootHost.fail(startupFailure(error));
+  startupOutcome.fail(startupFailure(error));
 }

@@ -3,7 +3,6 @@ import type { Preferences } from '@/platform/preferences';
 import type { EventReporter } from '@/platform/previewEventLog';
 import type { Clock } from '@/state/clock';
 
-import type { NativeReviewPort } from './nativeReviewPort';
 import type { RateDialogPort } from './rateDialog';
 import type { StoreLauncherPort } from './storeLauncher';
 
@@ -22,11 +21,19 @@ export interface RatePromptSettings {
   readonly storeIdIos: string;
 }
 
+/** The system's own review dialog. */
+export interface NativeReview {
+  /** Whether the system can show its review dialog; an absent answer counts as no. */
+  isSupported(): Promise<boolean | null>;
+  /** The system decides whether the dialog shows and how it is answered. */
+  request(): Promise<void>;
+}
+
 export interface RatePromptPorts {
   readonly platform: RuntimePlatform;
   readonly preferences: PreferencePort;
   readonly clock: Clock;
-  readonly nativeReview: NativeReviewPort;
+  readonly nativeReview: NativeReview;
   readonly storeLauncher: StoreLauncherPort;
   readonly dialog: RateDialogPort;
   /** Hears each change of the stored state (the preview's inspector; nothing on phones). */
