@@ -4,8 +4,8 @@ import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import commandLine from './commandLine.js';
-import testPlan from './testPlan.js';
+import commandLine from '../commandLine.js';
+import testPlan from '../testPlan.js';
 
 commandLine.startCommand(`
 Usage: npm test [-- <runner> [arguments for it] | <test file or folder> ...]
@@ -18,7 +18,7 @@ exported previews), and ends with one line that sums them: "N passed, N failed".
   npm test -- src/root e2e/search.e2e.ts  the runners of the files or folders named, with them
 `);
 
-const root = path.resolve(import.meta.dirname, '..');
+const root = path.resolve(import.meta.dirname, '..', '..');
 const work = mkdtempSync(path.join(tmpdir(), 'runtime-tests-'));
 
 function run(command, args, env = {}) {
@@ -41,7 +41,7 @@ function jest(args) {
 
 function browser(args) {
   const out = path.join(work, 'e2e.json');
-  const status = run('node', ['scripts/e2e.mjs', ...args], { PLAYWRIGHT_JSON_OUTPUT_NAME: out });
+  const status = run('node', ['scripts/commands/testE2e.mjs', ...args], { PLAYWRIGHT_JSON_OUTPUT_NAME: out });
   if (!existsSync(out)) return { passed: 0, failed: 1, status };
   const { stats } = JSON.parse(readFileSync(out, 'utf8'));
   return { passed: stats.expected + stats.flaky, failed: stats.unexpected, status };

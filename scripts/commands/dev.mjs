@@ -4,11 +4,11 @@
 // served beside the app at the addresses `npm start` uses (the middleware in metro.config.js).
 import { spawn } from 'node:child_process';
 
-import commandLine from './commandLine.js';
-import address from './preview/address.js';
-import commandStart from './preview/commandStart.js';
-import hostCheck from './preview/hostCheck.js';
-import webExport from './webExport.js';
+import commandLine from '../commandLine.js';
+import address from '../preview/address.js';
+import commandStart from '../preview/commandStart.js';
+import hostCheck from '../preview/hostCheck.js';
+import webExport from '../webExport.js';
 
 commandLine.startCommand(`
 Usage: npm run dev

@@ -6,11 +6,11 @@
 import { rmSync } from 'node:fs';
 import path from 'node:path';
 
-import commandLine from './commandLine.js';
-import address from './preview/address.js';
-import commandStart from './preview/commandStart.js';
-import previewServer from './previewServer.js';
-import webExport from './webExport.js';
+import commandLine from '../commandLine.js';
+import address from '../preview/address.js';
+import commandStart from '../preview/commandStart.js';
+import previewServer from '../previewServer.js';
+import webExport from '../webExport.js';
 
 commandLine.startCommand(`
 Usage: npm start
