@@ -4,7 +4,7 @@
  * the validator read them from here.
  */
 import { fontStyle } from './fontFamily';
-import type { ScreenConfig } from './records';
+import type { PrivacySettings, ScreenConfig } from './records';
 import RUNTIME_ICONS from './runtimeIcons.json';
 import { TEXT_ROLES } from './styleTypes';
 import type {
@@ -21,6 +21,12 @@ import type {
 export const INTERSTITIAL_PLACEMENT = 'adMobInterstitial';
 export const NATIVE_PLACEMENT = 'adMobNative';
 export const DEFAULT_INTERSTITIAL_INTERVAL_MS = 120000;
+/** An app for a general audience that names no privacy policy. */
+export const DEFAULT_PRIVACY: PrivacySettings = Object.freeze({
+  policyUrl: null,
+  childDirected: false,
+  underAgeOfConsent: false,
+});
 export const RATING_PROMPT_MESSAGE =
   "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!";
 

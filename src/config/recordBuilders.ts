@@ -10,6 +10,7 @@ import {
   buttonSubtitleStyle,
   buttonTitleStyle,
   DEFAULT_INTERSTITIAL_INTERVAL_MS,
+  DEFAULT_PRIVACY,
   insets,
   INTERSTITIAL_PLACEMENT,
   LINK_CARD_LABEL_BACKGROUND,
@@ -47,6 +48,7 @@ import {
   type NativeAdPlacements,
   type NativeAdUnit,
   type NavigationButton,
+  type PrivacySettings,
   type RatingPromptConfig,
   type RequiredPermission,
   type ScreenButton,
@@ -398,6 +400,7 @@ export interface AppInit {
   readonly ratingPrompt?: RatingPromptConfig;
   readonly crashReporting: CrashReportSettings;
   readonly projectId: string;
+  readonly privacy?: PrivacySettings;
 }
 
 export function appConfig(init: AppInit): AppConfig {
@@ -428,6 +431,7 @@ export function appConfig(init: AppInit): AppConfig {
     slotRef5: null,
     crashReporting: init.crashReporting,
     projectId: init.projectId,
+    privacy: init.privacy ?? DEFAULT_PRIVACY,
     slotRef6: null,
     slotRef7: null,
     slotRef8: null,

@@ -164,7 +164,7 @@ export const appServices: BootstrapServices = {
   },
   androidSdkLevel: async () => androidSdkLevel ?? 0,
   requestTrackingAuthorization,
-  initializeAdUnit: (unit) => initializeAdUnit(unit, adSdk),
+  initializeAdUnit: (unit) => initializeAdUnit(unit, adSdk, DEFAULT_PRIVACY),
   nativeAdRegistry: () => NativeAdRegistry.instance,
   auxiliaryAdGate: () => AuxiliaryAdGate.instance,
   navigationGates: () => NavigationService.instance.gates,
