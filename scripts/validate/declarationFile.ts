@@ -8,7 +8,7 @@ import { shortened } from '@/config/declaration/issues';
 import type { AppConfig } from '@/config/records';
 
 import { JsonSyntaxError, positionOf, readJsonText, type TextPosition } from './jsonText';
-import { validateDeclaration, type Violation } from './rules';
+import { validateDeclaration, type Violation } from './validateDeclaration';
 
 export interface PlacedViolation extends Violation {
   readonly position?: TextPosition;

@@ -2,8 +2,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { SMALL_APP_DIR, smallDeclaration } from '../../test/fixtures/declarations';
-import { validateDeclaration } from './rules';
+import { SMALL_APP_DIR, smallDeclaration } from '../../../test/fixtures/declarations';
+import { validateDeclaration } from '../validateDeclaration';
 
 const PAGE = 'downloaded_assets/custompage_1718000183_518218d3db';
 
