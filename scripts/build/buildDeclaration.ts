@@ -45,7 +45,7 @@ export class BuildSettingsError extends Error {
   }
 }
 
-/** An opaque colour (the shape allows no other here) as "#RRGGBB". */
+/** A colour as "#RRGGBB": launcher icons and splash screens have no see-through background. */
 function nativeColor(color: Argb): string {
   return `#${(color & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
 }

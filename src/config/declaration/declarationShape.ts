@@ -38,6 +38,7 @@ import {
   object,
   oneOf,
   optional,
+  pattern,
   range,
   ref,
   text,
@@ -351,17 +352,16 @@ const analyticsKey = text({ checks: [FORMS.analyticsKey] });
 export const declarationShape = object({
   $schema: optional(text({ description: 'The JSON Schema editors check this file with' })),
   appTitle: text({
-    nonEmpty: true,
     description: "The app's title: the home dashboard's and the drawer's",
+    checks: [pattern(/\S/, 'a title')],
   }),
   versionName: text({
-    nonEmpty: true,
     description: 'The version name, e.g. "1.0.5"',
     checks: [FORMS.versionName],
   }),
   versionCode: integer({
     description: 'The version code, e.g. 1005',
-    checks: [range({ minimum: 1 }, 'a positive version code', 'form')],
+    checks: [range({ minimum: 1 }, 'a positive version code')],
   }),
   applicationId: text({
     description: 'The store application id, in reverse-domain form',

@@ -87,8 +87,8 @@ describe('decodeDeclaration', () => {
     ['a document that is not an object', null, '$', 'expected an object, found null'],
     [
       'a missing member',
-      patched(small, ['projectId'], REMOVE),
-      '$.projectId',
+      patched(small, ['appTitle'], REMOVE),
+      '$.appTitle',
       'expected a text, found nothing',
     ],
     [

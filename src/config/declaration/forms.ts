@@ -79,5 +79,5 @@ export const FORMS = {
     'no space at the start or end (a search that matches it would fail)',
   ),
   /** Launcher icons and splash screens have no see-through background. */
-  opaqueColor: pattern(/^0x[fF]{2}[0-9a-fA-F]{6}$/, 'an opaque colour "0xFFRRGGBB"', 'form'),
+  opaqueColor: pattern(/^0x[fF]{2}[0-9a-fA-F]{6}$/, 'an opaque colour "0xFFRRGGBB"'),
 };
