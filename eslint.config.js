@@ -45,8 +45,10 @@ module.exports = defineConfig([
       },
     },
   },
+  // Import cycles anywhere in the repository. The rule follows ES imports (TypeScript, .mjs); a
+  // CommonJS script's require() calls are not followed.
   {
-    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    files: ['**/*.{js,mjs,cjs,ts,tsx}'],
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   ...layerRules(),

@@ -18,11 +18,14 @@ const LAYERS = [
   ['state', 'navigation/routes'],
 ];
 
+/** @param {string} text */
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /**
  * The import forms that reach a room: the alias, or a relative path that climbs into it. The file
  * rooms inside it (`children`) are rooms of their own.
+ * @param {string} room
+ * @param {string[]} children
  */
 function roomImport(room, children) {
   const parts = room.split('/').map(escape);
@@ -33,11 +36,15 @@ function roomImport(room, children) {
   return `^(@/${[...parts, last].join('/')}|${relative})(${below}|$)`;
 }
 
-/** A room's own files; a file room (navigation/routes) is one module. */
+/**
+ * A room's own files; a file room (navigation/routes) is one module.
+ * @param {string} room
+ */
 function roomFiles(room) {
   return [`src/${room}/**/*.{ts,tsx}`, `src/${room}.{ts,tsx}`, `src/${room}.*.{ts,tsx}`];
 }
 
+/** @returns {import('eslint').Linter.Config[]} */
 function layerRules() {
   const rooms = LAYERS.flatMap((layer, depth) => layer.map((room) => ({ room, depth })));
   return rooms.map(({ room, depth }) => {

@@ -20,7 +20,7 @@ const config = getSentryExpoConfig(__dirname, {
   includeWebFeedback: false,
 });
 const contentRoot = contentDir();
-const defaultResolve = config.resolver.resolveRequest;
+const defaultResolve = config.resolver?.resolveRequest;
 // The bundle's fonts come from the declaration (scripts/build/contentFonts.js): the icon glyphs it
 // draws and, in place of the whole web-font catalogue, the family names it uses.
 const contentFonts = ensureContentFonts(contentRoot);
@@ -28,31 +28,46 @@ const catalogue = path.join(__dirname, 'src/config/fontCatalogue.json');
 
 // The declaration arrives as a JSON string that the app parses (scripts/build/declarationTransformWorker.js);
 // the cache version follows that worker, whose changes Metro's transform cache would not see.
-config.transformerPath = require.resolve('./scripts/build/declarationTransformWorker.js');
-const workerText = readFileSync(config.transformerPath);
-config.cacheVersion = `${config.cacheVersion ?? ''}${createHash('sha1').update(workerText).digest('hex')}`;
-config.watchFolders = [...(config.watchFolders ?? []), contentRoot];
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === '@content/app.json') {
-    return { type: 'sourceFile', filePath: path.join(contentRoot, 'app.json') };
-  }
-  if (moduleName === '@content/fonts') {
-    const file = platform === 'web' ? 'fonts.web.js' : 'fonts.native.js';
-    return { type: 'sourceFile', filePath: path.join(contentFonts, file) };
-  }
-  const resolution = (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
-  return resolution.type === 'sourceFile' && resolution.filePath === catalogue
-    ? { type: 'sourceFile', filePath: path.join(contentFonts, 'fontCatalogue.json') }
-    : resolution;
-};
+const transformerPath = require.resolve('./scripts/build/declarationTransformWorker.js');
+const workerHash = createHash('sha1').update(readFileSync(transformerPath)).digest('hex');
+const enhanceMiddleware = config.server?.enhanceMiddleware;
 
-const enhanceMiddleware = config.server.enhanceMiddleware;
-config.server.enhanceMiddleware = (middleware, server) => {
-  const { withPreviewContent } = require('./scripts/preview/devMiddleware.js');
-  // A running server picks up the fonts of an edited declaration as it picks up the declaration.
-  watchContentFonts(contentRoot);
-  const metroMiddleware = enhanceMiddleware ? enhanceMiddleware(middleware, server) : middleware;
-  return withPreviewContent(__dirname, contentRoot, metroMiddleware);
+/** @type {import('metro-config').MetroConfig} */
+module.exports = {
+  ...config,
+  transformerPath,
+  cacheVersion: `${config.cacheVersion ?? ''}${workerHash}`,
+  watchFolders: [...(config.watchFolders ?? []), contentRoot],
+  resolver: {
+    ...config.resolver,
+    resolveRequest: (context, moduleName, platform) => {
+      if (moduleName === '@content/app.json') {
+        return { type: 'sourceFile', filePath: path.join(contentRoot, 'app.json') };
+      }
+      if (moduleName === '@content/fonts') {
+        const file = platform === 'web' ? 'fonts.web.js' : 'fonts.native.js';
+        return { type: 'sourceFile', filePath: path.join(contentFonts, file) };
+      }
+      const resolution = (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+      return resolution.type === 'sourceFile' && resolution.filePath === catalogue
+        ? { type: 'sourceFile', filePath: path.join(contentFonts, 'fontCatalogue.json') }
+        : resolution;
+    },
+  },
+  server: {
+    ...config.server,
+    enhanceMiddleware: (middleware, server) => {
+      const { withPreviewContent } = require('./scripts/preview/devMiddleware.js');
+      // A running server picks up the fonts of an edited declaration as it picks up the declaration.
+      watchContentFonts(contentRoot);
+      const metroMiddleware = enhanceMiddleware
+        ? enhanceMiddleware(middleware, server)
+        : middleware;
+      // Metro's middleware is its connect app: a (request, response, next) handler.
+      const metroHandler = /** @type {import('./scripts/preview/contentHandler.js').Handler} */ (
+        metroMiddleware
+      );
+      return withPreviewContent(__dirname, contentRoot, metroHandler);
+    },
+  },
 };
-
-module.exports = config;

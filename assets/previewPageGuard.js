@@ -5,31 +5,50 @@
 // and the app decides it by its link table (src/screens/custompage/previewFrame.ts, which also
 // names the messages). A jump to an anchor of the page itself is made here, as a history entry of
 // the app's page, so that back returns to where the page was.
+
+/**
+ * The parts of the Navigation API that the guard uses (TypeScript's DOM types lack it).
+ * @typedef {Event & {
+ *   navigationType: string,
+ *   destination: { url: string, sameDocument: boolean },
+ *   hashChange: boolean,
+ *   sourceElement: Element | null,
+ * }} NavigateEvent
+ * @typedef {{ addEventListener(type: 'navigate', listener: (event: NavigateEvent) => void): void }} Navigation
+ */
 (() => {
   const app = window.parent;
   if (app === window) return;
 
   const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
   const LINK = 'a[href], area[href]';
+  /** @param {{ kind: string, url: string }} message */
   const post = (message) => app.postMessage({ quillexPage: message }, '*');
-  const navigation = window.navigation;
+  const navigation = /** @type {Window & { navigation?: Navigation }} */ (window).navigation;
   let jumping = false;
 
-  /** A link as the page wrote it when it names a scheme (the app's links keep their case). */
+  /**
+   * A link as the page wrote it when it names a scheme (the app's links keep their case).
+   * @param {string} written
+   * @param {string} resolved
+   */
   function asWritten(written, resolved) {
     const text = String(written).trim();
     return SCHEME.test(text) ? text : resolved;
   }
 
+  /** @param {Element} link */
   function linkUrl(link) {
     const written = link.getAttribute('href') ?? '';
     return asWritten(written, new URL(written, document.baseURI).href);
   }
 
+  /** @param {string} url */
   function isScript(url) {
     return /^\s*javascript:/i.test(url);
   }
 
+  /** @param {string} url */
   function isJump(url) {
     let target;
     try {
@@ -46,7 +65,10 @@
     );
   }
 
-  /** Moves to an anchor of this page without a history entry of the browser's own. */
+  /**
+   * Moves to an anchor of this page without a history entry of the browser's own.
+   * @param {string} url
+   */
   function jump(url) {
     jumping = true;
     try {
@@ -56,6 +78,7 @@
     }
   }
 
+  /** @param {string} url */
   function offer(url) {
     if (isJump(url)) {
       jump(url);
@@ -65,17 +88,30 @@
     }
   }
 
+  /**
+   * @param {HTMLFormElement} form
+   * @param {HTMLElement | null} submitter
+   */
   function formUrl(form, submitter) {
     const written =
       submitter?.getAttribute('formaction') ?? form.getAttribute('action') ?? location.href;
     const action = new URL(written, document.baseURI);
     const method = (submitter?.getAttribute('formmethod') ?? form.method).toLowerCase();
     if (method !== 'post') {
-      action.search = new URLSearchParams(new FormData(form, submitter)).toString();
+      // A file is sent by its name, as the browser would send the form.
+      const pairs = [...new FormData(form, submitter)].map(([name, value]) => [
+        name,
+        typeof value === 'string' ? value : value.name,
+      ]);
+      action.search = new URLSearchParams(pairs).toString();
     }
     return asWritten(written, action.href);
   }
 
+  /**
+   * @param {HTMLFormElement} form
+   * @param {HTMLElement | null} submitter
+   */
   function isDialogForm(form, submitter) {
     const method = submitter?.getAttribute('formmethod') ?? form.getAttribute('method') ?? '';
     return method.toLowerCase() === 'dialog';
@@ -86,7 +122,7 @@
   window.addEventListener('click', (event) => {
     if (event.defaultPrevented) return;
     const link = event.composedPath().find((node) => node instanceof Element && node.matches(LINK));
-    if (!link) return;
+    if (!(link instanceof Element)) return;
     const url = linkUrl(link);
     if (isScript(url)) return;
     event.preventDefault();
@@ -102,6 +138,7 @@
   });
 
   // Pop-ups are refused by the frame's sandbox; what they would show is offered like a link.
+  /** @param {string | URL} [url] */
   window.open = function open(url) {
     const written = url === undefined ? '' : String(url);
     if (written !== '' && !isScript(written)) {

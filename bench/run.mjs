@@ -30,7 +30,16 @@ const { previewMounts, startPreviewServer } = previewServer;
 const { exportWeb } = webExport;
 const { exportPhoneBundles } = phoneExport;
 
+/**
+ * @typedef {import('./lib/benchContext').AppLabel} AppLabel
+ * @typedef {import('./lib/benchContext').Facts} Facts
+ */
+
+/** @satisfies {Record<string, import('./lib/benchContext').Figure>} */
 const FIGURES = { bundle, phone, startup, scale, keystroke, scroll, search, grid, memory, soak };
+
+/** @param {string} name @returns {name is keyof typeof FIGURES} */
+const isFigure = (name) => name in FIGURES;
 
 commandLine.startCommand(`
 Usage: npm run bench [-- <figure> ...] [--runs=N]
@@ -43,7 +52,7 @@ the table.
 const args = process.argv.slice(2);
 const runs = Number(args.find((a) => a.startsWith('--runs='))?.slice('--runs='.length) ?? 9);
 const chosen = args.filter((a) => !a.startsWith('--'));
-const unknown = chosen.filter((name) => !(name in FIGURES));
+const unknown = chosen.filter((name) => !isFigure(name));
 if (unknown.length > 0) {
   console.error(
     `unknown figure(s): ${unknown.join(', ')}; known: ${Object.keys(FIGURES).join(', ')}`,
@@ -57,13 +66,23 @@ const APP_BAR_HEIGHT = 56;
 const contentDir = contentFolder.contentDir();
 const resultsDir = path.join(repoRoot, 'bench', 'results');
 
+/**
+ * @template T
+ * @param {() => T} make
+ * @returns {() => T}
+ */
 function once(make) {
+  /** @type {T | undefined} */
   let value;
   return () => (value ??= make());
 }
 
+/** @type {(() => unknown)[]} */
 const cleanups = [];
-/** A content folder made for this run, removed at its end. */
+/**
+ * A content folder made for this run, removed at its end.
+ * @param {() => string} make
+ */
 function madeContent(make) {
   return once(() => {
     const dir = make();
@@ -85,62 +104,74 @@ const apps = {
     content: madeContent(() => manyScreensContent(contentDir, MANY_SCREENS)),
   },
 };
-const builds = Object.fromEntries(
-  Object.entries(apps).map(([label, { projectRoot, content }]) => [
-    label,
-    once(async () => {
-      // Source maps let the bundle figure say which packages the bytes come from; the comments
-      // that point to them are left out of the sizes.
-      const dir = await exportWeb({
-        projectRoot,
-        contentDir: content(),
-        quiet: true,
-        sourceMaps: true,
-      });
-      cleanups.push(() => rmSync(dir, { recursive: true, force: true }));
-      return dir;
-    }),
-  ]),
+/**
+ * `make(label)` for every app, by label.
+ * @template T
+ * @param {(label: AppLabel) => T} make
+ * @returns {Record<AppLabel, T>}
+ */
+function perApp(make) {
+  const labels = /** @type {AppLabel[]} */ (Object.keys(apps));
+  return /** @type {Record<AppLabel, T>} */ (
+    Object.fromEntries(labels.map((label) => [label, make(label)]))
+  );
+}
+const builds = perApp((label) =>
+  once(async () => {
+    // Source maps let the bundle figure say which packages the bytes come from; the comments
+    // that point to them are left out of the sizes.
+    const dir = await exportWeb({
+      projectRoot: apps[label].projectRoot,
+      contentDir: apps[label].content(),
+      quiet: true,
+      sourceMaps: true,
+    });
+    cleanups.push(() => rmSync(dir, { recursive: true, force: true }));
+    return dir;
+  }),
 );
-// The phone bundles of the runtime's app and of the baseline, as a store build embeds them.
-const phoneBuilds = Object.fromEntries(
-  ['runtime', 'baseline'].map((label) => [
-    label,
-    once(async () => {
-      const { projectRoot, content } = apps[label];
-      const bundles = await exportPhoneBundles({ projectRoot, contentDir: content() });
-      cleanups.push(() => rmSync(bundles.outDir, { recursive: true, force: true }));
-      return bundles;
-    }),
-  ]),
-);
+/**
+ * The phone bundles of an app, as a store build embeds them.
+ * @param {'runtime' | 'baseline'} label
+ */
+function phoneBuild(label) {
+  return once(async () => {
+    const { projectRoot, content } = apps[label];
+    const bundles = await exportPhoneBundles({ projectRoot, contentDir: content() });
+    cleanups.push(() => rmSync(bundles.outDir, { recursive: true, force: true }));
+    return bundles;
+  });
+}
+const phoneBuilds = { runtime: phoneBuild('runtime'), baseline: phoneBuild('baseline') };
 // The preview's own server: the build, and the app's pages and pictures on the same origin.
-const servers = Object.fromEntries(
-  Object.entries(apps).map(([label, { content }]) => [
-    label,
-    once(async () => {
-      const folder = content();
-      const server = await startPreviewServer({
-        webRoot: await builds[label](),
-        mounts: folder ? previewMounts(repoRoot, folder) : [],
-      });
-      cleanups.push(server.close);
-      return server;
-    }),
-  ]),
+const servers = perApp((label) =>
+  once(async () => {
+    const folder = apps[label].content();
+    const server = await startPreviewServer({
+      webRoot: await builds[label](),
+      mounts: folder ? previewMounts(repoRoot, folder) : [],
+    });
+    cleanups.push(server.close);
+    return server;
+  }),
 );
+/** @type {import('@playwright/test').Browser | undefined} */
 let launchedBrowser;
 const browser = once(async () => {
-  launchedBrowser = await launchBrowser();
-  cleanups.push(() => launchedBrowser.close());
-  return launchedBrowser;
+  const launched = await launchBrowser();
+  launchedBrowser = launched;
+  cleanups.push(() => launched.close());
+  return launched;
 });
-/** What the browser figures need to know of one of the runtime's apps, served. */
+/**
+ * What the browser figures need to know of one of the runtime's apps, served.
+ * @param {'runtime' | 'manyScreens' | 'longDashboard'} label
+ */
 function runtimeFacts(label) {
   return once(async () => {
-    const { screens, firstTile, subDashboard } = runTsx('bench/figures/appFacts.ts', [
-      apps[label].content(),
-    ]);
+    const output = runTsx('bench/figures/appFacts.ts', [apps[label].content()]);
+    const { screens, firstTile, subDashboard } =
+      /** @type {import('./lib/benchContext').AppFactsOutput} */ (output);
     return {
       url: (await servers[label]()).url,
       screens,
@@ -153,6 +184,7 @@ function runtimeFacts(label) {
     };
   });
 }
+/** @type {{ [K in AppLabel]: () => Promise<Facts[K]> }} */
 const facts = {
   runtime: runtimeFacts('runtime'),
   manyScreens: runtimeFacts('manyScreens'),
@@ -179,6 +211,7 @@ const facts = {
   })),
 };
 
+/** @type {import('./lib/benchContext').BenchContext} */
 const ctx = {
   runs,
   build: (name) => builds[name](),
@@ -188,16 +221,22 @@ const ctx = {
 };
 
 // The machine is shared: its load average, read every few seconds, goes beside the figures.
+/** @type {number[]} */
 const loads = [];
-const readLoad = () => loads.push(os.loadavg()[0]);
+const readLoad = () => {
+  const [lastMinute] = os.loadavg();
+  if (lastMinute !== undefined) loads.push(lastMinute);
+};
 readLoad();
 setInterval(readLoad, 5000).unref();
 
+/** @param {number} from the index of the first reading */
 function loadSince(from) {
   const seen = loads.slice(from);
   return { min: Math.min(...seen), max: Math.max(...seen) };
 }
 
+/** @param {number} startedAt */
 function machine(startedAt) {
   const cpus = os.cpus();
   const load = loadSince(0);
@@ -212,7 +251,10 @@ function machine(startedAt) {
   };
 }
 
-const selected = chosen.length > 0 ? chosen : Object.keys(FIGURES);
+const selected =
+  chosen.length > 0
+    ? chosen.filter(isFigure)
+    : /** @type {(keyof typeof FIGURES)[]} */ (Object.keys(FIGURES));
 mkdirSync(resultsDir, { recursive: true });
 const results = [];
 let failed = false;

@@ -36,7 +36,7 @@ function startDevServer(
     // Metro watches the files only outside CI mode.
     CI: '',
   };
-  const server = spawn('node', ['scripts/dev.mjs'], { cwd: root, env, detached: true });
+  const server = spawn('node', ['scripts/commands/dev.mjs'], { cwd: root, env, detached: true });
   server.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
   server.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
   return { server, output: () => output };

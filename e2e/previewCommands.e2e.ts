@@ -33,7 +33,7 @@ test('npm start stops a broken declaration with its list of violations before it
     );
     writeFileSync(path.join(contentDir, 'app.json'), JSON.stringify(broken));
     const port = 18000 + Math.floor(Math.random() * 1000);
-    const run = spawnSync('node', ['scripts/preview.mjs'], {
+    const run = spawnSync('node', ['scripts/commands/start.mjs'], {
       cwd: root,
       env: { ...process.env, CONTENT_DIR: contentDir, PORT: String(port) },
       encoding: 'utf8',

@@ -11,6 +11,7 @@ const LAUNCH_RETURN =
   /^([ \t]*)return super\.application\(application, didFinishLaunchingWithOptions: launchOptions\)/m;
 const FIRST_IMPORT = /^.*\bimport\s+\w+.*$/m;
 
+/** @param {string} contents AppDelegate.swift */
 function addFirebaseConfigure(contents) {
   let result = contents;
   if (!new RegExp(`^[ \\t]*${IMPORT}[ \\t]*$`, 'm').test(result)) {
@@ -32,6 +33,7 @@ function addFirebaseConfigure(contents) {
   return `${result.slice(0, launch.index)}${launch[1]}${CALL}\n${result.slice(launch.index)}`;
 }
 
+/** @type {import('expo/config-plugins').ConfigPlugin} */
 function withFirebaseAppDelegate(config) {
   return withAppDelegate(config, (modConfig) => {
     if (modConfig.modResults.language !== 'swift') {

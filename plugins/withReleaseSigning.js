@@ -26,6 +26,7 @@ const SIGNING_CONFIGS = /^([ \t]*)signingConfigs \{\n/m;
 const RELEASE_SIGNED_WITH_DEBUG =
   /(^[ \t]*release \{\n)(?:[ \t]*\/\/.*\n)*([ \t]*)signingConfig signingConfigs\.debug\n/m;
 
+/** @param {string} contents android/app/build.gradle */
 function useReleaseSigning(contents) {
   if (contents.includes('signingConfig signingConfigs.release')) return contents;
   const configs = SIGNING_CONFIGS.exec(contents);
@@ -45,6 +46,7 @@ function useReleaseSigning(contents) {
   );
 }
 
+/** @type {import('expo/config-plugins').ConfigPlugin} */
 function withReleaseSigning(config) {
   return withAppBuildGradle(config, (modConfig) => {
     if (modConfig.modResults.language !== 'groovy') {

@@ -2,7 +2,10 @@
 // the project's .env files.
 const { loadProjectEnv } = require('./projectEnv.js');
 
-/** Prints `usage` and exits when asked for help; otherwise loads the .env files. */
+/**
+ * Prints `usage` and exits when asked for help; otherwise loads the .env files.
+ * @param {string} usage
+ */
 function startCommand(usage, args = process.argv.slice(2)) {
   if (args.includes('--help') || args.includes('-h')) {
     process.stdout.write(`${usage.trim()}\n`);

@@ -42,6 +42,7 @@ function expoExport({
     target,
     ...extraArgs,
   ];
+  /** @type {NodeJS.ProcessEnv} */
   const childEnv = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...env };
   if (contentDir) childEnv.CONTENT_DIR = contentDir;
   const child = spawn('npx', args, {
@@ -52,7 +53,7 @@ function expoExport({
   let output = '';
   child.stdout?.on('data', (chunk) => (output += chunk));
   child.stderr?.on('data', (chunk) => (output += chunk));
-  const failed = (error) => {
+  const failed = (/** @type {Error} */ error) => {
     if (!outDir) rmSync(target, { recursive: true, force: true });
     return error;
   };

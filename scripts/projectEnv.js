@@ -11,6 +11,8 @@ let loaded = false;
 /**
  * Sets in `env` every variable of the .env files of `projectRoot` that it does not set itself; its
  * NODE_ENV picks the files of a mode.
+ * @param {string} projectRoot
+ * @param {Record<string, string | undefined>} env
  */
 function applyEnvFiles(projectRoot, env) {
   // Parsed rather than loaded: Expo's loader marks the environment as done, and an Expo command

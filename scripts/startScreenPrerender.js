@@ -36,9 +36,19 @@ const RENDER_TIMEOUT_MS = 60_000;
 const SCRIPTS_DIR = path.join('_expo', 'static', 'js', 'web');
 
 /**
+ * What the app's render mode (src/root/startScreenRender.web.ts) leaves on the page.
+ * @typedef {{ name: string, url: string, first: boolean }} Face
+ * @typedef {{ html: string, styles: string, faces: Face[] }} RenderedStartScreen
+ * @typedef {{ result?: RenderedStartScreen, error?: string }} RenderRequest
+ * @typedef {{ width: number, height: number }} PrerenderWindow
+ * @typedef {{ window: PrerenderWindow, html: string, styles: string }} WindowRender
+ */
+
+/**
  * Runs before the page draws. It tells the app's script (through `data-prerendered` on the page's
  * root element) whether the markup shows, stays covered or is not used at all, and keeps the first
  * tap on the shown screen for the app to carry out once it is ready.
+ * @param {number[]} widths
  */
 function headScript(widths) {
   return `(function () {
@@ -84,6 +94,7 @@ const PLACING_SCRIPT = `(function () {
 const COVER_STYLE =
   'html[data-prerendered=hidden] #root, html[data-prerendered=unused] #root { visibility: hidden; }';
 
+/** @param {string} value */
 function attribute(value) {
   return String(value).replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 }
@@ -91,6 +102,7 @@ function attribute(value) {
 /**
  * The font-face rules of the faces, which hold text back until its face is in (no jump); a face is
  * fetched once text drawn in it shows.
+ * @param {Face[]} faces
  */
 function faceRules(faces) {
   return faces
@@ -101,6 +113,7 @@ function faceRules(faces) {
     .join('\n');
 }
 
+/** @param {string} html @param {string} marker @param {string} replacement */
 function replaceOnce(html, marker, replacement) {
   const at = html.indexOf(marker);
   if (at < 0 || html.indexOf(marker, at + 1) >= 0) {
@@ -116,10 +129,11 @@ function replaceOnce(html, marker, replacement) {
  * for, and the script that places the one the window uses.
  *
  * @param {string} indexHtml
- * @param {{ faces: { name: string, url: string, first: boolean }[], renders: { window: { width: number, height: number }, html: string, styles: string }[] }} rendered
+ * @param {{ faces: Face[], renders: WindowRender[] }} rendered
  */
 function withStartScreen(indexHtml, { faces, renders }) {
   const shared = renders.find(({ window }) => window.width === DEFAULT_WIDTH) ?? renders[0];
+  if (!shared) throw new Error('No start screen was rendered to put into index.html');
   const head = [
     ...faces
       .filter(({ first }) => first)
@@ -141,12 +155,17 @@ function withStartScreen(indexHtml, { faces, renders }) {
   );
 }
 
-/** Opens the build at its start address in Chromium, in render mode, in every window; gives what it rendered. */
+/**
+ * Opens the build at its start address in Chromium, in render mode, in every window; gives what it
+ * rendered.
+ * @param {string} url
+ */
 async function renderInBrowser(url) {
   const { chromium } = require('@playwright/test');
   const browser = await chromium.launch({ executablePath: chromiumExecutable() });
   try {
     const page = await browser.newPage();
+    /** @type {Set<string>} */
     const scripts = new Set();
     page.on('request', (request) => {
       const { pathname } = new URL(request.url());
@@ -155,7 +174,9 @@ async function renderInBrowser(url) {
     await page.addInitScript(() => {
       Object.assign(window, { renderStartScreen: {} });
     });
+    /** @type {WindowRender[]} */
     const renders = [];
+    /** @type {Face[]} */
     let faces = [];
     // A fresh load per window: the style sheet then holds only the rules that window's render uses.
     for (const viewport of PRERENDER_WINDOWS) {
@@ -163,14 +184,16 @@ async function renderInBrowser(url) {
       await page.goto(url);
       const handle = await page.waitForFunction(
         () => {
-          const request = /** @type {any} */ (globalThis).renderStartScreen;
-          return request.result || request.error ? request : null;
+          const request = /** @type {Window & { renderStartScreen?: RenderRequest }} */ (window)
+            .renderStartScreen;
+          return request?.result || request?.error ? request : null;
         },
         undefined,
         { timeout: RENDER_TIMEOUT_MS },
       );
-      const { result, error } = await handle.jsonValue();
-      if (error) throw new Error(`The start screen could not be rendered:\n${error}`);
+      // Never null: the wait ends on the first answer that is not.
+      const { result, error } = (await handle.jsonValue()) ?? {};
+      if (error || !result) throw new Error(`The start screen could not be rendered:\n${error}`);
       renders.push({ window: viewport, html: result.html, styles: result.styles });
       faces = result.faces;
     }
@@ -184,6 +207,7 @@ async function renderInBrowser(url) {
  * Puts the prerendered start screen into the web build in `outDir`, and takes the server renderer's
  * own script (fetched only by the render) out of the build again. A build whose start screen cannot
  * be rendered (no Chromium, a declaration the app rejects) keeps its plain page.
+ * @param {string} outDir
  */
 async function prerenderStartScreen(outDir) {
   const indexFile = path.join(outDir, 'index.html');
@@ -195,7 +219,7 @@ async function prerenderStartScreen(outDir) {
   } catch (error) {
     // The app itself still starts (and shows what is wrong with a declaration it cannot read).
     console.warn(
-      `The start screen is not prerendered; the page starts without it.\n${error.message}`,
+      `The start screen is not prerendered; the page starts without it.\n${/** @type {Error} */ (error).message}`,
     );
     return;
   } finally {

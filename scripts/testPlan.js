@@ -3,9 +3,20 @@
 const { existsSync } = require('node:fs');
 const path = require('node:path');
 
+/** @typedef {'jest' | 'browser'} Runner */
+
+/** @type {readonly Runner[]} */
 const RUNNERS = ['jest', 'browser'];
 
-/** The runner of a test file or folder: the browser tests live in e2e/. */
+/** @param {string} name @returns {name is Runner} */
+const isRunner = (name) => RUNNERS.some((runner) => runner === name);
+
+/**
+ * The runner of a test file or folder: the browser tests live in e2e/.
+ * @param {string} root
+ * @param {string} file
+ * @returns {Runner}
+ */
 function runnerOf(root, file) {
   const relative = path.relative(root, path.resolve(root, file));
   return relative === 'e2e' || relative.startsWith(`e2e${path.sep}`) || file.endsWith('.e2e.ts')
@@ -16,12 +27,12 @@ function runnerOf(root, file) {
 /**
  * @param {readonly string[]} args the command line after `npm test --`
  * @param {string} root the project's folder, against which files are resolved
- * @returns {{ runs: { runner: string, args: string[] }[] } | { error: string }}
+ * @returns {{ runs: { runner: Runner, args: string[] }[] } | { error: string }}
  */
 function planTestRun(args, root) {
   const [first, ...rest] = args;
   if (first === undefined) return { runs: RUNNERS.map((runner) => ({ runner, args: [] })) };
-  if (RUNNERS.includes(first)) return { runs: [{ runner: first, args: rest }] };
+  if (isRunner(first)) return { runs: [{ runner: first, args: rest }] };
   const option = args.find((arg) => arg.startsWith('-'));
   if (option)
     return {

@@ -9,10 +9,14 @@ const FONT = /\.(ttf|otf|woff2?)$/i;
 
 export const title = 'Preview bundle (gzip)';
 
+/** @param {import('../lib/benchContext').BenchContext} ctx */
 export async function measure(ctx) {
   const runtime = javascriptFiles(await ctx.build('runtime'));
   const baseline = javascriptFiles(await ctx.build('baseline'));
-  const sum = (files, key) => files.reduce((total, file) => total + file[key], 0) / KB;
+  const sum = (
+    /** @type {ReturnType<typeof javascriptFiles>} */ files,
+    /** @type {'raw' | 'gzip'} */ key,
+  ) => files.reduce((total, file) => total + file[key], 0) / KB;
   const fonts = assetFiles(await ctx.build('runtime')).filter((file) => FONT.test(file));
   return {
     rows: [

@@ -6,6 +6,7 @@ import { runTsx } from '../lib/tsxScript.mjs';
 
 export const title = 'Dashboard grid';
 
+/** @param {import('../lib/benchContext').BenchContext} ctx */
 async function mountedAtFirstFrame(ctx) {
   const { url, firstText, tilePrefix, visibleTiles } = await ctx.facts('grid');
   const counts = [];
@@ -13,12 +14,12 @@ async function mountedAtFirstFrame(ctx) {
     const { context, page } = await openPage(await ctx.browser(), { url, firstText });
     try {
       counts.push(
-        await page.evaluate(async (prefix) => {
+        await page.evaluate(async (/** @type {string} */ prefix) => {
           await window.__benchFirst;
           const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
           let mounted = 0;
           for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-            if (node.nodeValue.trim().startsWith(prefix)) mounted += 1;
+            if (node.nodeValue?.trim().startsWith(prefix)) mounted += 1;
           }
           return mounted;
         }, tilePrefix),
@@ -30,9 +31,13 @@ async function mountedAtFirstFrame(ctx) {
   return { counts, visibleTiles };
 }
 
+/** @param {import('../lib/benchContext').BenchContext} ctx */
 export async function measure(ctx) {
-  const sizes = runTsx('bench/figures/gridSpeed.ts', [String(Math.max(ctx.runs, 15))]);
+  const sizes = /** @type {import('../lib/benchContext').GridSpeedOutput} */ (
+    runTsx('bench/figures/gridSpeed.ts', [String(Math.max(ctx.runs, 15))])
+  );
   const [small, large] = sizes;
+  if (!small || !large) throw new Error('gridSpeed.ts measured fewer than two sizes');
   const mounted = await mountedAtFirstFrame(ctx);
   return {
     rows: [

@@ -24,7 +24,16 @@ const SLOWDOWN = 4;
 const CLOCK_MARK = 'bench-clock';
 const TRACE_CATEGORIES = ['toplevel', 'blink.user_timing'];
 
-/** Opens the app's search field: the dashboard's Search action, or the baseline's text field. */
+/**
+ * @typedef {import('../lib/benchContext').BenchContext} BenchContext
+ * @typedef {'runtime' | 'manyScreens' | 'baseline'} FieldApp
+ */
+
+/**
+ * Opens the app's search field: the dashboard's Search action, or the baseline's text field.
+ * @param {BenchContext} ctx
+ * @param {FieldApp} app
+ */
 async function openField(ctx, app) {
   const { url, textField } = await ctx.facts(app);
   const { context, page } = await openPage(await ctx.browser(), {
@@ -38,6 +47,7 @@ async function openField(ctx, app) {
   return { context, page };
 }
 
+/** @param {import('@playwright/test').Page} page */
 async function typeWords(page) {
   const windows = [];
   for (const [i, word] of WORDS.entries()) {
@@ -54,6 +64,7 @@ async function typeWords(page) {
   return windows;
 }
 
+/** @param {BenchContext} ctx @param {FieldApp} app @param {number} slowdown */
 async function once(ctx, app, slowdown) {
   const { context, page } = await openField(ctx, app);
   try {
@@ -61,24 +72,27 @@ async function once(ctx, app, slowdown) {
     if (slowdown > 1) await slowCpu(context, page, slowdown);
     const browser = await ctx.browser();
     await browser.startTracing(page, { categories: TRACE_CATEGORIES });
-    let windows;
+    /** @type {Awaited<ReturnType<typeof typeWords>> | undefined} */
+    let typed;
+    let trace;
     try {
       await page.evaluate((name) => performance.mark(name), CLOCK_MARK);
-      windows = await typeWords(page);
+      typed = await typeWords(page);
     } finally {
-      const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
-      const events = Array.isArray(trace) ? trace : trace.traceEvents;
-      windows &&= mainThreadTime(events, windows, CLOCK_MARK).map((time, i) => ({
-        key: windows[i].key,
-        ...time,
-      }));
+      trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
     }
+    const events = Array.isArray(trace) ? trace : trace.traceEvents;
+    const windows = mainThreadTime(events, typed, CLOCK_MARK).map((time, i) => ({
+      key: typed[i]?.key,
+      ...time,
+    }));
     return { keystrokeMs: median(windows.map((w) => w.ms)), keystrokes: windows };
   } finally {
     await context.close();
   }
 }
 
+/** @satisfies {Record<string, (ctx: BenchContext) => ReturnType<typeof once>>} */
 const MEASURED = {
   baseline: (ctx) => once(ctx, 'baseline', 1),
   runtime: (ctx) => once(ctx, 'runtime', 1),
@@ -87,10 +101,11 @@ const MEASURED = {
   slowManyScreens: (ctx) => once(ctx, 'manyScreens', SLOWDOWN),
 };
 
+/** @param {import('../lib/benchContext').BenchContext} ctx */
 export async function measure(ctx) {
-  const samples = await inRounds(Math.min(ctx.runs, 5), Object.keys(MEASURED), (label) =>
-    MEASURED[label](ctx),
-  );
+  const labels = /** @type {(keyof typeof MEASURED)[]} */ (Object.keys(MEASURED));
+  const samples = await inRounds(Math.min(ctx.runs, 5), labels, (label) => MEASURED[label](ctx));
+  /** @param {keyof typeof MEASURED} label @param {keyof typeof MEASURED} floorLabel */
   const typed = (label, floorLabel) =>
     paired(samples, label, floorLabel, (sample) => sample.keystrokeMs);
   const { screens } = await ctx.facts('manyScreens');

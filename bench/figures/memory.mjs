@@ -22,7 +22,20 @@ const GROWING = { minCount: (TO_PAGE - FROM_PAGE) / 10, minBytes: 4 * KB };
 // The runtime's app bar has a Back button; the bare stack's header a link back to its first screen.
 const BACK = { runtime: 'Back', baseline: 'Baseline, back' };
 
-/** Where the pages are opened from (`enter`, a tile of the first screen), and which they are. */
+/**
+ * @typedef {import('../lib/benchContext').BenchContext} BenchContext
+ * @typedef {import('../lib/benchContext').TileFacts} TileFacts
+ * @typedef {keyof typeof BACK} App
+ * @typedef {Awaited<ReturnType<typeof once>>} Sample
+ * @typedef {import('../lib/heapGrowth.js').Growth} Growth
+ */
+
+/**
+ * Where the pages are opened from (`enter`, a tile of the first screen), and which they are.
+ * @param {BenchContext} ctx
+ * @param {App} app
+ * @returns {Promise<{ url: string, firstText: string, enter?: TileFacts, pages: TileFacts[] }>}
+ */
 async function walkOf(ctx, app) {
   const { url, firstText, nextTitle, subDashboard } = await ctx.facts(app);
   if (!subDashboard)
@@ -30,6 +43,11 @@ async function walkOf(ctx, app) {
   return { url: `${url}?ads=fail`, firstText, enter: subDashboard, pages: subDashboard.pages };
 }
 
+/**
+ * @param {import('@playwright/test').Page} page
+ * @param {TileFacts} tile
+ * @param {string} back
+ */
 async function openAndClose(page, tile, back) {
   const appBar = { text: tile.targetTitle, maxTop: APP_BAR_BOTTOM };
   await tap(page, { text: tile.title });
@@ -38,13 +56,14 @@ async function openAndClose(page, tile, back) {
   await waitForTextGone(page, appBar);
 }
 
+/** @param {BenchContext} ctx @param {App} app */
 async function once(ctx, app) {
   const { url, firstText, enter, pages } = await walkOf(ctx, app);
   const { context, page } = await openPage(await ctx.browser(), { url, firstText });
   try {
     await page.evaluate(() => window.__benchFirst);
     const home = enter && { text: enter.targetTitle, maxTop: APP_BAR_BOTTOM };
-    if (enter) {
+    if (enter && home) {
       await tap(page, { text: enter.title });
       await waitForText(page, home);
     }
@@ -53,11 +72,14 @@ async function once(ctx, app) {
       if (home) await waitForText(page, home);
       return { heap: await heapAfterCollection(cdp), snapshot: await heapSnapshot(cdp) };
     };
+    /** @type {Awaited<ReturnType<typeof read>> | undefined} */
     let from;
     for (let i = 1; i <= TO_PAGE; i += 1) {
-      await openAndClose(page, pages[(i - 1) % pages.length], BACK[app]);
+      const tile = /** @type {TileFacts} */ (pages[(i - 1) % pages.length]);
+      await openAndClose(page, tile, BACK[app]);
       if (i === FROM_PAGE) from = await read();
     }
+    if (!from) throw new Error(`the walk ended before page ${FROM_PAGE}`);
     const to = await read();
     return {
       perPage: (to.heap - from.heap) / (TO_PAGE - FROM_PAGE) / KB,
@@ -70,28 +92,29 @@ async function once(ctx, app) {
   }
 }
 
-const ownGrowth = (sample) =>
+const ownGrowth = (/** @type {Sample} */ sample) =>
   sample.growth.filter((group) => group.app && group.count >= GROWING.minCount);
 
 /**
  * Round by round, the app's kinds that grow beyond what the bare stack grows in the same round
  * (its navigator's own bookkeeping is in both), and the bare stack's own growing kinds.
+ * @param {Record<App, Sample[]>} samples
  */
 function kindsPerRound(samples) {
   const floors = samples.baseline.map(ownGrowth);
   const beyond = samples.runtime.map((sample, i) =>
-    appGrowthBeyond(sample.growth, samples.baseline[i].growth, GROWING.minCount),
+    appGrowthBeyond(sample.growth, samples.baseline[i]?.growth ?? [], GROWING.minCount),
   );
   return { beyond, floors };
 }
 
-const kindNames = (rounds) =>
+const kindNames = (/** @type {{ name: string }[][]} */ rounds) =>
   [...new Set(rounds.flat().map((group) => group.name))].join(', ') || 'none';
 
+/** @param {import('../lib/benchContext').BenchContext} ctx */
 export async function measure(ctx) {
-  const samples = await inRounds(Math.min(ctx.runs, 3), ['runtime', 'baseline'], (app) =>
-    once(ctx, app),
-  );
+  const apps = /** @type {const} */ (['runtime', 'baseline']);
+  const samples = await inRounds(Math.min(ctx.runs, 3), apps, (app) => once(ctx, app));
   const kinds = kindsPerRound(samples);
   return {
     rows: [

@@ -7,29 +7,38 @@ import { gzipSync } from 'node:zlib';
 import { row } from '../lib/stats.js';
 
 const KB = 1024;
+/** @type {Record<'android' | 'ios', string>} */
 const PLATFORMS = { android: 'Android', ios: 'iOS' };
 
 export const title = 'Phone bundles (Hermes bytecode)';
 
+/** @param {string} file */
 function sizes(file) {
   const bytes = readFileSync(file);
   return { raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
 }
 
+/** @param {import('../lib/benchContext').BenchContext} ctx */
 export async function measure(ctx) {
   const runtime = await ctx.phoneBuild('runtime');
   const baseline = await ctx.phoneBuild('baseline');
-  const files = Object.fromEntries(
-    Object.keys(PLATFORMS).map((platform) => [
-      platform,
-      { runtime: sizes(runtime[platform].bundle), baseline: sizes(baseline[platform].bundle) },
-    ]),
-  );
+  /** @param {'android' | 'ios'} platform */
+  const sizesOf = (platform) => ({
+    runtime: sizes(runtime[platform].bundle),
+    baseline: sizes(baseline[platform].bundle),
+  });
+  const files = { android: sizesOf('android'), ios: sizesOf('ios') };
+  /**
+   * @param {'android' | 'ios'} platform
+   * @param {'runtime' | 'baseline'} app
+   * @param {'raw' | 'gzip'} kind
+   */
   const size = (platform, app, kind) => files[platform][app][kind] / KB;
-  const rows = Object.entries(PLATFORMS).flatMap(([platform, label]) =>
-    ['raw', 'gzip'].map((kind) =>
+  const platforms = /** @type {const} */ (['android', 'ios']);
+  const rows = platforms.flatMap((platform) =>
+    /** @type {const} */ (['raw', 'gzip']).map((kind) =>
       row({
-        name: `${label}, ${kind}`,
+        name: `${PLATFORMS[platform]}, ${kind}`,
         values: [size(platform, 'runtime', kind)],
         floors: [size(platform, 'baseline', kind)],
         unit: 'KB',

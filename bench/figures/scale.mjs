@@ -9,8 +9,9 @@ export const title = 'Cost of 1,000 screens against 59 (Chromium)';
 
 const MB = 1024 * 1024;
 
+/** @param {import('../lib/benchContext').BenchContext} ctx */
 export async function measure(ctx) {
-  const apps = ['manyScreens', 'runtime'];
+  const apps = /** @type {const} */ (['manyScreens', 'runtime']);
   for (const app of apps) await coldStartAndTap(ctx, app);
   const samples = await inRounds(ctx.runs, apps, async (app) => ({
     ...(await coldStartAndTap(ctx, app)),
@@ -18,11 +19,11 @@ export async function measure(ctx) {
   }));
   const { screens } = await ctx.facts('manyScreens');
   const floorName = `${(await ctx.facts('runtime')).screens} screens`;
-  const measures = [
+  const measures = /** @type {const} */ ([
     ['first tile drawn', 'firstDrawn', 'ms'],
     ['first tap handled', 'nextDrawn', 'ms'],
     ['heap after start', 'heap', 'MB'],
-  ];
+  ]);
   return {
     rows: measures.map(([name, key, unit]) =>
       row({

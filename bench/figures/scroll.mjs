@@ -16,10 +16,12 @@ const LONG_TASK_MS = 50;
 
 /** Starts recording frames and long tasks; `__benchStopScroll()` returns what was recorded. */
 function recordFrames() {
+  /** @type {number[]} */
   const frames = [];
+  /** @type {number[]} */
   const longTasks = [];
   let recording = true;
-  const frame = (at) => {
+  const frame = (/** @type {number} */ at) => {
     frames.push(at);
     if (recording) requestAnimationFrame(frame);
   };
@@ -36,6 +38,10 @@ function recordFrames() {
   };
 }
 
+/**
+ * @param {import('../lib/benchContext').BenchContext} ctx
+ * @param {'longDashboard' | 'baseline'} app
+ */
 async function once(ctx, app) {
   const { url, tiles } = await ctx.facts(app);
   const { context, page } = await openPage(await ctx.browser(), {
@@ -59,7 +65,7 @@ async function once(ctx, app) {
     await Promise.all(steps);
     await page.waitForTimeout(500);
     const { frames, longTasks, scrolled } = await page.evaluate(() => window.__benchStopScroll());
-    const intervals = frames.slice(1).map((at, i) => at - frames[i]);
+    const intervals = frames.slice(1).map((at, i) => at - (frames[i] ?? at));
     return {
       p95FrameMs: quantile(intervals, 0.95),
       longTasks: longTasks.length,
@@ -72,9 +78,11 @@ async function once(ctx, app) {
   }
 }
 
+/** @param {import('../lib/benchContext').BenchContext} ctx */
 export async function measure(ctx) {
-  const apps = ['longDashboard', 'baseline'];
+  const apps = /** @type {const} */ (['longDashboard', 'baseline']);
   const samples = await inRounds(Math.min(ctx.runs, 5), apps, (app) => once(ctx, app));
+  /** @param {'p95FrameMs' | 'longTasks' | 'longestTaskMs'} key */
   const byKey = (key) => paired(samples, 'longDashboard', 'baseline', (sample) => sample[key]);
   const floorName = `baseline FlatList, ${SLOWDOWN}×`;
   return {

@@ -5,8 +5,11 @@ import { runTsx } from '../lib/tsxScript.mjs';
 
 export const title = 'Search per keystroke';
 
+/** @param {import('../lib/benchContext').BenchContext} ctx */
 export async function measure(ctx) {
-  const sizes = runTsx('bench/figures/searchSpeed.ts', [String(Math.max(ctx.runs, 11))]);
+  const sizes = /** @type {import('../lib/benchContext').SearchSpeedOutput} */ (
+    runTsx('bench/figures/searchSpeed.ts', [String(Math.max(ctx.runs, 11))])
+  );
   const rows = sizes.flatMap(({ size, samples }) => {
     const values = samples.index.map((us) => us / 1000);
     const ratio = row({

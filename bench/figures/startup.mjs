@@ -10,13 +10,14 @@ export const title = 'Cold start and first tap (Chromium)';
 // Tens of milliseconds, on a shared machine: more rounds than the other figures.
 const MIN_ROUNDS = 15;
 
+/** @param {import('../lib/benchContext').BenchContext} ctx */
 export async function measure(ctx) {
   const rounds = Math.max(ctx.runs, MIN_ROUNDS);
   // A first start of each warms the disk and the server; it is not counted.
-  for (const app of ['runtime', 'baseline']) await coldStartAndTap(ctx, app);
-  const samples = await inRounds(rounds, ['runtime', 'baseline'], (app) =>
-    coldStartAndTap(ctx, app),
-  );
+  const apps = /** @type {const} */ (['runtime', 'baseline']);
+  for (const app of apps) await coldStartAndTap(ctx, app);
+  const samples = await inRounds(rounds, apps, (app) => coldStartAndTap(ctx, app));
+  /** @param {'firstDrawn' | 'nextDrawn' | 'taps' | 'tapToScreen'} key */
   const byKey = (key) => paired(samples, 'runtime', 'baseline', (sample) => sample[key]);
   return {
     rows: [

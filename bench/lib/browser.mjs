@@ -6,6 +6,12 @@ import chromiumLookup from '../../scripts/chromium.js';
 
 const { chromiumExecutable, MEASUREMENT_FLAGS } = chromiumLookup;
 
+/**
+ * @typedef {import('@playwright/test').Browser} Browser
+ * @typedef {import('@playwright/test').BrowserContext} BrowserContext
+ * @typedef {import('@playwright/test').Page} Page
+ */
+
 export const PHONE_VIEWPORT = { width: 412, height: 915 };
 
 /** What the page shows while a search is under way; a keystroke has settled once it is gone. */
@@ -37,10 +43,11 @@ export function launchBrowser() {
  *   changed).
  * - `__benchFirst` and, given `next`, `__benchNext` (painted) and `__benchNextShown` (commit) are
  *   the probes of the first screen's text and of the next screen's title, started at once.
+ * @param {{ first?: TextProbe, next?: TextProbe }} probes
  */
 function installProbe({ first, next }) {
   // Shown, and at least partly inside the viewport (a closed drawer's entries are neither).
-  const visible = (element) => {
+  const visible = (/** @type {Element} */ element) => {
     if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
     const box = element.getBoundingClientRect();
     return (
@@ -51,20 +58,21 @@ function installProbe({ first, next }) {
       box.top < innerHeight
     );
   };
-  const withinTop = (element, maxTop) =>
+  const withinTop = (/** @type {Element} */ element, /** @type {number | undefined} */ maxTop) =>
     maxTop === undefined || element.getBoundingClientRect().top <= maxTop;
-  const elementsShowing = (text) => {
+  const elementsShowing = (/** @type {string} */ text) => {
+    /** @type {Element[]} */
     const found = [];
     if (!document.body) return found;
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      if (node.nodeValue.trim() === text && node.parentElement) found.push(node.parentElement);
+      if (node.nodeValue?.trim() === text && node.parentElement) found.push(node.parentElement);
     }
     return found;
   };
-  const matches = ({ text, maxTop }) =>
+  const matches = (/** @type {TextProbe} */ { text, maxTop }) =>
     elementsShowing(text).some((element) => visible(element) && withinTop(element, maxTop));
-  const observeDom = (callback) => {
+  const observeDom = (/** @type {MutationCallback} */ callback) => {
     const observer = new MutationObserver(callback);
     observer.observe(document, {
       subtree: true,
@@ -108,7 +116,8 @@ function installProbe({ first, next }) {
       // the text's element up to that one.
       const mark = () => {
         for (const element of elementsShowing(text)) {
-          for (let at = element; at && !at.hasAttribute('elementtiming'); at = at.parentElement) {
+          const start = /** @type {Element | null} */ (element);
+          for (let at = start; at && !at.hasAttribute('elementtiming'); at = at.parentElement) {
             at.setAttribute('elementtiming', id);
             if (!getComputedStyle(at).display.startsWith('inline')) break;
           }
@@ -118,7 +127,7 @@ function installProbe({ first, next }) {
       marker.observe(document, { subtree: true, childList: true, characterData: true });
       mark();
       const painted = new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) {
+        for (const entry of /** @type {PerformanceElementTiming[]} */ (list.getEntries())) {
           const element = entry.element;
           if (entry.identifier !== id || !element || !visible(element)) continue;
           if (!withinTop(element, maxTop) || entry.intersectionRect.width === 0) continue;
@@ -143,15 +152,19 @@ function installProbe({ first, next }) {
       const find = () => {
         const candidates = text
           ? elementsShowing(text)
-          : [...document.querySelectorAll(`[aria-label="${CSS.escape(label)}"]`)];
+          : [...document.querySelectorAll(`[aria-label="${CSS.escape(label ?? '')}"]`)];
         const shown = candidates.filter((element) =>
           element.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
         );
         const element = shown.findLast(visible) ?? shown.at(-1);
-        if (!element) return requestAnimationFrame(find);
+        if (!element) {
+          requestAnimationFrame(find);
+          return;
+        }
         if (!visible(element)) {
           element.scrollIntoView({ block: 'center' });
-          return requestAnimationFrame(find);
+          requestAnimationFrame(find);
+          return;
         }
         const box = element.getBoundingClientRect();
         resolve({ x: box.left + box.width / 2, y: box.top + box.height / 2 });
@@ -163,6 +176,7 @@ function installProbe({ first, next }) {
   addEventListener('pointerdown', () => window.__benchPresses.push(performance.now()), true);
   addEventListener('keydown', () => window.__benchKeys.push(performance.now()), true);
   let lastChange = -Infinity;
+  /** @type {number | undefined} */
   let frameAfterChange;
   const changed = () => {
     lastChange = performance.now();
@@ -180,7 +194,9 @@ function installProbe({ first, next }) {
           return;
         }
         const keyAt = window.__benchKeys.at(-1) ?? 0;
-        resolve({ keyAt, drawnAt: lastChange > keyAt ? frameAfterChange : keyAt });
+        // Quiet means drawn: a change has had its frame.
+        const drawnAt = lastChange > keyAt ? (frameAfterChange ?? lastChange) : keyAt;
+        resolve({ keyAt, drawnAt });
       };
       check();
     });
@@ -200,6 +216,8 @@ function installProbe({ first, next }) {
 /**
  * A fresh context (empty cache) at phone size, showing `url`. `firstText` is the first screen's
  * text to time; `next` the probe of the screen that tapping it opens.
+ * @param {Browser} browser
+ * @param {{ url: string, firstText?: string, next?: TextProbe }} options
  */
 export async function openPage(browser, { url, firstText, next }) {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 1 });
@@ -212,23 +230,28 @@ export async function openPage(browser, { url, firstText, next }) {
   return { context, page };
 }
 
-/** Milliseconds from navigation start until the page's first text was drawn. */
+/**
+ * Milliseconds from navigation start until the page's first text was drawn.
+ * @param {Page} page
+ */
 export async function firstTextAt(page) {
   return (await page.evaluate(() => window.__benchFirst)).at;
 }
 
-const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+const sleep = (/** @type {number} */ ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * Taps the first text as soon as it is drawn, and again every `retryMs` until the next screen is
  * drawn, as a user taps again when nothing happens: a screen that shows before it takes taps
  * pays for it here. The page must have been opened with `next`.
+ * @param {Page} page
  */
 export async function tapAsSoonAsDrawn(page, retryMs = 250, maxTaps = 40) {
   const first = await page.evaluate(() => window.__benchFirst);
   const next = page.evaluate(() => window.__benchNext);
   let taps = 0;
-  let drawn;
+  /** @type {PaintedText | void} */
+  let drawn = undefined;
   while (!drawn) {
     if (taps === maxTaps)
       throw new Error(`${taps} taps at (${first.x}, ${first.y}) opened nothing`);
@@ -243,33 +266,47 @@ export async function tapAsSoonAsDrawn(page, retryMs = 250, maxTaps = 40) {
   return {
     firstDrawn: first.at,
     // How long after the first tile was drawn the benchmark's first tap arrived.
-    firstTapAfter: presses[0] - first.at,
+    firstTapAfter: (presses[0] ?? NaN) - first.at,
     nextDrawn: drawn.at,
     taps,
-    tapToScreen: shownAt - presses.filter((at) => at <= shownAt).at(-1),
+    tapToScreen: shownAt - (presses.filter((at) => at <= shownAt).at(-1) ?? NaN),
   };
 }
 
 /**
  * Taps `{ text }` or `{ label }` once it is shown, with the mouse at its centre, so that no test
  * tool's script runs in the page between the measurements.
+ * @param {Page} page
+ * @param {{ text?: string, label?: string }} target
  */
 export async function tap(page, target) {
   const { x, y } = await page.evaluate((t) => window.__benchTarget(t), target);
   await page.mouse.click(x, y);
 }
 
-/** Waits until `probe` is on screen. */
+/**
+ * Waits until `probe` is on screen.
+ * @param {Page} page
+ * @param {TextProbe} probe
+ */
 export function waitForText(page, probe) {
   return page.evaluate((p) => window.__benchWatch(p).then(() => undefined), probe);
 }
 
-/** Waits until `probe` is no longer on screen. */
+/**
+ * Waits until `probe` is no longer on screen.
+ * @param {Page} page
+ * @param {TextProbe} probe
+ */
 export function waitForTextGone(page, probe) {
   return page.evaluate((p) => window.__benchWatchGone(p).then(() => undefined), probe);
 }
 
-/** Waits until nothing matches `busy` and the DOM has been still for `quietMs`. */
+/**
+ * Waits until nothing matches `busy` and the DOM has been still for `quietMs`.
+ * @param {Page} page
+ * @param {{ busy?: string, quietMs?: number }} options
+ */
 export function settled(page, { busy, quietMs } = {}) {
   return page.evaluate((options) => window.__benchSettled(options), { busy, quietMs });
 }
@@ -278,12 +315,18 @@ export function settled(page, { busy, quietMs } = {}) {
  * Waits until the page has started: its DOM still for half a second (pictures and faces in).
  * The network is no measure: the preview's telemetry ping goes to a host that does not resolve,
  * and how soon the resolver says so is the machine's.
+ * @param {Page} page
  */
 export function startedUp(page) {
   return settled(page, { quietMs: 500 });
 }
 
-/** Slows the page's CPU `rate` times, as Chromium's DevTools do to stand for a slower phone. */
+/**
+ * Slows the page's CPU `rate` times, as Chromium's DevTools do to stand for a slower phone.
+ * @param {BrowserContext} context
+ * @param {Page} page
+ * @param {number} rate
+ */
 export async function slowCpu(context, page, rate) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });

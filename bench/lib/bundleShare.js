@@ -15,8 +15,8 @@ function packageOf(source) {
   if (!source) return '(no source)';
   const parts = source.split('node_modules/');
   if (parts.length > 1) {
-    const inside = parts.at(-1).split('/');
-    return inside[0].startsWith('@') ? `${inside[0]}/${inside[1]}` : inside[0];
+    const [first = '', second] = (parts.at(-1) ?? '').split('/');
+    return first.startsWith('@') ? `${first}/${second}` : first;
   }
   if (source.startsWith('__')) return `(bundle) ${source}`;
   return `(app) ${source.replace(/^.*?\/(src|content|assets|index\.ts)/, '$1').split('/')[0]}`;

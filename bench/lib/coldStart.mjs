@@ -7,7 +7,11 @@ import { firstTextAt, openPage, startedUp, tapAsSoonAsDrawn } from './browser.mj
 const APP_BAR_BOTTOM = 60;
 const FONT_FILE = /\.(ttf|otf|woff2?)$/;
 
-/** Cold start and first tap: the times of `tapAsSoonAsDrawn` and the fonts fetched before. */
+/**
+ * Cold start and first tap: the times of `tapAsSoonAsDrawn` and the fonts fetched before.
+ * @param {import('./benchContext').BenchContext} ctx
+ * @param {'runtime' | 'baseline' | 'manyScreens'} app
+ */
 export async function coldStartAndTap(ctx, app) {
   const { url, firstText, nextTitle } = await ctx.facts(app);
   const { context, page } = await openPage(await ctx.browser(), {
@@ -18,7 +22,7 @@ export async function coldStartAndTap(ctx, app) {
   try {
     const tap = await tapAsSoonAsDrawn(page);
     const fontsBeforeFirstTile = await page.evaluate(
-      ({ until, pattern }) =>
+      (/** @type {{ until: number, pattern: string }} */ { until, pattern }) =>
         performance
           .getEntriesByType('resource')
           .filter((entry) => new RegExp(pattern).test(entry.name) && entry.startTime < until)
@@ -31,7 +35,11 @@ export async function coldStartAndTap(ctx, app) {
   }
 }
 
-/** The heap after a cold start, once the page has been still for a while. */
+/**
+ * The heap after a cold start, once the page has been still for a while.
+ * @param {import('./benchContext').BenchContext} ctx
+ * @param {import('./benchContext').AppLabel} app
+ */
 export async function heapAfterStart(ctx, app) {
   const { url, firstText } = await ctx.facts(app);
   const { context, page } = await openPage(await ctx.browser(), { url, firstText });

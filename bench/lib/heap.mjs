@@ -3,6 +3,7 @@
 /**
  * Bytes in use after three full collections. The console messages that the protocol keeps while a
  * client is attached are the benchmark's, not the page's, so they are dropped first.
+ * @param {import('@playwright/test').CDPSession} cdp
  */
 export async function heapAfterCollection(cdp) {
   await cdp.send('Runtime.discardConsoleEntries');
@@ -11,10 +12,15 @@ export async function heapAfterCollection(cdp) {
   return usedSize;
 }
 
-/** A heap snapshot, parsed (nodes, edges and strings as the protocol sends them). */
+/**
+ * A heap snapshot, parsed (nodes, edges and strings as the protocol sends them).
+ * @param {import('@playwright/test').CDPSession} cdp
+ * @returns {Promise<import('./heapGrowth.js').HeapSnapshot>}
+ */
 export async function heapSnapshot(cdp) {
+  /** @type {string[]} */
   const chunks = [];
-  const onChunk = ({ chunk }) => chunks.push(chunk);
+  const onChunk = (/** @type {{ chunk: string }} */ { chunk }) => chunks.push(chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
   try {
     await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });

@@ -44,7 +44,8 @@ function mainThreadTime(events, windows, clockMark) {
   const tasks = outerTasks(
     events.filter((event) => event.pid === mark.pid && event.tid === mark.tid),
   );
-  const taskAt = (ts) => tasks.find((task) => task.ts <= ts && ts <= task.ts + (task.dur ?? 0));
+  const taskAt = (/** @type {number} */ ts) =>
+    tasks.find((task) => task.ts <= ts && ts <= task.ts + (task.dur ?? 0));
   return windows.map(({ from, to }) => {
     const fromTs = from * 1000 + offset;
     const toTs = to * 1000 + offset;

@@ -14,8 +14,9 @@ function quantile(values, q) {
   const sorted = [...values].sort((a, b) => a - b);
   const at = (sorted.length - 1) * q;
   const below = Math.floor(at);
-  const above = Math.min(below + 1, sorted.length - 1);
-  return sorted[below] + (sorted[above] - sorted[below]) * (at - below);
+  // The last rank has none above it: the value there is the quantile.
+  const [low = NaN, high = low] = sorted.slice(below, below + 2);
+  return low + (high - low) * (at - below);
 }
 
 /** @param {readonly number[]} values */
@@ -56,7 +57,10 @@ function row({ name, values, floors, unit, floorName, limit, limitOn = 'ratio' }
     throw new Error(`${name}: ${values.length} values against ${floors.length} floors`);
   }
   const ratios = floors
-    ? values.flatMap((value, i) => (floors[i] > 0 ? [value / floors[i]] : []))
+    ? values.flatMap((value, i) => {
+        const floor = floors[i] ?? 0;
+        return floor > 0 ? [value / floor] : [];
+      })
     : [];
   const value = median(values);
   const ratio = ratios.length > 0 ? median(ratios) : undefined;

@@ -4,6 +4,12 @@ import { spawnSync } from 'node:child_process';
 
 import { repoRoot } from './projects.mjs';
 
+/**
+ * @param {string} script
+ * @param {string[]} args
+ * @param {Record<string, string>} env
+ * @returns {unknown} the document, to be read as the script's own type
+ */
 export function runTsx(script, args = [], env = {}) {
   const result = spawnSync('npx', ['tsx', script, ...args], {
     cwd: repoRoot,

@@ -3,7 +3,10 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-/** Every JavaScript file of a web build, with its raw and gzip sizes in bytes. */
+/**
+ * Every JavaScript file of a web build, with its raw and gzip sizes in bytes.
+ * @param {string} outDir
+ */
 export function javascriptFiles(outDir) {
   const dir = path.join(outDir, '_expo', 'static', 'js', 'web');
   return readdirSync(dir)
@@ -23,10 +26,14 @@ export function javascriptFiles(outDir) {
     });
 }
 
-/** Files of a build by kind, to show which assets ship beside the script. */
+/**
+ * Files of a build by kind, to show which assets ship beside the script.
+ * @param {string} outDir
+ */
 export function assetFiles(outDir) {
+  /** @type {string[]} */
   const found = [];
-  const walk = (dir) => {
+  const walk = (/** @type {string} */ dir) => {
     for (const entry of readdirSync(dir, { withFileTypes: true })) {
       const full = path.join(dir, entry.name);
       if (entry.isDirectory()) walk(full);

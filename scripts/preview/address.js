@@ -39,7 +39,8 @@ function networkAddresses() {
  * @returns {string[]}
  */
 function openingLines(what, { host, port }) {
-  const url = (name) => `http://${name.includes(':') ? `[${name}]` : name}:${port}/`;
+  const url = (/** @type {string} */ name) =>
+    `http://${name.includes(':') ? `[${name}]` : name}:${port}/`;
   if (isLoopbackAddress(host)) {
     return [
       `${what} at ${url('localhost')}`,

@@ -43,7 +43,10 @@ function previewMounts(root, contentDir) {
   ];
 }
 
-/** The path of a request URL, decoded; null when it cannot be decoded. */
+/**
+ * The path of a request URL, decoded; null when it cannot be decoded.
+ * @param {string | undefined} url
+ */
 function requestPath(url) {
   try {
     return decodeURIComponent(new URL(url ?? '/', 'http://preview').pathname);
@@ -97,7 +100,6 @@ function serveFile(request, response, file) {
     root: path.dirname(file),
     dotfiles: 'allow',
     index: false,
-    redirect: false,
   })
     .on('error', (/** @type {{ status?: number }} */ error) => {
       // A read that fails half-way can only end the response.

@@ -10,10 +10,13 @@ function isLoopbackAddress(host) {
   return address === '::1' || address.startsWith('::ffff:127.');
 }
 
-/** The name part of a Host header: "[::1]:8081" → "[::1]", "localhost:8081" → "localhost". */
+/**
+ * The name part of a Host header: "[::1]:8081" → "[::1]", "localhost:8081" → "localhost".
+ * @param {string} header
+ */
 function hostName(header) {
-  const match = /^(\[[^\]]*\]|[^:]*)(?::\d*)?$/.exec(header.trim());
-  return match ? match[1].toLowerCase() : null;
+  const name = /^(\[[^\]]*\]|[^:]*)(?::\d*)?$/.exec(header.trim())?.[1];
+  return name === undefined ? null : name.toLowerCase();
 }
 
 /**

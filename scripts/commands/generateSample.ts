@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { startCommand } from '../commandLine.js';
 import { SAMPLE_CONTENT_DIR } from '../contentDir.js';
-import { declarationFileText, REFERENCE_SHAPE, SMALL_SHAPE, sampleApp } from './sampleApp';
+import { declarationFileText, REFERENCE_SHAPE, SMALL_SHAPE, sampleApp } from '../sample/sampleApp';
 
 startCommand(`
 Usage: npm run generate:sample [-- <new or empty folder>] [--small]

@@ -12,7 +12,7 @@ beforeAll(() => {
 afterAll(() => rmSync(work, { recursive: true, force: true }));
 
 function generate(args: string[], env: Record<string, string> = {}) {
-  return spawnSync('npx', ['tsx', 'scripts/sample/generateSampleCommand.ts', ...args], {
+  return spawnSync('npx', ['tsx', 'scripts/commands/generateSample.ts', ...args], {
     cwd: root,
     encoding: 'utf8',
     env: { ...process.env, ...env },

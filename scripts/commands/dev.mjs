@@ -4,11 +4,11 @@
 // served beside the app at the addresses `npm start` uses (the middleware in metro.config.js).
 import { spawn } from 'node:child_process';
 
-import commandLine from './commandLine.js';
-import address from './preview/address.js';
-import commandStart from './preview/commandStart.js';
-import hostCheck from './preview/hostCheck.js';
-import webExport from './webExport.js';
+import commandLine from '../commandLine.js';
+import address from '../preview/address.js';
+import commandStart from '../preview/commandStart.js';
+import hostCheck from '../preview/hostCheck.js';
+import webExport from '../webExport.js';
 
 commandLine.startCommand(`
 Usage: npm run dev
@@ -27,6 +27,7 @@ if (!(await portIsFree(listenOn))) stop(busyPortMessage(listenOn.port, 'npm run 
 
 // Expo listens on loopback or on every interface; a HOST of one network is the address it shows.
 const loopback = hostCheck.isLoopbackAddress(listenOn.host);
+/** @type {NodeJS.ProcessEnv} */
 const env = { ...process.env, CONTENT_DIR: contentDir, EXPO_NO_TELEMETRY: '1' };
 if (!loopback && !['0.0.0.0', '::'].includes(listenOn.host)) {
   env.REACT_NATIVE_PACKAGER_HOSTNAME = listenOn.host;
@@ -36,5 +37,7 @@ args.push(loopback ? '--localhost' : '--lan');
 
 console.log(openingLines('The live preview will be', listenOn).join('\n'));
 const expo = spawn('npx', args, { cwd: webExport.root, env, stdio: 'inherit' });
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => expo.kill(signal));
+for (const signal of /** @type {const} */ (['SIGINT', 'SIGTERM'])) {
+  process.on(signal, () => expo.kill(signal));
+}
 expo.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));

@@ -3,7 +3,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { startCommand } from './commandLine.js';
+import { startCommand } from '../commandLine.js';
 
 startCommand(`
 Usage: npm run generate:fonts
@@ -14,6 +14,6 @@ google-fonts-complete package. Run it after upgrading that package.
 
 const source = require.resolve('google-fonts-complete/google-fonts.json');
 const families = Object.keys(JSON.parse(readFileSync(source, 'utf8')) as Record<string, unknown>);
-const target = path.resolve(__dirname, '../src/config/fontCatalogue.json');
+const target = path.resolve(__dirname, '../../src/config/fontCatalogue.json');
 
 writeFileSync(target, `${JSON.stringify(families, null, 2)}\n`);

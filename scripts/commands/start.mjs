@@ -6,11 +6,11 @@
 import { rmSync } from 'node:fs';
 import path from 'node:path';
 
-import commandLine from './commandLine.js';
-import address from './preview/address.js';
-import commandStart from './preview/commandStart.js';
-import previewServer from './previewServer.js';
-import webExport from './webExport.js';
+import commandLine from '../commandLine.js';
+import address from '../preview/address.js';
+import commandStart from '../preview/commandStart.js';
+import previewServer from '../previewServer.js';
+import webExport from '../webExport.js';
 
 commandLine.startCommand(`
 Usage: npm start
@@ -29,7 +29,9 @@ const { previewMounts, startPreviewServer } = previewServer;
 const { contentDir, listenOn } = prepareCommand('npm start');
 const webRoot = path.join(root, 'dist');
 
-let built;
+/** @type {() => void} */
+let built = () => {};
+/** @type {Promise<void>} */
 const ready = new Promise((resolve) => (built = resolve));
 let server;
 try {
@@ -39,7 +41,8 @@ try {
     ...listenOn,
     ready,
   });
-} catch (error) {
+} catch (caught) {
+  const error = /** @type {NodeJS.ErrnoException} */ (caught);
   stop(error.code === 'EADDRINUSE' ? busyPortMessage(listenOn.port, 'npm start') : error.message);
 }
 
@@ -49,7 +52,7 @@ try {
   await exportWeb({ contentDir, outDir: webRoot });
 } catch (error) {
   await server.close();
-  stop(error.message);
+  stop(/** @type {Error} */ (error).message);
 }
 built();
 const app = path.relative(root, contentDir) || '.';

@@ -15,8 +15,8 @@ describe('a busy port', () => {
   afterAll(() => busy.close());
 
   it.each([
-    ['npm start', 'scripts/preview.mjs'],
-    ['npm run dev', 'scripts/dev.mjs'],
+    ['npm start', 'scripts/commands/start.mjs'],
+    ['npm run dev', 'scripts/commands/dev.mjs'],
   ])('stops %s with a plain message before anything is built', (command, script) => {
     const run = spawnSync(process.execPath, [script], {
       cwd: root,

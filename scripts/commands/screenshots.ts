@@ -7,12 +7,12 @@ import path from 'node:path';
 
 import { chromium, type Browser, type Page } from '@playwright/test';
 
-import { chromiumExecutable } from './chromium';
-import { startCommand } from './commandLine.js';
-import { SAMPLE_CONTENT_DIR } from './contentDir.js';
-import { previewMounts, startPreviewServer } from './previewServer';
-import { exportWeb, root } from './webExport';
-import { previewStorageKey } from '../src/platform/appStorage.web';
+import { chromiumExecutable } from '../chromium';
+import { startCommand } from '../commandLine.js';
+import { SAMPLE_CONTENT_DIR } from '../contentDir.js';
+import { previewMounts, startPreviewServer } from '../previewServer';
+import { exportWeb, root } from '../webExport';
+import { previewStorageKey } from '../../src/platform/appStorage.web';
 
 startCommand(`
 Usage: npm run screenshots

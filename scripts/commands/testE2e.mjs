@@ -3,12 +3,12 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
-import projectEnv from './projectEnv.js';
+import projectEnv from '../projectEnv.js';
 
 // Playwright answers --help itself; CHROMIUM_PATH and E2E_WORKERS may come from a .env file.
 projectEnv.loadProjectEnv();
 
-const root = path.resolve(import.meta.dirname, '..');
+const root = path.resolve(import.meta.dirname, '..', '..');
 const result = spawnSync(
   'npx',
   ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...process.argv.slice(2)],

@@ -3,11 +3,11 @@
 import { existsSync, readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
-import { startCommand } from './commandLine.js';
-import { contentDir } from './contentDir.js';
-import { passesValidation } from './preview/validationGate.js';
-import { writeStaticSite } from './staticSite';
-import { exportWeb, root } from './webExport.js';
+import { startCommand } from '../commandLine.js';
+import { contentDir } from '../contentDir.js';
+import { passesValidation } from '../preview/validationGate.js';
+import { writeStaticSite } from '../staticSite';
+import { exportWeb, root } from '../webExport.js';
 
 /**
  * The site is written into an empty folder: an earlier export there is removed (its pages and

@@ -4,8 +4,8 @@ import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import commandLine from './commandLine.js';
-import testPlan from './testPlan.js';
+import commandLine from '../commandLine.js';
+import testPlan from '../testPlan.js';
 
 commandLine.startCommand(`
 Usage: npm test [-- <runner> [arguments for it] | <test file or folder> ...]
@@ -18,9 +18,18 @@ exported previews), and ends with one line that sums them: "N passed, N failed".
   npm test -- src/root e2e/search.e2e.ts  the runners of the files or folders named, with them
 `);
 
-const root = path.resolve(import.meta.dirname, '..');
+const root = path.resolve(import.meta.dirname, '..', '..');
 const work = mkdtempSync(path.join(tmpdir(), 'runtime-tests-'));
 
+/**
+ * @typedef {{ passed: number, failed: number, status: number }} RunnerResult
+ */
+
+/**
+ * @param {string} command
+ * @param {string[]} args
+ * @param {Record<string, string>} env
+ */
 function run(command, args, env = {}) {
   const result = spawnSync(command, args, {
     cwd: root,
@@ -30,6 +39,7 @@ function run(command, args, env = {}) {
   return result.status ?? 1;
 }
 
+/** @param {string[]} args @returns {RunnerResult} */
 function jest(args) {
   const out = path.join(work, 'jest.json');
   const status = run('npx', ['jest', '--json', `--outputFile=${out}`, ...args]);
@@ -39,9 +49,12 @@ function jest(args) {
   return { passed: report.numPassedTests, failed: report.numFailedTests + failedSuites, status };
 }
 
+/** @param {string[]} args @returns {RunnerResult} */
 function browser(args) {
   const out = path.join(work, 'e2e.json');
-  const status = run('node', ['scripts/e2e.mjs', ...args], { PLAYWRIGHT_JSON_OUTPUT_NAME: out });
+  const status = run('node', ['scripts/commands/testE2e.mjs', ...args], {
+    PLAYWRIGHT_JSON_OUTPUT_NAME: out,
+  });
   if (!existsSync(out)) return { passed: 0, failed: 1, status };
   const { stats } = JSON.parse(readFileSync(out, 'utf8'));
   return { passed: stats.expected + stats.flaky, failed: stats.unexpected, status };
@@ -52,6 +65,7 @@ if ('error' in plan) {
   console.error(`${plan.error} (see npm test -- --help)`);
   process.exit(2);
 }
+/** @type {Record<import('../testPlan.js').Runner, (args: string[]) => RunnerResult>} */
 const runners = { jest, browser };
 const results = plan.runs.map(({ runner, args }) => runners[runner](args));
 const passed = results.reduce((sum, r) => sum + r.passed, 0);
