@@ -3,7 +3,7 @@
 // here, decoded through the declaration's shape, as the app and the validator read it.
 import { decodeDeclaration, readBuildView } from '@/config/declaration/decode';
 import type { BuildView } from '@/config/declaration/declarationShape';
-import { DeclarationError } from '@/config/declaration/issues';
+import { DeclarationError, type DeclarationIssue } from '@/config/declaration/issues';
 import type { AppConfig } from '@/config/records';
 import type { Argb } from '@/config/styleTypes';
 
@@ -37,7 +37,7 @@ export interface BuildSettings {
 export class BuildSettingsError extends Error {
   constructor(
     readonly contentDir: string,
-    readonly issues: DeclarationError['issues'],
+    readonly issues: readonly DeclarationIssue[],
   ) {
     const lines = issues.map(({ path, message }) => `  ${path}: ${message}`);
     super(`The declaration in ${contentDir} has no build settings:\n${lines.join('\n')}`);

@@ -1,5 +1,3 @@
-import { describeValue } from '@/config/declaration/issues';
-
 import type { Rule } from './rule';
 
 /** Every dashboard entry names an item its owner screen has. */
@@ -8,11 +6,12 @@ export const checkEntries: Rule = ({ report, tree }) => {
     config.entries.forEach(({ ownerRoute, itemKey }, i) => {
       const at = `${tree.configPath(index, 'entries')}[${i}]`;
       if (!tree.byRoute.has(ownerRoute))
-        report.expectValue(false, `${at}.ownerRoute`, 'the route of a screen', ownerRoute);
+        report.addFound(`${at}.ownerRoute`, 'the route of a screen', ownerRoute);
       else if (!tree.resolve(ownerRoute, itemKey))
-        report.add(
+        report.addFound(
           `${at}.itemKey`,
-          `expected a key of the dashboard items of "${ownerRoute}", found ${describeValue(itemKey)}`,
+          `a key of the dashboard items of "${ownerRoute}"`,
+          itemKey,
         );
     });
   }

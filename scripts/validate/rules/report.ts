@@ -29,8 +29,8 @@ export class Report {
     return this.faulted.has(path);
   }
 
-  /** `expected …, found …` unless `ok`. */
-  expectValue(ok: boolean, path: string, expected: string, found: unknown): void {
-    this.expect(ok, path, `expected ${expected}, found ${describeValue(found)}`);
+  /** A value other than the one expected: `expected …, found …`. */
+  addFound(path: string, expected: string, found: unknown): void {
+    this.add(path, `expected ${expected}, found ${describeValue(found)}`);
   }
 }

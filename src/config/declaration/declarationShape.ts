@@ -53,7 +53,7 @@ export const SCREEN_KINDS = ['customPage', 'dashboard', 'about'] as const;
 export const NAVIGATION_BUTTONS = ['backButton', 'drawer', 'none', 'null'] as const;
 export const FONT_WEIGHTS = [100, 200, 300, 400, 500, 600, 700, 800, 900] as const;
 /** The longest wait, in days, that a rate-prompt threshold may set. */
-export const MAX_PROMPT_DAYS = 365;
+const MAX_PROMPT_DAYS = 365;
 
 const SHIPPED_FAMILIES = Object.keys(SHIPPED_FACES);
 

@@ -45,7 +45,7 @@ function isPlainObject(value: unknown): value is Readonly<Record<string, unknown
 
 const isScalar = (value: unknown) => value === null || typeof value !== 'object';
 
-type Allowed = ReadonlySet<unknown> | readonly unknown[];
+type Allowed = { readonly has: (read: unknown) => boolean };
 /** The values a one-of check allows on a shape, as they read: colours as numbers, defaults filled in. */
 const allowedValues = new WeakMap<Shape, WeakMap<OneOfCheck, Allowed>>();
 
@@ -188,12 +188,8 @@ class ShapeReader {
         );
       case 'notNull':
         return read !== null;
-      case 'oneOf': {
-        const allowed = this.allowed(shape, check);
-        return allowed instanceof Set
-          ? allowed.has(read)
-          : (allowed as readonly unknown[]).some((value) => dequal(value, read));
-      }
+      case 'oneOf':
+        return this.allowed(shape, check).has(read);
     }
   }
 
@@ -204,7 +200,9 @@ class ShapeReader {
     if (!allowed) {
       const reader = new ShapeReader(this.context, false);
       const reads = check.values.map((value) => reader.read(shape, value, '$'));
-      allowed = reads.every(isScalar) ? new Set(reads) : reads;
+      allowed = reads.every(isScalar)
+        ? new Set(reads)
+        : { has: (read: unknown) => reads.some((value) => dequal(value, read)) };
       byCheck.set(check, allowed);
     }
     return allowed;
