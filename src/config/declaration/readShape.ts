@@ -10,8 +10,10 @@ import {
   type Check,
   type CheckLevel,
   type ChoiceShape,
+  type DefaultedMember,
   type Members,
   type OneOfCheck,
+  type OptionalMember,
   type RefTarget,
   type Shape,
   type ShapeValue,
@@ -48,6 +50,38 @@ const isScalar = (value: unknown) => value === null || typeof value !== 'object'
 type Allowed = { readonly has: (read: unknown) => boolean };
 /** The values a one-of check allows on a shape, as they read: colours as numbers, defaults filled in. */
 const allowedValues = new WeakMap<Shape, WeakMap<OneOfCheck, Allowed>>();
+
+interface MemberPlan {
+  readonly key: string;
+  /** What the member's key adds to a JSON path. */
+  readonly step: string;
+  readonly shape: Shape;
+  readonly optional: boolean;
+  readonly member: OptionalMember | undefined;
+}
+
+/** How an object's members are read, worked out once per object shape. */
+const plans = new WeakMap<Members, { members: MemberPlan[]; known: ReadonlySet<string> }>();
+
+function planOf(members: Members) {
+  let plan = plans.get(members);
+  if (!plan) {
+    plan = {
+      members: Object.entries(members).map(([key, member]) => ({
+        key,
+        step: childPath('', key),
+        shape: memberShape(member),
+        optional: isOptional(member),
+        member: isOptional(member) ? member : undefined,
+      })),
+      known: new Set(Object.keys(members)),
+    };
+    plans.set(members, plan);
+  }
+  return plan;
+}
+
+const readDefaults = new WeakMap<DefaultedMember, unknown>();
 
 class ShapeReader {
   constructor(
@@ -216,10 +250,11 @@ class ShapeReader {
     given: Readonly<Record<string, unknown>>,
     open: boolean,
   ): Read {
-    const known = [...Object.keys(given), ...Object.keys(members)];
+    const plan = planOf(members);
     let valid = true;
     for (const key of open ? [] : Object.keys(value)) {
-      if (known.includes(key) || value[key] === undefined) continue;
+      if (plan.known.has(key) || key in given || value[key] === undefined) continue;
+      const known = [...Object.keys(given), ...plan.known];
       const hint = didYouMean(key, known);
       this.context.fault(
         {
@@ -231,15 +266,23 @@ class ShapeReader {
       valid = false;
     }
     const result: Record<string, unknown> = { ...given };
-    for (const [key, member] of Object.entries(members)) {
+    for (const { key, step, shape, optional, member } of plan.members) {
       const declared = value[key];
-      if (declared === undefined && isOptional(member) && !hasDefault(member)) continue;
-      const memberValue = declared === undefined && hasDefault(member) ? member.default : declared;
-      const read = this.read(memberShape(member), memberValue, childPath(path, key));
+      let read: Read;
+      if (declared !== undefined) read = this.read(shape, declared, path + step);
+      else if (member && hasDefault(member)) read = this.defaultOf(member, shape, path + step);
+      else if (optional) continue;
+      else read = this.read(shape, declared, path + step);
       if (read === INVALID) valid = false;
       else result[key] = read;
     }
     return valid ? result : INVALID;
+  }
+
+  /** A default as it reads; the same for every declaration, so it is read once. */
+  private defaultOf(member: DefaultedMember, shape: Shape, path: string): Read {
+    if (!readDefaults.has(member)) readDefaults.set(member, this.read(shape, member.default, path));
+    return readDefaults.get(member);
   }
 
   private all(reads: readonly Read[]): Read {
