@@ -4,8 +4,8 @@ import { AppRegistry } from 'react-native';
 import { hydrateForWindow } from '@/ui/useWindowSize';
 
 import { APP_KEY } from './appKey';
-import { rootHost } from './rootHost';
-import type { RootMountPort } from './rootMountPort';
+import type { RootRegistrationPort } from './rootRegistrationPort';
+import { startupOutcome } from './startupOutcome';
 
 /**
  * What the page's head script (written by the web export with the prerendered start screen, see
@@ -48,8 +48,8 @@ function hydrate(rootTag: HTMLElement): void {
  * app takes that markup over once start-up attaches the root app, drawing for the window it was
  * prerendered for; a start that fails, or any other address, draws afresh.
  */
-export const rootMount = {
-  mount(root) {
+export const rootRegistration = {
+  register(root) {
     const rootTag = document.getElementById('root');
     const state = prerenderedState();
     delete document.documentElement.dataset.prerendered;
@@ -63,9 +63,9 @@ export const rootMount = {
       width: Number(rootTag.dataset.windowWidth),
       height: Number(rootTag.dataset.windowHeight),
     });
-    const stop = rootHost.subscribe(() => {
+    const stop = startupOutcome.subscribe(() => {
       stop();
-      if (rootHost.state.kind === 'attached') return hydrate(rootTag);
+      if (startupOutcome.state.kind === 'attached') return hydrate(rootTag);
       // The error view in place of the start screen.
       rootTag.replaceChildren();
       registerRootComponent(root);
@@ -78,4 +78,4 @@ export const rootMount = {
     earlyTap = null;
     if (tap instanceof HTMLElement && tap.isConnected) tap.click();
   },
-} satisfies RootMountPort;
+} satisfies RootRegistrationPort;

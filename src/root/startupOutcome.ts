@@ -3,13 +3,13 @@ import { StateHolder } from '@/state/StateHolder';
 
 import type { AppFailure } from './appFailure';
 
-/** Until start-up attaches the root app the host draws nothing; a failed start shows why. */
-export type RootState =
+/** What start-up came to: still running, the root app attached, or failed (and why). */
+export type StartupOutcome =
   | { readonly kind: 'starting' }
   | { readonly kind: 'attached'; readonly config: AppConfig }
   | { readonly kind: 'failed'; readonly failure: AppFailure };
 
-class RootHost extends StateHolder<RootState> {
+class StartupOutcomeState extends StateHolder<StartupOutcome> {
   constructor() {
     super({ kind: 'starting' });
   }
@@ -25,4 +25,4 @@ class RootHost extends StateHolder<RootState> {
   }
 }
 
-export const rootHost = new RootHost();
+export const startupOutcome = new StartupOutcomeState();

@@ -3,13 +3,11 @@
  * its real ports (tests provide their own); the service is built on first use and reached through
  * its class's static accessor. A service built at a known moment of start-up is installed instead.
  */
-export class ServiceSlot<T> {
+export class Singleton<T> {
   private current: T | null = null;
+  private recipe: (() => T) | null = null;
 
-  constructor(
-    private readonly name: string,
-    private recipe: (() => T) | null = null,
-  ) {}
+  constructor(private readonly name: string) {}
 
   get instance(): T {
     if (this.current === null) {

@@ -1,5 +1,4 @@
 import type { PreviewTexts } from '@/platform/previewNotices';
-import { urlLauncher } from '@/platform/urlLauncher';
 import type { UrlLauncherPort } from '@/platform/urlLauncherPort';
 
 /** What a link card (and any other web link without texts of its own) says in the preview. */
@@ -17,7 +16,7 @@ export const WEBSITE_PREVIEW_TEXTS: PreviewTexts = {
 export async function openExternalUrl(
   url: string,
   previewTexts: PreviewTexts,
-  launcher: UrlLauncherPort = urlLauncher,
+  launcher: UrlLauncherPort,
 ): Promise<void> {
   if (!(await launcher.canOpen(url))) throw new Error('Could not launch ' + url);
   await launcher.open(url, previewTexts);

@@ -1,12 +1,12 @@
 import { registerRootComponent } from 'expo';
 
-import type { RootMountPort } from './rootMountPort';
+import type { RootRegistrationPort } from './rootRegistrationPort';
 
 /** A phone draws the root component at once (behind the splash screen). */
-export const rootMount = {
-  mount(root) {
+export const rootRegistration = {
+  register(root) {
     registerRootComponent(root);
     return false;
   },
   ready() {},
-} satisfies RootMountPort;
+} satisfies RootRegistrationPort;

@@ -4,10 +4,9 @@ import { useState } from 'react';
 import { AppConfigProvider } from '@/config/AppConfigContext';
 import { customPageDefinition } from '@/config/recordBuilders';
 import { ScreenThemeProvider } from '@/ui/ScreenTheme';
-import { NavigationService } from '@/navigation/NavigationService';
 
-import { testAppConfig, testAppTheme, testCustomPage } from '../../../test/fixtures/appConfig';
-import { provideTestNavigation } from '../../../test/fakes/navigation';
+import { fakeNavigation, ViewServices } from '../../test/fakes/viewServices';
+import { testAppConfig, testAppTheme, testCustomPage } from '../../test/fixtures/appConfig';
 import { SEARCH_BAR_SLIDE_MS, SearchBar } from './SearchBar';
 import { SearchBarController } from './SearchBarController';
 import { SearchProvider, useSearchController } from './SearchContext';
@@ -48,15 +47,19 @@ function Search({ bar, variant, onSearched }: HarnessProps) {
   );
 }
 
+let navigation = fakeNavigation();
+
 function Harness(props: HarnessProps) {
   const [theme] = useState(testAppTheme);
   return (
     <AppConfigProvider value={appConfig}>
-      <ScreenThemeProvider value={theme}>
-        <SearchProvider>
-          <Search {...props} />
-        </SearchProvider>
-      </ScreenThemeProvider>
+      <ViewServices navigation={navigation}>
+        <ScreenThemeProvider value={theme}>
+          <SearchProvider>
+            <Search {...props} />
+          </SearchProvider>
+        </ScreenThemeProvider>
+      </ViewServices>
     </AppConfigProvider>
   );
 }
@@ -77,18 +80,19 @@ async function openSearch(variant: Variant = 'page') {
 
 jest.useFakeTimers();
 
-beforeEach(() => provideTestNavigation());
+beforeEach(() => {
+  navigation = fakeNavigation();
+});
 
 describe('search views', () => {
   it('shows the results as the user types and opens a tapped result', async () => {
-    const openScreen = jest.spyOn(NavigationService.instance, 'openScreen').mockResolvedValue();
     await openSearch();
     await fireEvent.changeText(screen.getByPlaceholderText('Search'), 'apple');
     const cut = longTitle.slice(0, 69) + '...';
     await waitFor(() => expect(screen.getByText(cut)).toBeTruthy());
     expect(screen.getByText('Baking at home')).toBeTruthy();
     await fireEvent.press(screen.getByLabelText('Apple pie'));
-    expect(openScreen).toHaveBeenCalledWith(pages[0]);
+    expect(navigation.openScreen).toHaveBeenCalledWith(pages[0]);
   });
 
   it.each([

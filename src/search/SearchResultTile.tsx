@@ -5,7 +5,7 @@ import type { ScreenConfig } from '@/config/records';
 import type { AppTheme } from '@/config/styleTypes';
 import { toCssColor, toTextStyle } from '@/config/nativeStyle';
 import { useScreenTheme } from '@/ui/ScreenTheme';
-import { NavigationService } from '@/navigation/NavigationService';
+import { useAppNavigation } from '@/navigation/AppNavigation';
 
 import { resultTitle } from './resultTitle';
 
@@ -66,13 +66,14 @@ export const SearchResultTile = memo(function SearchResultTile({
   fixedRow = false,
 }: SearchResultTileProps) {
   const theme = useScreenTheme();
+  const navigation = useAppNavigation();
   const text = rowTextStyles(theme);
   const title = cutTitle(config);
   const hasDescription = config.description !== '';
   const titleLines = fixedRow ? FIXED_ROW_LINES - (hasDescription ? 1 : 0) : undefined;
   return (
     <Pressable
-      onPress={() => void NavigationService.instance.openScreen(config)}
+      onPress={() => void navigation.openScreen(config)}
       accessibilityRole="button"
       accessibilityLabel={title}
       style={({ pressed }) => [
