@@ -1,4 +1,6 @@
 import { AdPacing } from '@/ads/AdPacing';
+import type { ConsentChoices } from '@/ads/consent/adsConsentPort';
+import { AdsConsentFlow } from '@/ads/consent/AdsConsentFlow';
 import type { AdUnit, AppConfig } from '@/config/records';
 import type { NavigationGate } from '@/navigation/NavigationGate';
 import type { RuntimePlatform } from '@/platform/env';
@@ -8,6 +10,7 @@ import {
   TEST_INTERSTITIAL_UNIT,
   TEST_NATIVE_UNIT,
 } from '../../test/fixtures/appConfig';
+import { FakeAdsConsent } from '../../test/fakes/fakeAdsConsent';
 import { bootstrap, runApp, startApp, type BootstrapServices } from './bootstrap';
 
 function unitName(unit: AdUnit): string {
@@ -18,8 +21,22 @@ function gate(name: string): NavigationGate & { name: string } {
   return { name, intercept: () => false, onNavigated: () => {} };
 }
 
-function fakeServices(platform: RuntimePlatform, sdkLevel = 34) {
+function fakeServices(
+  platform: RuntimePlatform,
+  sdkLevel = 34,
+  consent: FakeAdsConsent = new FakeAdsConsent(),
+) {
   const calls: string[] = [];
+  const choices: ConsentChoices[] = [];
+  const tracking = { answered: true };
+  const flow = new AdsConsentFlow({
+    consent,
+    request: { underAgeOfConsent: false },
+    childDirected: false,
+    followChoice: (choice) => choices.push(choice),
+    log: () => {},
+    report: () => {},
+  });
   const gates: NavigationGate[] = [];
   const pacingReport = jest.fn();
   const pacing = new AdPacing(pacingReport);
@@ -44,6 +61,8 @@ function fakeServices(platform: RuntimePlatform, sdkLevel = 34) {
       calls.push('sdk level');
       return sdkLevel;
     },
+    consent: () => flow,
+    trackingAnswered: async () => tracking.answered,
     requestTrackingAuthorization: async () => {
       calls.push('tracking');
       return 'denied';
@@ -52,6 +71,7 @@ function fakeServices(platform: RuntimePlatform, sdkLevel = 34) {
       calls.push(`initialize ${unitName(unit)}`);
       return unit.kind !== 'auxiliary';
     },
+    adsSdkStarted: () => {},
     nativeAdRegistry: () => ({ add: (unit) => calls.push(`registry add ${unitName(unit)}`) }),
     auxiliaryAdGate: () => auxiliary,
     navigationGates: () => gates,
@@ -63,7 +83,7 @@ function fakeServices(platform: RuntimePlatform, sdkLevel = 34) {
     failStartup: (error) => calls.push(`failed: ${(error as Error).message}`),
   };
   const gateNames = () => gates.map((g) => (g as ReturnType<typeof gate>).name);
-  return { services, calls, interstitials, pacing, pacingReport, gateNames };
+  return { services, calls, interstitials, pacing, pacingReport, gateNames, flow, choices, tracking };
 }
 
 const interstitial = { kind: 'interstitial', unitId: TEST_INTERSTITIAL_UNIT } as const;

@@ -407,6 +407,35 @@ export const declarationShape = object({
     dsn: text({ checks: [FORMS.dsn] }),
   }),
   projectId: text({ checks: [FORMS.projectId] }),
+  privacy: withDefault(
+    object({
+      policyUrl: withDefault(
+        nullable(
+          text({
+            description:
+              'The privacy policy the consent message links to (set it in the AdMob console too)',
+            checks: [FORMS.https],
+          }),
+        ),
+        null,
+      ),
+      childDirected: withDefault(
+        boolean({
+          description:
+            'The app is directed at children: ads are tagged so, rated for all audiences, and the app never asks to track',
+        }),
+        false,
+      ),
+      underAgeOfConsent: withDefault(
+        boolean({
+          description:
+            'Every user is treated as under the age of consent: no consent is asked, ads are limited',
+        }),
+        false,
+      ),
+    }),
+    {},
+  ),
   build,
 });
 
