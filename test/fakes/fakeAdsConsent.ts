@@ -1,8 +1,4 @@
-import type {
-  AdsConsentPort,
-  ConsentChoices,
-  ConsentInfo,
-} from '@/ads/consent/adsConsentPort';
+import type { AdsConsentPort, ConsentChoices, ConsentInfo } from '@/ads/consent/adsConsentPort';
 import { ALL_GRANTED } from '@/ads/consent/consentModeFlags';
 
 export const NOT_REQUIRED: ConsentInfo = {
