@@ -1,6 +1,8 @@
 import { FakeAdSdk } from '../../../test/fakes/fakeAdSdk';
 import { OBTAINED, REQUIRED } from '../../../test/fakes/fakeAdsConsent';
+import { TEST_PALETTE } from '../../../test/fixtures/appConfig';
 import { defaultAdRequest, NATIVE_AD_FACTORY_ID, type NativeAdRequest } from '../adSdkPort';
+import { nativeAdOptions } from '../native/nativeAdOptions';
 import { AdRequestGate, type AdRequestEvents } from './AdRequestGate';
 import type { ConsentState } from './AdsConsentFlow';
 
@@ -23,7 +25,7 @@ function gate() {
       onAdFailedToLoad: (_ad, error) => failures.push(error.message),
     },
     request: defaultAdRequest,
-    customOptions: {},
+    customOptions: nativeAdOptions(TEST_PALETTE),
   };
   const native = adRequests.sdk.createNativeAd(request);
   native.load();

@@ -1,4 +1,4 @@
-import { AdsConsent } from 'react-native-google-mobile-ads';
+import { AdsConsent, type AdsConsentInfo } from 'react-native-google-mobile-ads';
 
 import { ALL_DENIED, ALL_GRANTED } from './consentModeFlags';
 import { createAdsConsent } from './adsConsent.native';
@@ -22,12 +22,14 @@ const info = (
   status: 'UNKNOWN' | 'REQUIRED' | 'NOT_REQUIRED' | 'OBTAINED',
   canRequestAds: boolean,
   privacyOptions: 'REQUIRED' | 'NOT_REQUIRED' | 'UNKNOWN',
-) => ({
-  status,
-  canRequestAds,
-  privacyOptionsRequirementStatus: privacyOptions,
-  isConsentFormAvailable: true,
-});
+): AdsConsentInfo =>
+  // The library's statuses are enums of these very texts.
+  ({
+    status,
+    canRequestAds,
+    privacyOptionsRequirementStatus: privacyOptions,
+    isConsentFormAvailable: true,
+  }) as unknown as AdsConsentInfo;
 
 /** The TCF purposes the flags are read from; every other purpose left unconsented. */
 function userChoices(consented: boolean) {
