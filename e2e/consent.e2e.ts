@@ -65,6 +65,8 @@ test('in the EEA no ad is requested before the test consent form is answered; th
   await menuButton(page).click();
   const entries = drawer(page).getByRole('button');
   await expect(entries.last()).toHaveAccessibleName('Privacy settings');
+  await entries.last().scrollIntoViewIfNeeded();
+  await expect(entries.last()).toBeInViewport({ ratio: 1 });
   await saveScreenshot(page, 'consent-drawer-entry');
   await entries.last().click();
   await expect(form.getByText('Current choice: consent.')).toBeVisible();
