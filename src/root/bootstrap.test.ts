@@ -404,6 +404,19 @@ describe('consent before ads', () => {
     expect(fake.calls.slice(-2)).toEqual(['tracking', initialize]);
   });
 
+  it.each<[string, boolean, string[]]>([
+    ['a general audience is asked to allow tracking first', false, ['tracking', initialize]],
+    ['a child-directed app never asks to track', true, [initialize]],
+  ])('on iOS without consent needed, %s', async (_, childDirected, adCalls) => {
+    const fake = fakeServices('ios');
+    const config = testAppConfig({
+      ...adsConfig(),
+      privacy: { policyUrl: null, childDirected, underAgeOfConsent: false },
+    });
+    await bootstrap(config, fake.services);
+    expect(fake.calls.slice(3, 3 + adCalls.length)).toEqual(adCalls);
+  });
+
   it('the SDK starts when the user consents later through the privacy options', async () => {
     const fake = await startHeld('android', UNKNOWN_CONSENT);
     fake.consent.answerRefresh({ ...REQUIRED, privacyOptionsRequired: true });

@@ -72,8 +72,9 @@ export function createTestConsent(
   stage = testConsentStage,
 ): AdsConsentPort {
   const region: TestConsentRegion | null = mode === 'none' ? null : mode;
+  // An answer that cannot be read is no answer: the form asks again.
   const stored = async () =>
-    region ? parseAnswer(await store.readText(TEST_CONSENT_KEY), region) : null;
+    region ? parseAnswer(await store.readText(TEST_CONSENT_KEY).catch(() => null), region) : null;
   const ask = async (): Promise<ConsentInfo> => {
     if (!region) throw new Error('No privacy options are required here');
     const previous = await stored();
