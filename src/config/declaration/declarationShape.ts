@@ -13,6 +13,7 @@ import {
   ABOUT_TITLE,
   DASHBOARD_COLUMNS,
   DEFAULT_INTERSTITIAL_INTERVAL_MS,
+  DEFAULT_PRIVACY,
   ICON_FONT_PACKAGE,
   NATIVE_PLACEMENT,
   RATING_PROMPT_DAYS,
@@ -417,21 +418,21 @@ export const declarationShape = object({
             checks: [FORMS.https],
           }),
         ),
-        null,
+        DEFAULT_PRIVACY.policyUrl,
       ),
       childDirected: withDefault(
         boolean({
           description:
             'The app is directed at children: ads are tagged so, rated for all audiences, and the app never asks to track',
         }),
-        false,
+        DEFAULT_PRIVACY.childDirected,
       ),
       underAgeOfConsent: withDefault(
         boolean({
           description:
             'Every user is treated as under the age of consent: no consent is asked, ads are limited',
         }),
-        false,
+        DEFAULT_PRIVACY.underAgeOfConsent,
       ),
     }),
     {},
