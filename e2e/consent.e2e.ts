@@ -85,7 +85,12 @@ test('closing the consent form without a choice holds the ad requests back, as t
 }) => {
   const console = watchConsole(page);
   await openPreview({ path: '/?consent=eea&inspector' });
-  await consentForm(page).getByRole('button', { name: 'Close without choosing' }).click();
+  await expect(consentForm(page)).toBeVisible();
+  // From the keyboard: the form takes the focus, and Escape closes it as a phone's back does.
+  await expect(
+    consentForm(page).getByRole('button', { name: 'Consent', exact: true }),
+  ).toBeFocused();
+  await page.keyboard.press('Escape');
   await expect(consentForm(page)).toBeHidden();
   const panel = inspector(page);
   await expect(panel.getByText('Consent refreshed', { exact: true })).toBeVisible();
@@ -108,6 +113,8 @@ test('in a US state ads start at once and the about screen offers the opt-out', 
   await expect.poll(() => callNames(console.sdk())).toContain('initialize');
   await expect(consentForm(page)).toHaveCount(0);
   const entry = page.getByRole('button', { name: 'Privacy settings' });
+  await expect(entry).toBeVisible();
+  await saveScreenshot(page, 'consent-about-entry');
   await entry.focus();
   await page.keyboard.press('Enter');
   const form = privacyForm(page);
