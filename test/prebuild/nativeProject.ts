@@ -102,11 +102,18 @@ function unescapeXml(text: string): string {
     .replace(/&amp;/g, '&');
 }
 
+const plistKey = (key: string) => `<key>${key.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}</key>\\s*`;
+
 /** The string value of a top-level key of a property list. */
 export function plistString(plist: string, key: string): string | undefined {
-  const escaped = key.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  const match = new RegExp(`<key>${escaped}</key>\\s*<string>([^<]*)</string>`).exec(plist);
+  const match = new RegExp(`${plistKey(key)}<string>([^<]*)</string>`).exec(plist);
   return match?.[1] === undefined ? undefined : unescapeXml(match[1]);
+}
+
+/** A boolean of a property list; undefined when the key is missing or holds something else. */
+export function plistBoolean(plist: string, key: string): boolean | undefined {
+  const match = new RegExp(`${plistKey(key)}<(true|false)/>`).exec(plist);
+  return match?.[1] === undefined ? undefined : match[1] === 'true';
 }
 
 /** The value of an Android string resource, as the app shows it. */

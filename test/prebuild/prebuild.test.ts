@@ -11,6 +11,7 @@ import {
   gradleSetting,
   manifestMetaData,
   manifestPermissions,
+  plistBoolean,
   plistString,
   pngThumbnail,
   prebuild,
@@ -131,6 +132,14 @@ describe.each<[string, Case]>([
     expect(plistString(infoPlist(), 'NSUserTrackingUsageDescription')).toBe(
       declaration.build.ios.trackingUsageDescription,
     );
+  });
+
+  it("keeps the ads SDK's measurement from starting before the consent choice allows ads", () => {
+    const manifest = project.read('android/app/src/main/AndroidManifest.xml');
+    expect(
+      manifestMetaData(manifest, 'com.google.android.gms.ads.DELAY_APP_MEASUREMENT_INIT'),
+    ).toBe('true');
+    expect(plistBoolean(infoPlist(), 'GADDelayAppMeasurementInit')).toBe(true);
   });
 
   it('ships every page folder and the error page as native assets', () => {
