@@ -4,17 +4,19 @@ import { describeEvent } from './describeEvent';
 import { INSPECTOR_COLORS } from './inspectorColors';
 import { latest } from './inspectorList';
 import type { PreviewRecord } from './previewEvents';
+import { useNow } from './useNow';
 
 /** What holds now: the interstitial interval in force with its writer, and the rate prompt's state. */
 export function CurrentState({ records }: { records: readonly PreviewRecord[] }) {
   const interval = latest(records, 'interval');
   const ratePrompt = latest(records, 'ratePrompt');
+  const now = useNow(ratePrompt !== null);
   const lines: string[] = [];
   if (interval) {
-    const { title, details } = describeEvent(interval);
+    const { title, details } = describeEvent(interval, now);
     lines.push(`${title}, ${details.join(', ')}`);
   }
-  if (ratePrompt) lines.push(describeEvent(ratePrompt).title);
+  if (ratePrompt) lines.push(describeEvent(ratePrompt, now).title);
   if (lines.length === 0) return null;
   return (
     <View style={styles.box} aria-label="In force now">

@@ -200,7 +200,21 @@ describe('what the inspector writes for an event', () => {
       ['stored: minimum date 2026-01-10 09:00, 3 launches, never again true'],
     ],
   ])('%s', (_name, event, title, details) => {
-    expect(describeEvent(event)).toEqual({ title, details });
+    expect(describeEvent(event, AT)).toEqual({ title, details });
+  });
+
+  it('counts the time to the rate prompt from now, not from when its state was written', () => {
+    const due = record('ratePrompt', {
+      minimumDate: AT + 24 * HOUR,
+      launches: 1,
+      doNotOpenAgain: false,
+      dueAfter: AT + 24 * HOUR,
+      launchesToGo: 0,
+    });
+    expect(describeEvent(due, AT + HOUR).title).toBe(
+      'Rate prompt due after 2026-01-11 09:00 (in 23 h)',
+    );
+    expect(describeEvent(due, AT + 25 * HOUR).title).toBe('Rate prompt due now');
   });
 });
 

@@ -157,17 +157,20 @@ function nativeAd({ phase, unitId, error }: PreviewEvents['nativeAd']): EventDes
   return { title: NATIVE_AD_TITLES[phase], details: [`unit ${unitId}`, ...(error ? [error] : [])] };
 }
 
-function ratePrompt(state: PreviewEvents['ratePrompt'], at: number): EventDescription {
+function ratePrompt(state: PreviewEvents['ratePrompt'], now: number): EventDescription {
   const stored = `stored: minimum date ${dateTime(state.minimumDate)}, ${state.launches} launches, never again ${state.doNotOpenAgain}`;
   if (state.dueAfter === null) return { title: 'Rate prompt: never again', details: [stored] };
-  const wait = state.dueAfter - at;
+  const wait = state.dueAfter - now;
   const when = wait > 0 ? `after ${dateTime(state.dueAfter)} (in ${duration(wait)})` : 'now';
   const launches = state.launchesToGo > 0 ? [`and after ${state.launchesToGo} more launches`] : [];
   return { title: `Rate prompt due ${when}`, details: [...launches, stored] };
 }
 
-/** What the inspector writes for one event: a title line and the lines under it. */
-export function describeEvent(record: PreviewRecord): EventDescription {
+/**
+ * What the inspector writes for one event: a title line and the lines under it. What is still to
+ * come is counted from `now`.
+ */
+export function describeEvent(record: PreviewRecord, now: number): EventDescription {
   switch (record.kind) {
     case 'ping':
       return ping(record.fields);
@@ -186,6 +189,6 @@ export function describeEvent(record: PreviewRecord): EventDescription {
     case 'nativeAd':
       return nativeAd(record.fields);
     case 'ratePrompt':
-      return ratePrompt(record.fields, record.at);
+      return ratePrompt(record.fields, now);
   }
 }

@@ -60,7 +60,7 @@ function hitCost(key: TokenKey, word: Word, settings: TokenModeSettings): number
       word.text.startsWith(keyWord.text)
     ) {
       // The letters the key word leaves over cost as much as a hit that many characters further on.
-      const over = word.text.length - keyWord.text.length;
+      const over = word.letters - keyWord.letters;
       cheapest = Math.min(cheapest, (keyWord.at + over) / settings.distance);
     }
   }
