@@ -59,6 +59,19 @@ describe('what the inspector writes for an event', () => {
       ],
     ],
     [
+      'an answer of megabytes, as a bounded excerpt',
+      record('pingAnswer', {
+        answer: { isEnabled: true, note: 'x'.repeat(5_000_000) },
+        applied: { isEnabled: true },
+        error: null,
+      }),
+      'Ping answer applied',
+      [
+        'isEnabled true: interstitials on',
+        `answer: {"isEnabled":true,"note":"${'x'.repeat(1974)}… (cut after 2000 characters)`,
+      ],
+    ],
+    [
       'an answer refused at a member',
       record('pingAnswer', {
         answer: { isEnabled: 'no' },

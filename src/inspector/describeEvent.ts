@@ -1,6 +1,7 @@
 import type { InterstitialDecision } from '@/ads/InterstitialManager';
 
 import { dateTime, duration } from './formatTime';
+import { jsonExcerpt } from './jsonExcerpt';
 import type { PreviewEventKind, PreviewEvents, PreviewRecord } from './previewEvents';
 
 /** The kinds the inspector's filter offers, each a group of event kinds. */
@@ -33,7 +34,7 @@ export interface EventDescription {
   readonly details: readonly string[];
 }
 
-const json = (value: unknown) => JSON.stringify(value) ?? String(value);
+const json = (value: unknown) => jsonExcerpt(value);
 
 function ping({ url, launch, fromBackground }: PreviewEvents['ping']): EventDescription {
   const title = launch
