@@ -313,6 +313,12 @@ it.each([
     "the builder's margin",
   ],
   [
+    'tile-subtitle',
+    patched(small, [...TILE, 'subtitle'], 'Fresh from the garden'),
+    [`${PAGE_TILE}.subtitle`],
+    "expected the builder's subtitle",
+  ],
+  [
     'link-card-url',
     patched(
       small,
