@@ -158,6 +158,22 @@ test('the inspector shows what a ping answer changed, and the interstitial it th
   await expect(page.getByRole('dialog', { name: 'Test ad' })).toHaveCount(0);
 });
 
+test('the inspector shows an excerpt of a ping answer of megabytes', async ({
+  page,
+  openPreview,
+}) => {
+  server.pingAnswer = jsonAnswer({ isEnabled: true, note: 'x'.repeat(5_000_000) });
+  await openPreview({ contentDir, path: '/?inspector' });
+  const applied = page
+    .getByRole('complementary', { name: 'Inspector' })
+    .getByRole('listitem')
+    .filter({ hasText: 'Ping answer applied' });
+  await expect(applied).toContainText('isEnabled true: interstitials on');
+  await expect(applied).toContainText(
+    /answer: \{"isEnabled":true,"note":"x+… \(cut after 2000 characters\)/,
+  );
+});
+
 test('an answer redirected from https to plain http is refused', async ({ page, openPreview }) => {
   // A plain http server that would switch the ads off, as anyone on the way could.
   let downgraded = 0;
