@@ -8,7 +8,7 @@ import type { ConsoleMessage, Page } from '@playwright/test';
 
 import { chromiumExecutable } from '../scripts/chromium';
 import { expectedSignature, jsonAnswer, TelemetryTestServer } from '../test/https/telemetryServer';
-import { expect, test } from './fixtures';
+import { expect, saveScreenshot, test } from './fixtures';
 
 // The server's certificate is made at test time; this browser accepts it.
 test.use({
@@ -172,6 +172,7 @@ test('the inspector shows an excerpt of a ping answer of megabytes', async ({
   await expect(applied).toContainText(
     /answer: \{"isEnabled":true,"note":"x+… \(cut after 2000 characters\)/,
   );
+  await saveScreenshot(page, 'inspector-huge-answer');
 });
 
 test('an answer redirected from https to plain http is refused', async ({ page, openPreview }) => {
