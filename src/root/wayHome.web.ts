@@ -15,7 +15,8 @@ export function keepWayHome(config: AppConfig): void {
   if (kept) return;
   kept = true;
   const { pathname, search, hash } = window.location;
-  const address = pathname + search;
+  // "//about" (a base address joined with a route) would name another host.
+  const address = pathname.replace(/^\/+/, '/') + search;
   if (window.history.state !== null || !opensAboveStart(previewLinking(config), address)) return;
   window.history.replaceState(null, '', '/');
   window.history.pushState(null, '', address + hash);
