@@ -4,7 +4,6 @@
 import { checkOneAbout } from './about';
 import { checkSubDashboards } from './dashboards';
 import { checkDrawer } from './drawer';
-import { checkEntries } from './entries';
 import { checkFiles } from './files';
 import { checkStartAndHome } from './home';
 import { checkItemKeys } from './itemKeys';
@@ -19,7 +18,6 @@ export const RULES: readonly Rule[] = [
   checkSameApp,
   checkFiles,
   checkItemKeys,
-  checkEntries,
   checkStartAndHome,
   checkOrder,
   checkSubDashboards,

@@ -228,7 +228,7 @@ const dashboardConfig = object({
   // The home dashboard's opens the drawer, every other's goes back.
   navigationButton: optional(checked(navigationButton, oneOf(['drawer', 'backButton']))),
   theme: ownTheme,
-  entries: list(named('entry', object({ ownerRoute: text(), itemKey: text() }))),
+  entries: list(named('entry', object({ ownerRoute: screenRoute, itemKey: text() }))),
   columns: withDefault(checked(integer(), fixed(DASHBOARD_COLUMNS)), DASHBOARD_COLUMNS),
   nativeAdPlacements: withDefault(checked(texts, fixed([NATIVE_PLACEMENT])), [NATIVE_PLACEMENT]),
 });
