@@ -9,6 +9,7 @@ import { checkStartAndHome } from './home';
 import { checkItemKeys } from './itemKeys';
 import { checkOrder } from './order';
 import { checkPagesShown } from './pages';
+import { checkEntriesOnce } from './repeats';
 import type { Rule } from './rule';
 import { checkSameApp } from './sameApp';
 import { checkScreenPalettes } from './themes';
@@ -18,6 +19,7 @@ export const RULES: readonly Rule[] = [
   checkSameApp,
   checkFiles,
   checkItemKeys,
+  checkEntriesOnce,
   checkStartAndHome,
   checkOrder,
   checkSubDashboards,
