@@ -189,5 +189,29 @@ test.describe('a page opened by its address or reloaded has its dashboard beneat
     }
     await backControl(page).click();
     await expect(sampleHeading(page, 'Vegetables')).toBeVisible();
+    await page.goForward();
+    await expect(sampleHeading(page, 'Tomatoes')).toBeVisible();
+  });
+
+  test("after a reload its back control returns through the browser's entries", async ({
+    page,
+    openPreview,
+  }) => {
+    await openPreview({ path: '/?ads=fail' });
+    await page.getByRole('button', { name: 'Vegetables', exact: true }).click();
+    await page.getByRole('button', { name: 'Tomatoes', exact: true }).click();
+    await expect(sampleHeading(page, 'Tomatoes')).toBeVisible();
+    await page.reload();
+    await expect(sampleHeading(page, 'Tomatoes')).toBeVisible();
+    await backControl(page).click();
+    await expect(sampleHeading(page, 'Vegetables')).toBeVisible();
+    await backControl(page).click();
+    await expect(sampleHeading(page, HOME_TITLE)).toBeVisible();
+    expect(pathname(page)).toBe('/');
+    // The entries ahead are still the dashboard and the page, in that order.
+    await page.goForward();
+    await expect(sampleHeading(page, 'Vegetables')).toBeVisible();
+    await page.goForward();
+    await expect(sampleHeading(page, 'Tomatoes')).toBeVisible();
   });
 });
