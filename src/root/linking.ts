@@ -68,8 +68,9 @@ function focusedRouteName(state: StateOfLinking | StateOfAction): string | undef
 /**
  * The preview's addresses: every route at its own path so any screen can be opened directly, the
  * start route at "/" (and at its id as well). A screen opened by its address has the start screen
- * beneath it, so its back control leads home; a custom page has its dashboard between the two. A sub-page address that names no custom page of the
- * app is an unknown address, which opens the start screen.
+ * beneath it, so its back control leads home; a custom page has its dashboard between the two. A
+ * sub-page address that names no custom page of the app is an unknown address, which opens the
+ * start screen.
  *
  * React Navigation reads and writes addresses through a pattern for every route of its linking
  * config, built up front; with a thousand screens that is a start-up cost of its own. Every
