@@ -174,8 +174,12 @@ test.describe('a page opened by its address or reloaded has its dashboard beneat
     await page.getByRole('button', { name: 'Vegetables', exact: true }).click();
     await page.getByRole('button', { name: 'Tomatoes', exact: true }).click();
     await expect(sampleHeading(page, 'Tomatoes')).toBeVisible();
+    const entries = () => page.evaluate(() => window.history.length);
+    const before = await entries();
     await page.reload();
     await expect(sampleHeading(page, 'Tomatoes')).toBeVisible();
+    // The entries beneath are the app's already: a reload adds none.
+    expect(await entries()).toBe(before);
 
     for (const [move, title, address] of [
       ['back', 'Vegetables', VEGETABLES],
