@@ -222,3 +222,33 @@ export function xcodeSetting(pbxproj: string, name: string): string[] {
     (match) => match[1] ?? '',
   );
 }
+
+export interface QueriedIntent {
+  readonly actions: readonly string[];
+  readonly scheme: string | undefined;
+  readonly host: string | undefined;
+}
+
+/** The intents the Android manifest's <queries> declare (what the app may see of other apps). */
+export function manifestQueries(manifest: string): QueriedIntent[] {
+  const queries = [...manifest.matchAll(/<queries>([\s\S]*?)<\/queries>/g)].map((m) => m[1] ?? '');
+  return queries.flatMap((block) =>
+    [...block.matchAll(/<intent>([\s\S]*?)<\/intent>/g)].map(([, intent = '']) => {
+      const data = /<data\b[^>]*\/>/.exec(intent)?.[0] ?? '';
+      return {
+        actions: [...intent.matchAll(/<action android:name="([^"]*)"/g)].map((m) => m[1] ?? ''),
+        scheme: /android:scheme="([^"]*)"/.exec(data)?.[1],
+        host: /android:host="([^"]*)"/.exec(data)?.[1],
+      };
+    }),
+  );
+}
+
+/** The strings of a top-level array of a property list. */
+export function plistStrings(plist: string, key: string): string[] {
+  const escaped = key.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const array = new RegExp(`<key>${escaped}</key>\\s*<array>([\\s\\S]*?)</array>`).exec(plist);
+  return [...(array?.[1] ?? '').matchAll(/<string>([^<]*)<\/string>/g)].map((m) =>
+    unescapeXml(m[1] ?? ''),
+  );
+}
