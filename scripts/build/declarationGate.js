@@ -1,12 +1,13 @@
-// The store build's gate: `expo prebuild`, and `expo run:android|ios` which prebuild first, stop
-// on a declaration that breaks a rule, with the validator's whole list (npm run validate). Other
-// Expo commands read the configuration without it (the preview's scripts check the declaration
+// The gate of Expo's own commands: `expo prebuild`, `expo run:android|ios` (which prebuild first)
+// and `expo start` (the development server of a phone's dev client, and of `npm run dev`) stop on a
+// declaration that breaks a rule, with the validator's whole list (npm run validate). Other Expo
+// commands read the configuration without it (the preview's scripts check the declaration
 // themselves). Plain JavaScript, since app.config.ts loads it outside any TypeScript tooling.
 const { spawnSync } = require('node:child_process');
 const path = require('node:path');
 
 const root = path.resolve(__dirname, '../..');
-const GATED_COMMANDS = ['prebuild', 'run:android', 'run:ios'];
+const GATED_COMMANDS = ['prebuild', 'run:android', 'run:ios', 'start'];
 const checked = new Set();
 
 /** The Expo command this process runs ("prebuild", …), or null outside the Expo CLI. */
@@ -17,9 +18,10 @@ function expoCommand(argv = process.argv) {
 }
 
 /**
- * Validates the declaration of `contentDir` when this process builds the native projects; throws
- * after the validator has printed its violations. Each folder is checked once per process, however
- * often Expo reads the configuration.
+ * Validates the declaration of `contentDir` when this process builds the native projects or starts
+ * the development server; stops the process after the validator has printed its violations. Each
+ * folder is checked once per process, however often Expo reads the configuration: a running
+ * development server checks every later edit itself (liveValidation.js).
  * @param {string} contentDir
  */
 function checkDeclarationForBuild(contentDir, argv = process.argv) {
@@ -31,9 +33,11 @@ function checkDeclarationForBuild(contentDir, argv = process.argv) {
     { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
   );
   if (result.status !== 0) {
-    throw new Error(
+    // An error thrown here would reach the builder as a stack trace of Expo's config loader.
+    console.error(
       `The declaration in ${contentDir} breaks the rules listed above; \`expo ${command}\` stops here.`,
     );
+    process.exit(1);
   }
   checked.add(contentDir);
 }

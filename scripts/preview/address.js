@@ -4,6 +4,7 @@ const net = require('node:net');
 const os = require('node:os');
 
 const { isLoopbackAddress } = require('./hostCheck.js');
+const { qrCodeLines } = require('./qrCode.js');
 
 const DEFAULT_PORT = 8081;
 const ALL_INTERFACES = ['0.0.0.0', '::'];
@@ -33,7 +34,8 @@ function networkAddresses() {
 }
 
 /**
- * The lines that tell where the preview can be opened.
+ * The lines that tell where the preview can be opened; on a network, with a QR code of the first
+ * address a phone opens, for its camera.
  * @param {string} what "Preview of content"
  * @param {{ host: string, port: number }} address
  * @returns {string[]}
@@ -51,6 +53,7 @@ function openingLines(what, { host, port }) {
   return [
     `${what} at ${url(ALL_INTERFACES.includes(host) ? 'localhost' : host)}`,
     ...onNetwork.map((address) => `On a phone on the same network: ${url(address)}`),
+    ...(onNetwork[0] === undefined ? [] : qrCodeLines(url(onNetwork[0]))),
   ];
 }
 

@@ -1,6 +1,9 @@
 import os from 'node:os';
 
+import { toQR } from 'toqr';
+
 import { openingLines, previewAddress } from './address';
+import { qrCodeLines } from './qrCode';
 
 describe('the preview address', () => {
   it.each([
@@ -30,6 +33,7 @@ describe('the preview address', () => {
     expect(openingLines('Preview of content', { host: '0.0.0.0', port: 8081 })).toEqual([
       'Preview of content at http://localhost:8081/',
       'On a phone on the same network: http://192.168.1.20:8081/',
+      ...qrCodeLines('http://192.168.1.20:8081/'),
     ]);
   });
 
@@ -42,4 +46,30 @@ describe('the preview address', () => {
   ])('names the address of %j', (address, line) => {
     expect(openingLines('Preview of content', address)).toContain(line);
   });
+});
+
+describe('the QR code of an address', () => {
+  const DARK_BY_CHARACTER: Readonly<Record<string, readonly [number, number]>> = {
+    '█': [0, 0],
+    '▀': [0, 1],
+    '▄': [1, 0],
+    ' ': [1, 1],
+  };
+
+  it.each(['http://192.168.1.20:8081/', `http://[fe80::1]:8081/${'x'.repeat(60)}`])(
+    'draws every module of the code of %s, two rows a line, inside a light frame',
+    (url) => {
+      const modules = toQR(url);
+      const extent = Math.sqrt(modules.length);
+      const lines = qrCodeLines(url);
+      // Back from the characters to the modules: top halves, then bottom halves, frame left off.
+      const drawn = lines.slice(1, 1 + Math.ceil(extent / 2)).flatMap((line) => {
+        const pairs = [...line.slice(1, -1)].map((character) => DARK_BY_CHARACTER[character]!);
+        return [pairs.map(([top]) => top), pairs.map(([, bottom]) => bottom)];
+      });
+      expect(drawn.slice(0, extent).flat()).toEqual([...modules]);
+      expect(lines.every((line) => [...line].length === extent + 2)).toBe(true);
+      expect(lines[0]).toBe('▄'.repeat(extent + 2));
+    },
+  );
 });

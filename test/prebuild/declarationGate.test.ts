@@ -1,9 +1,10 @@
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { patched, SMALL_APP_DIR, smallDeclaration } from '../fixtures/declarations';
-import { copyProject } from './nativeProject';
+import { copyProject, repoRoot } from './nativeProject';
 
 // Two faults: the validator lists both, and the native projects are never written.
 const broken = patched(
@@ -34,3 +35,34 @@ it('stops expo prebuild on a declaration that breaks the rules, with every viola
     rmSync(root, { recursive: true, force: true });
   }
 }, 120_000);
+
+it.each([[['start']], [['start', '--dev-client']]])(
+  'stops expo %j on a misspelt member, with its place and the name meant, before serving',
+  (args) => {
+    const contentDir = mkdtempSync(path.join(tmpdir(), 'start-gate-'));
+    cpSync(SMALL_APP_DIR, contentDir, { recursive: true });
+    const { appTitle, ...rest } = smallDeclaration() as { appTitle: string };
+    writeFileSync(
+      path.join(contentDir, 'app.json'),
+      JSON.stringify({ appTitel: appTitle, ...rest }, null, 2),
+    );
+    try {
+      // A server that started would run until the time limit ends it.
+      const result = spawnSync('npx', ['expo', ...args, '--port', '0', '--offline'], {
+        cwd: repoRoot,
+        encoding: 'utf8',
+        timeout: 90_000,
+        env: { ...process.env, CONTENT_DIR: contentDir, CI: '1', EXPO_NO_TELEMETRY: '1' },
+      });
+      const output = `${result.stdout}\n${result.stderr}`;
+      expect(result.status).toBe(1);
+      expect(output).toMatch(/app\.json:2:3 \$\.appTitel/);
+      expect(output).toContain('did you mean "appTitle"?');
+      expect(output).not.toContain('BuildSettingsError');
+      expect(output).not.toMatch(/^\s+at /m);
+    } finally {
+      rmSync(contentDir, { recursive: true, force: true });
+    }
+  },
+  120_000,
+);

@@ -5,6 +5,8 @@ export interface DeclarationIssue {
   readonly path: string;
   /** What should be there, and what is. */
   readonly message: string;
+  /** Where the validator found it in the text, "app.json:12:5" (a development server's list). */
+  readonly place?: string;
 }
 
 /** A declaration that does not decode, with every fault found in it (at least one). */
