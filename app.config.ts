@@ -60,6 +60,8 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   platforms: ['ios', 'android', 'web'],
   icon: contentFile(build.icon),
+  // The preview's tab shows the app's icon.
+  web: { favicon: contentFile(build.icon) },
   ...(build.easProjectId ? { extra: { eas: { projectId: build.easProjectId } } } : {}),
   android: {
     package: build.android.id,

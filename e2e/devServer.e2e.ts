@@ -24,15 +24,17 @@ function freePort(): Promise<number> {
   });
 }
 
-function startDevServer(
+async function startDevServer(
   contentDir: string,
   port: number,
-): { server: ChildProcess; output: () => string } {
+): Promise<{ server: ChildProcess; output: () => string; pagePort: number }> {
   let output = '';
+  const pagePort = await freePort();
   const env: NodeJS.ProcessEnv = {
     ...process.env,
     CONTENT_DIR: contentDir,
     PORT: String(port),
+    PAGE_PORT: String(pagePort),
     EXPO_OFFLINE: '1',
     // Metro watches the files only outside CI mode.
     CI: '',
@@ -40,7 +42,7 @@ function startDevServer(
   const server = spawn('node', ['scripts/commands/dev.mjs'], { cwd: root, env, detached: true });
   server.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
   server.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
-  return { server, output: () => output };
+  return { server, output: () => output, pagePort };
 }
 
 /** Waits until the server answers (its output is the poll's value until then). */
@@ -60,9 +62,13 @@ test('npm run dev serves the pages and pictures beside the app and picks up edit
   const contentDir = mkdtempSync(path.join(tmpdir(), 'dev-content-'));
   cpSync(SAMPLE_CONTENT_DIR, contentDir, { recursive: true });
   const port = await freePort();
-  const { server, output } = startDevServer(contentDir, port);
+  const { server, output, pagePort } = await startDevServer(contentDir, port);
   try {
     await serverAnswers(port, output);
+    // The pages' port is the one asked for, so that a forwarded port can reach it.
+    const origin = await fetch(`http://localhost:${port}/__preview/page-origin`);
+    expect(await origin.json()).toEqual({ port: pagePort });
+    expect(output()).toContain(`Its pages are served on port ${pagePort}`);
     const pictures: number[] = [];
     page.on('response', (response) => {
       if (/\/downloaded_assets\/.*\.(png|jpe?g)$/.test(new URL(response.url()).pathname)) {
@@ -127,7 +133,7 @@ test('npm run dev shows the violations of an edit in the app and the terminal, a
   const contentDir = mkdtempSync(path.join(tmpdir(), 'dev-broken-'));
   cpSync(SMALL_APP_DIR, contentDir, { recursive: true });
   const port = await freePort();
-  const { server, output } = startDevServer(contentDir, port);
+  const { server, output } = await startDevServer(contentDir, port);
   const declarationPath = path.join(contentDir, 'app.json');
   const declaration = readFileSync(declarationPath, 'utf8');
   const picture = path.join(contentDir, 'downloaded_assets', TOMATOES, 'file_1718000183251.png');

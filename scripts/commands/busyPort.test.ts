@@ -15,19 +15,30 @@ describe('a busy port', () => {
   afterAll(() => busy.close());
 
   it.each([
-    ['npm start', 'scripts/commands/start.mjs'],
-    ['npm run dev', 'scripts/commands/dev.mjs'],
-  ])('stops %s with a plain message before anything is built', (command, script) => {
-    const run = spawnSync(process.execPath, [script], {
-      cwd: root,
-      env: { ...process.env, PORT: String(port), HOST: '127.0.0.1' },
-      encoding: 'utf8',
-      timeout: 60_000,
-    });
-    expect(run.status).toBe(1);
-    expect(run.stderr).toContain(
-      `Port ${port} is busy: another program (another preview?) is listening on it.\nStop it, or choose another port: PORT=${port + 1} ${command}`,
-    );
-    expect(run.stdout).not.toMatch(/Metro|Exporting/);
-  });
+    ['npm start', 'scripts/commands/start.mjs', 'PORT'],
+    ['npm run dev', 'scripts/commands/dev.mjs', 'PORT'],
+    ['npm start', 'scripts/commands/start.mjs', 'PAGE_PORT'],
+    ['npm run dev', 'scripts/commands/dev.mjs', 'PAGE_PORT'],
+  ])(
+    'stops %s on a busy %s with a plain message before anything is built',
+    (command, script, setting) => {
+      // The app's port is free where the pages' one is the busy one.
+      const ports =
+        setting === 'PORT'
+          ? { PORT: String(port) }
+          : { PORT: String(port - 1), PAGE_PORT: String(port) };
+      const run = spawnSync(process.execPath, [script], {
+        cwd: root,
+        env: { ...process.env, ...ports, HOST: '127.0.0.1' },
+        encoding: 'utf8',
+        timeout: 60_000,
+      });
+      expect(run.status).toBe(1);
+      const what = setting === 'PORT' ? '' : ' (for the pages)';
+      expect(run.stderr).toContain(
+        `Port ${port}${what} is busy: another program (another preview?) is listening on it.\nStop it, or choose another port: ${setting}=${port + 2} ${command}`,
+      );
+      expect(run.stdout).not.toMatch(/Metro|Exporting/);
+    },
+  );
 });

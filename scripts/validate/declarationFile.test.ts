@@ -87,7 +87,7 @@ it('reports the faults of every stage in one run, in the order of the text', () 
 });
 
 describe('inputs that once crashed or stalled the validator', () => {
-  const small = smallDeclaration();
+  const small = smallDeclaration() as Record<string, unknown>;
   const TILE_TARGET = [
     'screens',
     0,

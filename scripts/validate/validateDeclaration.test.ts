@@ -70,6 +70,18 @@ it.each([
     `found "https://a b/${'x'.repeat(46)}…`,
   ],
   [
+    'misspelt-font',
+    patched(small, [...TILE, 'titleStyle'], { fontFamily: 'Robotto', fontSize: 14 }),
+    [`${PAGE_TILE}.titleStyle.fontFamily`],
+    'No font family by name \'Robotto\' was found. (did you mean "Roboto"?)',
+  ],
+  [
+    'font-in-lower-case',
+    patched(small, [...TILE, 'titleStyle'], { fontFamily: 'roboto', fontSize: 14 }),
+    [`${PAGE_TILE}.titleStyle.fontFamily`],
+    '(did you mean "Roboto"?)',
+  ],
+  [
     'unknown-font',
     patched(small, [...TILE, 'titleStyle'], { fontFamily: 'Comic Sans Deluxe', fontSize: 14 }),
     [`${PAGE_TILE}.titleStyle.fontFamily`],

@@ -229,10 +229,13 @@ describe('decodeDeclaration', () => {
   it('rejects a font family the catalogue does not know with its own message', () => {
     const styles = Object.fromEntries(TEXT_ROLES.map((role) => [role, {}]));
     const error = failure(
-      patched(small, ['theme', 'textStyles'], { ...styles, caption: { fontFamily: 'Nope Sans' } }),
+      patched(small, ['theme', 'textStyles'], {
+        ...styles,
+        caption: { fontFamily: 'Comic Sans Deluxe' },
+      }),
     );
     expect(error.message).toBe(
-      "$.theme.textStyles.caption.fontFamily: No font family by name 'Nope Sans' was found.",
+      "$.theme.textStyles.caption.fontFamily: No font family by name 'Comic Sans Deluxe' was found.",
     );
   });
 

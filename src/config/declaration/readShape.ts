@@ -19,7 +19,7 @@ import {
   type ShapeValue,
   type TextShape,
 } from './shape';
-import { didYouMean } from './suggestion';
+import { closestName, didYouMean } from './suggestion';
 
 export interface ReadContext {
   /** Takes each fault as it is found; a `form` fault leaves the value unread. */
@@ -199,10 +199,19 @@ class ShapeReader {
     for (const check of checks) {
       if (check.level === 'rule' && !this.context.rules) continue;
       if (this.passes(shape, check, read, value)) continue;
-      const message =
+      const meant =
+        check.kind === 'oneOf' && typeof value === 'string'
+          ? closestName(
+              value,
+              check.values.filter((known): known is string => typeof known === 'string'),
+            )
+          : undefined;
+      const found = isScalar(value) ? `, found ${describeValue(value)}` : '';
+      let message =
         check.kind === 'oneOf' && check.message && typeof value === 'string'
           ? check.message(value)
-          : `expected ${check.expected}${isScalar(value) ? `, found ${describeValue(value)}` : ''}`;
+          : `expected ${check.expected}${found}`;
+      if (meant !== undefined) message += ` (did you mean ${JSON.stringify(meant)}?)`;
       this.context.fault({ path, message }, check.level);
       return check.level === 'form' ? INVALID : read;
     }
