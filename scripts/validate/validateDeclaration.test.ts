@@ -65,9 +65,13 @@ it.each([
   ],
   [
     'long-value',
-    patched(small, ['screens', 6, 'config', 'developerPageUrl'], `https://a b/${'x'.repeat(300)}`),
+    patched(
+      small,
+      ['screens', 6, 'config', 'developerPageUrl'],
+      `https://a b/${'x'.repeat(300)}/tile.pn`,
+    ),
     ['$.screens[6].config.developerPageUrl'],
-    `found "https://a b/${'x'.repeat(46)}…`,
+    `found "https://a b/${'x'.repeat(17)}…${'x'.repeat(20)}/tile.pn"`,
   ],
   [
     'misspelt-font',

@@ -116,7 +116,7 @@ describe('decodeDeclaration', () => {
       'a long value',
       patched(small, ['versionCode'], 'x'.repeat(500)),
       '$.versionCode',
-      `expected an integer, found "${'x'.repeat(58)}…`,
+      `expected an integer, found "${'x'.repeat(29)}…${'x'.repeat(28)}"`,
     ],
     [
       'a bottom tab that opens no screen',
