@@ -4,6 +4,7 @@
 // commands read the configuration without it (the preview's scripts check the declaration
 // themselves). Plain JavaScript, since app.config.ts loads it outside any TypeScript tooling.
 const { spawnSync } = require('node:child_process');
+const { readFileSync } = require('node:fs');
 const path = require('node:path');
 
 const root = path.resolve(__dirname, '../..');
@@ -18,6 +19,17 @@ function expoCommand(argv = process.argv) {
 }
 
 /**
+ * Whether this build is for a store: the build service names its profile (EAS_BUILD_PROFILE), and
+ * eas.json gives that profile the store's distribution.
+ */
+function buildsForStores(env = process.env) {
+  const profile = env.EAS_BUILD_PROFILE;
+  if (!profile) return false;
+  const eas = JSON.parse(readFileSync(path.join(root, 'eas.json'), 'utf8'));
+  return eas.build?.[profile]?.distribution === 'store';
+}
+
+/**
  * Validates the declaration of `contentDir` when this process builds the native projects or starts
  * the development server; stops the process after the validator has printed its violations. Each
  * folder is checked once per process, however often Expo reads the configuration: a running
@@ -29,7 +41,13 @@ function checkDeclarationForBuild(contentDir, argv = process.argv) {
   if (!command || !GATED_COMMANDS.includes(command) || checked.has(contentDir)) return;
   const result = spawnSync(
     process.execPath,
-    [require.resolve('tsx/cli'), 'scripts/commands/validate.ts', contentDir],
+    [
+      require.resolve('tsx/cli'),
+      'scripts/commands/validate.ts',
+      // What the stores would refuse (an example id) builds and runs; a store build stops on it.
+      ...(buildsForStores() ? ['--for-stores'] : []),
+      contentDir,
+    ],
     { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
   );
   if (result.status !== 0) {

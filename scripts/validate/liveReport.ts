@@ -5,7 +5,12 @@
 import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { formatViolations, validateDeclarationFile, type FileValidation } from './declarationFile';
+import {
+  formatViolations,
+  formatWarnings,
+  validateDeclarationFile,
+  type FileValidation,
+} from './declarationFile';
 import { shapeSummary } from './validateDeclaration';
 
 /** A violation as the app's error view shows it. */
@@ -32,10 +37,14 @@ function validate(file: string): FileValidation {
 
 function liveViolations({ file, violations }: FileValidation): LiveViolation[] {
   const name = path.basename(file);
-  return violations.map(({ path: at, message, position }) => ({
-    path: at,
+  return violations.map(({ path: at, message, position, inFile }) => ({
+    path: inFile ? '' : at,
     message,
-    place: position ? `${name}:${position.line}:${position.column}` : name,
+    place: inFile
+      ? `${inFile.file}:${inFile.line}:${inFile.column}`
+      : position
+        ? `${name}:${position.line}:${position.column}`
+        : name,
   }));
 }
 
@@ -58,6 +67,8 @@ if (contentDir && moduleFile) {
   const validation = validate(path.join(contentDir, 'app.json'));
   const list = liveViolations(validation);
   writeWhenChanged(moduleFile, `module.exports = ${JSON.stringify(list, null, 1)};\n`);
+  const warnings = formatWarnings(validation);
+  if (warnings) console.log(warnings);
   console.log(
     list.length > 0 || !validation.app
       ? formatViolations(validation)

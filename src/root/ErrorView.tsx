@@ -97,7 +97,7 @@ function DeclarationIssues({ issues }: { issues: readonly DeclarationIssue[] }) 
         {issues.slice(0, MAX_ISSUES_SHOWN).map(({ path, message, place }, i) => (
           <View key={`${path}:${i}`} role="listitem" style={styles.issue}>
             <Text style={styles.code} selectable>
-              {place ? `${place} ${path}` : path}
+              {[place, path].filter(Boolean).join(' ')}
             </Text>
             <Text style={styles.message}>{message}</Text>
           </View>

@@ -66,3 +66,31 @@ it.each([[['start']], [['start', '--dev-client']]])(
   },
   120_000,
 );
+
+it('stops a store build of an app under com.example, which the stores refuse', () => {
+  const root = copyProject((copy) =>
+    cpSync(SMALL_APP_DIR, path.join(copy, 'example-app'), { recursive: true }),
+  );
+  try {
+    const result = spawnSync('npx', ['expo', 'prebuild', '--no-install', '--platform', 'android'], {
+      cwd: root,
+      encoding: 'utf8',
+      env: {
+        ...process.env,
+        CONTENT_DIR: 'example-app',
+        EAS_BUILD_PROFILE: 'production',
+        CI: '1',
+        EXPO_NO_TELEMETRY: '1',
+      },
+    });
+    const output = `${result.stdout}\n${result.stderr}`;
+    expect(result.status).not.toBe(0);
+    expect(output).toMatch(
+      /app\.json:\d+:\d+ \$\.build\.android\.package\n\s+"com\.example\.greenthumb" is an example id/,
+    );
+    expect(output).toContain('2 violations in');
+    expect(existsSync(path.join(root, 'android'))).toBe(false);
+  } finally {
+    rmSync(root, { recursive: true, force: true });
+  }
+}, 120_000);

@@ -9,14 +9,17 @@ import { checkFiles } from './files';
 import { checkStartAndHome } from './home';
 import { checkItemKeys } from './itemKeys';
 import { checkOrder } from './order';
+import { checkPageLinks } from './pageLinks';
 import { checkPagesShown } from './pages';
 import type { Rule } from './rule';
 import { checkSameApp } from './sameApp';
+import { checkStoreIds } from './storeIds';
 import { checkScreenPalettes } from './themes';
 import { checkTiles } from './tiles';
 
 export const RULES: readonly Rule[] = [
   checkSameApp,
+  checkStoreIds,
   checkFiles,
   checkItemKeys,
   checkEntries,
@@ -28,9 +31,10 @@ export const RULES: readonly Rule[] = [
   checkDrawer,
   checkTiles,
   checkScreenPalettes,
+  checkPageLinks,
 ];
 
 export { contentLinkFaults } from './contentLinks';
-export { Report, type Violation } from './report';
+export { Report, type FilePlace, type Violation, type Warning } from './report';
 export type { RuleContext } from './rule';
 export { Tree } from './tree';
