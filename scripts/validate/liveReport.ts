@@ -31,6 +31,7 @@ function validate(file: string): FileValidation {
       file,
       app: null,
       violations: [{ path: '$', message: `could not be read: ${reason}` }],
+      warnings: [],
     };
   }
 }

@@ -13,6 +13,7 @@ import { checkPageLinks } from './pageLinks';
 import { checkPagesShown } from './pages';
 import type { Rule } from './rule';
 import { checkSameApp } from './sameApp';
+import { checkSchemaCopy } from './schemaCopy';
 import { checkStoreIds } from './storeIds';
 import { checkScreenPalettes } from './themes';
 import { checkTiles } from './tiles';
@@ -32,6 +33,7 @@ export const RULES: readonly Rule[] = [
   checkTiles,
   checkScreenPalettes,
   checkPageLinks,
+  checkSchemaCopy,
 ];
 
 export { contentLinkFaults } from './contentLinks';
