@@ -130,7 +130,11 @@ const withPicture = (picture: string | undefined) =>
  */
 export function addDashboard(
   declaration: RawDeclaration,
-  { title, ids, picture }: { title: string; ids: IdSource; picture?: (folder: string) => string },
+  {
+    title,
+    ids,
+    picture,
+  }: { title: string; ids: IdSource; picture?: (folder: string) => string | undefined },
 ): { declaration: RawDeclaration; route: string } {
   const route = `/${ids.id('dashboard')}`;
   const button = ids.id('dashboardbutton');
