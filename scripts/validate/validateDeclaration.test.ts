@@ -295,6 +295,22 @@ it.each([
     'a divider after each dashboard',
   ],
   [
+    'drawer-one-moved',
+    patched(
+      small,
+      [['drawer', 'entries', 2], smallValue('drawer', 'entries', 4)],
+      [['drawer', 'entries', 4], smallValue('drawer', 'entries', 2)],
+    ),
+    ['$.drawer.entries[4]'],
+    `expected the entry of "${SUB}" after that of "${HOME}"`,
+  ],
+  [
+    'drawer-twice',
+    patched(small, ['drawer', 'entries', 4], smallValue('drawer', 'entries', 2)),
+    ['$.drawer.entries[4]', '$.drawer.entries'],
+    'expected no more entries: every dashboard is listed once',
+  ],
+  [
     'tile-style',
     patched(small, [...TILE, 'margin'], { top: 6, left: 6, right: 6, bottom: 0 }),
     [`${PAGE_TILE}.margin`],
