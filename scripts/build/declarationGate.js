@@ -24,7 +24,11 @@ function expoCommand(argv = process.argv) {
  */
 function buildsForStores(env = process.env) {
   const profile = env.EAS_BUILD_PROFILE;
-  if (!profile) return false;
+  return profile ? profileIsForStores(profile) : false;
+}
+
+/** Whether eas.json gives the build profile `profile` the store's distribution. */
+function profileIsForStores(/** @type {string} */ profile) {
   const eas = JSON.parse(readFileSync(path.join(root, 'eas.json'), 'utf8'));
   return eas.build?.[profile]?.distribution === 'store';
 }
@@ -60,4 +64,4 @@ function checkDeclarationForBuild(contentDir, argv = process.argv) {
   checked.add(contentDir);
 }
 
-module.exports = { checkDeclarationForBuild, expoCommand };
+module.exports = { checkDeclarationForBuild, expoCommand, profileIsForStores };
