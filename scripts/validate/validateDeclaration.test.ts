@@ -295,6 +295,27 @@ it.each([
     'a divider after each dashboard',
   ],
   [
+    'partial-text-styles',
+    patched(small, ['theme', 'textStyles'], { headline1: { fontFamily: 'Roboto', fontSize: 96 } }),
+    ['$.theme.textStyles'],
+    'expected the members headline2, headline3, headline4, headline5, headline6, subtitle1, subtitle2, bodyText1, bodyText2, caption, button, overline too (12 missing)',
+  ],
+  [
+    'one-text-style-missing',
+    patched(
+      small,
+      ['theme', 'textStyles'],
+      Object.fromEntries(
+        TEXT_ROLES.filter((role) => role !== 'overline').map((role) => [
+          role,
+          { fontFamily: 'Roboto' },
+        ]),
+      ),
+    ),
+    ['$.theme.textStyles.overline'],
+    'expected an object, found nothing',
+  ],
+  [
     'drawer-one-moved',
     patched(
       small,

@@ -275,17 +275,32 @@ class ShapeReader {
       valid = false;
     }
     const result: Record<string, unknown> = { ...given };
-    for (const { key, step, shape, optional, member } of plan.members) {
+    const missing: typeof plan.members = [];
+    for (const entry of plan.members) {
+      const { key, step, shape, optional, member } = entry;
       const declared = value[key];
       let read: Read;
       if (declared !== undefined) read = this.read(shape, declared, path + step);
       else if (member && hasDefault(member)) read = this.defaultOf(member, shape, path + step);
       else if (optional) continue;
-      else read = this.read(shape, declared, path + step);
+      else {
+        missing.push(entry);
+        continue;
+      }
       if (read === INVALID) valid = false;
       else result[key] = read;
     }
-    return valid ? result : INVALID;
+    if (missing.length === 1) this.read(missing[0]!.shape, undefined, path + missing[0]!.step);
+    // Members left out together have one cause: they are told once, at their object.
+    else if (missing.length > 1)
+      this.context.fault(
+        {
+          path,
+          message: `expected the members ${missing.map(({ key }) => key).join(', ')} too (${missing.length} missing)`,
+        },
+        'form',
+      );
+    return valid && missing.length === 0 ? result : INVALID;
   }
 
   /** A default as it reads; the same for every declaration, so it is read once. */
