@@ -9,6 +9,7 @@ import {
   formatWarnings,
   validateDeclarationFile,
 } from '../validate/declarationFile';
+import { folderBytes, megabytes } from '../validate/rules';
 import { shapeSummary } from '../validate/validateDeclaration';
 
 startCommand(`
@@ -45,3 +46,8 @@ if (validation.violations.length > 0 || !validation.app) {
   process.exit(1);
 }
 console.log(shapeSummary(validation.app));
+const assets = path.join(path.dirname(file), 'downloaded_assets');
+if (statSync(assets, { throwIfNoEntry: false })?.isDirectory()) {
+  const { bytes, files } = folderBytes(assets, path.dirname(file));
+  console.log(`A store build carries ${megabytes(bytes)} of pages and pictures (${files} files).`);
+}

@@ -10,6 +10,7 @@ import { checkStartAndHome } from './home';
 import { checkItemKeys } from './itemKeys';
 import { checkOrder } from './order';
 import { checkPageLinks } from './pageLinks';
+import { checkPageSizes } from './pageSizes';
 import { checkPagesShown } from './pages';
 import type { Rule } from './rule';
 import { checkSameApp } from './sameApp';
@@ -33,10 +34,12 @@ export const RULES: readonly Rule[] = [
   checkTiles,
   checkScreenPalettes,
   checkPageLinks,
+  checkPageSizes,
   checkSchemaCopy,
 ];
 
 export { contentLinkFaults } from './contentLinks';
+export { folderBytes, megabytes } from './pageSizes';
 export { Report, type FilePlace, type Violation, type Warning } from './report';
 export type { RuleContext } from './rule';
 export { Tree } from './tree';
