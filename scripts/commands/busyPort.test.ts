@@ -7,10 +7,16 @@ const root = path.resolve(__dirname, '..', '..');
 describe('a busy port', () => {
   let busy: Server;
   let port: number;
+  /** A port free a moment ago, for the app where the pages' port is the busy one. */
+  let freePort: number;
   beforeAll(async () => {
     busy = createServer();
     await new Promise<void>((listening) => busy.listen(0, '127.0.0.1', listening));
     port = (busy.address() as { port: number }).port;
+    const probe = createServer();
+    await new Promise<void>((listening) => probe.listen(0, '127.0.0.1', listening));
+    freePort = (probe.address() as { port: number }).port;
+    await new Promise((closed) => probe.close(closed));
   });
   afterAll(() => busy.close());
 
@@ -22,11 +28,10 @@ describe('a busy port', () => {
   ])(
     'stops %s on a busy %s with a plain message before anything is built',
     (command, script, setting) => {
-      // The app's port is free where the pages' one is the busy one.
       const ports =
         setting === 'PORT'
           ? { PORT: String(port) }
-          : { PORT: String(port - 1), PAGE_PORT: String(port) };
+          : { PORT: String(freePort), PAGE_PORT: String(port) };
       const run = spawnSync(process.execPath, [script], {
         cwd: root,
         env: { ...process.env, ...ports, HOST: '127.0.0.1' },
