@@ -72,6 +72,11 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   platforms: ['ios', 'android', 'web'],
   icon: contentFile(build.icon),
+  // The Android theme's colorPrimary (Expo's template has its own); the status and navigation
+  // bars are see-through, the app drawing its bars beneath them.
+  primaryColor: build.primaryColor,
+  // The preview's tab shows the app's icon.
+  web: { favicon: contentFile(build.icon) },
   ...(build.easProjectId ? { extra: { eas: { projectId: build.easProjectId } } } : {}),
   android: {
     package: build.android.id,

@@ -78,9 +78,25 @@ it.each([
   ],
   [
     'long-value',
-    patched(small, ['screens', 6, 'config', 'developerPageUrl'], `https://a b/${'x'.repeat(300)}`),
+    patched(
+      small,
+      ['screens', 6, 'config', 'developerPageUrl'],
+      `https://a b/${'x'.repeat(300)}/tile.pn`,
+    ),
     ['$.screens[6].config.developerPageUrl'],
-    `found "https://a b/${'x'.repeat(46)}…`,
+    `found "https://a b/${'x'.repeat(17)}…${'x'.repeat(20)}/tile.pn"`,
+  ],
+  [
+    'misspelt-font',
+    patched(small, [...TILE, 'titleStyle'], { fontFamily: 'Robotto', fontSize: 14 }),
+    [`${PAGE_TILE}.titleStyle.fontFamily`],
+    'No font family by name \'Robotto\' was found. (did you mean "Roboto"?)',
+  ],
+  [
+    'font-in-lower-case',
+    patched(small, [...TILE, 'titleStyle'], { fontFamily: 'roboto', fontSize: 14 }),
+    [`${PAGE_TILE}.titleStyle.fontFamily`],
+    '(did you mean "Roboto"?)',
   ],
   [
     'unknown-font',
@@ -377,6 +393,43 @@ it.each([
     patched(small, ['drawer', 'headerSubtitle'], 'Grow your own'),
     ['$.drawer.headerSubtitle'],
     'expected the empty text, found "Grow your own"',
+  ],
+  [
+    'partial-text-styles',
+    patched(small, ['theme', 'textStyles'], { headline1: { fontFamily: 'Roboto', fontSize: 96 } }),
+    ['$.theme.textStyles'],
+    'expected the members headline2, headline3, headline4, headline5, headline6, subtitle1, subtitle2, bodyText1, bodyText2, caption, button, overline too (12 missing)',
+  ],
+  [
+    'one-text-style-missing',
+    patched(
+      small,
+      ['theme', 'textStyles'],
+      Object.fromEntries(
+        TEXT_ROLES.filter((role) => role !== 'overline').map((role) => [
+          role,
+          { fontFamily: 'Roboto' },
+        ]),
+      ),
+    ),
+    ['$.theme.textStyles.overline'],
+    'expected an object, found nothing',
+  ],
+  [
+    'drawer-one-moved',
+    patched(
+      small,
+      [['drawer', 'entries', 2], smallValue('drawer', 'entries', 4)],
+      [['drawer', 'entries', 4], smallValue('drawer', 'entries', 2)],
+    ),
+    ['$.drawer.entries[4]'],
+    `expected the entry of "${SUB}" after that of "${HOME}"`,
+  ],
+  [
+    'drawer-twice',
+    patched(small, ['drawer', 'entries', 4], smallValue('drawer', 'entries', 2)),
+    ['$.drawer.entries[4]', '$.drawer.entries'],
+    'expected no more entries: every dashboard is listed once',
   ],
   [
     'tile-style',

@@ -265,6 +265,14 @@ describe.each<[string, Case]>([
     );
   });
 
+  it('colours the Android theme with the palette’s primary colour', () => {
+    const primary = declaredColor(declaration.theme.palette.primary);
+    expect(androidColor(project.read(res('values/colors.xml')), 'colorPrimary')).toBe(primary);
+    expect(project.read(res('values/styles.xml'))).toContain(
+      '<item name="colorPrimary">@color/colorPrimary</item>',
+    );
+  });
+
   it('opens on the app’s own splash screen', () => {
     const { splash } = declaration.build;
     const picture = contentPicture(splash?.image);

@@ -452,8 +452,8 @@ export const declarationShape = object({
 });
 
 /**
- * What the store build reads of a declaration: its title, version and build section, and the
- * permissions its screens require. Read alone, so that a build of a declaration with faults
+ * What the store build reads of a declaration: its title, version, primary colour and build
+ * section, and the permissions its screens require. Read alone, so that a build of a declaration with faults
  * elsewhere (a preview that shows them) still gets its settings.
  */
 export const buildView = object(
@@ -461,6 +461,8 @@ export const buildView = object(
     appTitle: declarationShape.members.appTitle,
     versionName: declarationShape.members.versionName,
     versionCode: declarationShape.members.versionCode,
+    // The Android theme's colour.
+    theme: object({ palette: object({ primary: color() }, { open: true }) }, { open: true }),
     build,
     screens: list(
       object(

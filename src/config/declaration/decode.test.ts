@@ -116,7 +116,7 @@ describe('decodeDeclaration', () => {
       'a long value',
       patched(small, ['versionCode'], 'x'.repeat(500)),
       '$.versionCode',
-      `expected an integer, found "${'x'.repeat(58)}…`,
+      `expected an integer, found "${'x'.repeat(29)}…${'x'.repeat(28)}"`,
     ],
     [
       'a bottom tab that opens no screen',
@@ -265,10 +265,13 @@ describe('decodeDeclaration', () => {
   it('rejects a font family the catalogue does not know with its own message', () => {
     const styles = Object.fromEntries(TEXT_ROLES.map((role) => [role, {}]));
     const error = failure(
-      patched(small, ['theme', 'textStyles'], { ...styles, caption: { fontFamily: 'Nope Sans' } }),
+      patched(small, ['theme', 'textStyles'], {
+        ...styles,
+        caption: { fontFamily: 'Comic Sans Deluxe' },
+      }),
     );
     expect(error.message).toBe(
-      "$.theme.textStyles.caption.fontFamily: No font family by name 'Nope Sans' was found.",
+      "$.theme.textStyles.caption.fontFamily: No font family by name 'Comic Sans Deluxe' was found.",
     );
   });
 
