@@ -44,6 +44,9 @@ module.exports = {
       if (moduleName === '@content/app.json') {
         return { type: 'sourceFile', filePath: path.join(contentRoot, 'app.json') };
       }
+      if (moduleName === '@content/language') {
+        return { type: 'sourceFile', filePath: path.join(contentFonts, 'language.js') };
+      }
       if (moduleName === '@content/fonts') {
         const file = platform === 'web' ? 'fonts.web.js' : 'fonts.native.js';
         return { type: 'sourceFile', filePath: path.join(contentFonts, file) };

@@ -1,7 +1,7 @@
-// The fonts one app's bundle carries are made from its declaration before Metro bundles it (web
-// export, `npm start`, `npm run dev`, the phone builds), by contentFontsWriter.ts; this keeps them
-// current. metro.config.js resolves the runtime's `@content/fonts` and its catalogue to what the
-// writer puts in the folder returned here.
+// The fonts one app's bundle carries, and its language, are made from its declaration before Metro
+// bundles it (web export, `npm start`, `npm run dev`, the phone builds), by contentFontsWriter.ts;
+// this keeps them current. metro.config.js resolves the runtime's `@content/fonts`, its catalogue
+// and `@content/language` to what the writer puts in the folder returned here.
 const { createHash } = require('node:crypto');
 const { execFile, execFileSync } = require('node:child_process');
 const { readdirSync, readFileSync, renameSync, watch, writeFileSync } = require('node:fs');
@@ -23,6 +23,8 @@ const WRITER_SOURCES = [
   __filename,
   WRITER,
   path.join(__dirname, 'buildDeclaration.ts'),
+  path.join(__dirname, 'contentLanguage.ts'),
+  path.join(root, 'src/i18n/languages.ts'),
   ...readdirSync(DECODER)
     .filter((name) => name.endsWith('.ts') && !name.endsWith('.test.ts'))
     .map((name) => path.join(DECODER, name)),

@@ -15,6 +15,7 @@ import {
 } from './adSdkPort';
 import type { NativeAssetKind, NativeAssetSlot } from './native/NativeAdLayout';
 import { nativeAdFactories } from './nativeAdFactories';
+import { t } from '@/i18n/texts';
 
 type Library = typeof GoogleMobileAds;
 
@@ -213,7 +214,7 @@ function GoogleNativeAdDisplay({ ad }: NativeAdDisplayProps) {
           callToAction: nativeAd.callToAction,
         }}
         options={ad.request.customOptions}
-        attribution="Ad"
+        attribution={t('ads.attribution')}
         Asset={GoogleNativeAsset}
       />
     </library.NativeAdView>

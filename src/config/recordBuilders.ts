@@ -3,6 +3,7 @@
  * all apps (unnamed slots, flags, tile looks, placements). The declaration decoder and the test
  * fixtures both build records through these.
  */
+import { DEFAULT_LANGUAGE_TAG } from '@/i18n/languages';
 import { ABOUT_ROUTE } from '@/navigation/routes';
 
 import {
@@ -373,6 +374,7 @@ export interface AppInit {
   readonly versionCode: number;
   readonly applicationId: string;
   readonly builderVersion: string;
+  readonly language?: string;
   readonly screens: AppConfig['screens'];
   readonly theme: AppTheme;
   readonly drawer: DrawerConfig;
@@ -396,6 +398,7 @@ export function appConfig(init: AppInit): AppConfig {
     versionCode: init.versionCode,
     applicationId: init.applicationId,
     builderVersion: init.builderVersion,
+    language: init.language ?? DEFAULT_LANGUAGE_TAG,
     screens: init.screens,
     theme: init.theme,
     drawer: init.drawer,

@@ -262,6 +262,8 @@ export interface AppConfig {
   readonly versionCode: number;
   readonly applicationId: string;
   readonly builderVersion: string;
+  /** The language of the runtime's own texts: a BCP 47 tag ("en-US" unless declared). */
+  readonly language: string;
   readonly screens: readonly ScreenDefinition[];
   readonly theme: AppTheme;
   readonly drawer: DrawerConfig;

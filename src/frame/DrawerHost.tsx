@@ -4,6 +4,7 @@ import { Drawer } from 'react-native-drawer-layout';
 
 import type { DrawerConfig } from '@/config/records';
 import { useWindowSize } from '@/ui/useWindowSize';
+import { t } from '@/i18n/texts';
 
 import { EdgeSwipeArea } from './EdgeSwipeArea';
 import { SideDrawer } from './SideDrawer';
@@ -41,7 +42,7 @@ export function DrawerHost({ drawer, children }: DrawerHostProps) {
       onGestureStart={buildContent}
       drawerType="front"
       swipeEnabled
-      overlayAccessibilityLabel="Close navigation menu"
+      overlayAccessibilityLabel={t('drawer.close')}
       drawerStyle={[
         styles.drawer,
         // A closed drawer waits just off the edge, where its shadow would still show.

@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 import type { AppBarAction } from '@/config/records';
 import { IconButton } from '@/ui/IconButton';
 import { useSafeInsets } from '@/ui/useSafeInsets';
+import { t } from '@/i18n/texts';
 
 import { FRAME_ICONS } from './frameIcons';
 
@@ -38,7 +39,7 @@ export function OverflowMenu({ actions, color, onSelect }: OverflowMenuProps) {
       <IconButton
         ref={button}
         icon={FRAME_ICONS.overflow}
-        label="More options"
+        label={t('frame.moreOptions')}
         color={color}
         onPress={open}
       />
@@ -47,7 +48,7 @@ export function OverflowMenu({ actions, color, onSelect }: OverflowMenuProps) {
           style={StyleSheet.absoluteFill}
           onPress={close}
           accessibilityRole="button"
-          accessibilityLabel="Close menu"
+          accessibilityLabel={t('frame.closeMenu')}
         />
         {visible && (
           <View role="menu" style={[styles.menu, anchor]}>

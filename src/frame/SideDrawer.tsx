@@ -9,6 +9,7 @@ import { assetUri } from '@/platform/assetUri';
 import { Icon } from '@/ui/Icon';
 import { useScreenTheme } from '@/ui/ScreenTheme';
 import { useSafeInsets } from '@/ui/useSafeInsets';
+import { t } from '@/i18n/texts';
 
 /** The header's height below the status bar. */
 const HEADER_HEIGHT = 161;
@@ -38,7 +39,7 @@ export function SideDrawer({ drawer, open: shown, closeDrawer }: SideDrawerProps
   return (
     <View
       role="navigation"
-      aria-label="Navigation menu"
+      aria-label={t('drawer.name')}
       aria-hidden={!shown}
       importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
       style={[styles.drawer, { backgroundColor: toCssColor(theme.colors.canvas) }]}

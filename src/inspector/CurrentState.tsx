@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { t } from '@/i18n/texts';
+
 import { describeEvent } from './describeEvent';
 import { INSPECTOR_COLORS } from './inspectorColors';
 import { latest } from './inspectorList';
@@ -17,7 +19,7 @@ export function CurrentState({ records }: { records: readonly PreviewRecord[] })
   if (ratePrompt) lines.push(describeEvent(ratePrompt).title);
   if (lines.length === 0) return null;
   return (
-    <View style={styles.box} aria-label="In force now">
+    <View style={styles.box} aria-label={t('inspector.inForce')}>
       {lines.map((line) => (
         <Text key={line} style={styles.line}>
           {line}

@@ -1,4 +1,5 @@
 import type { InterstitialDecision } from '@/ads/InterstitialManager';
+import { t } from '@/i18n/texts';
 
 import { dateTime, duration } from './formatTime';
 import type { PreviewEventKind, PreviewEvents, PreviewRecord } from './previewEvents';
@@ -8,12 +9,12 @@ export type InspectorCategory =
   'telemetry' | 'analytics' | 'crash' | 'interstitial' | 'nativeAd' | 'ratePrompt';
 
 export const CATEGORY_LABELS: Readonly<Record<InspectorCategory, string>> = {
-  telemetry: 'Telemetry',
-  analytics: 'Analytics',
-  crash: 'Crash reports',
-  interstitial: 'Interstitials',
-  nativeAd: 'Native ads',
-  ratePrompt: 'Rate prompt',
+  telemetry: t('inspector.telemetry'),
+  analytics: t('inspector.analytics'),
+  crash: t('inspector.crash'),
+  interstitial: t('inspector.interstitial'),
+  nativeAd: t('inspector.nativeAd'),
+  ratePrompt: t('inspector.ratePrompt'),
 };
 
 export const CATEGORY_OF: Readonly<Record<PreviewEventKind, InspectorCategory>> = {
