@@ -20,7 +20,6 @@ import {
   linkCardTitleStyle,
   NATIVE_PLACEMENT,
   RATING_PROMPT_DAYS,
-  RATING_PROMPT_MESSAGE,
   SCREEN_DEFAULTS,
   TILE_CARD_COLOR,
   TILE_ICON_THEME,
@@ -363,7 +362,7 @@ export function ratingPromptConfig(
     minDays: init.minDays ?? RATING_PROMPT_DAYS,
     remindDays: init.remindDays ?? RATING_PROMPT_DAYS,
     applicationId: init.applicationId,
-    message: init.message ?? RATING_PROMPT_MESSAGE,
+    message: init.message ?? null,
   });
 }
 

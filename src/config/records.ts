@@ -233,7 +233,8 @@ export interface RatingPromptConfig {
   readonly minDays: number;
   readonly remindDays: number;
   readonly applicationId: string;
-  readonly message: string;
+  /** The dialog's text; null for the runtime's own, in the app's language. */
+  readonly message: string | null;
 }
 
 export interface CrashReportSettings {

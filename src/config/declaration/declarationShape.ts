@@ -17,7 +17,6 @@ import {
   ICON_FONT_PACKAGE,
   NATIVE_PLACEMENT,
   RATING_PROMPT_DAYS,
-  RATING_PROMPT_MESSAGE,
   SCREEN_DEFAULTS,
 } from '../generatedValues';
 import type { ScreenConfig } from '../records';
@@ -408,7 +407,11 @@ export const declarationShape = object({
       minDays: promptDays('Days from the first start to the first prompt'),
       remindDays: promptDays('Days from "MAYBE LATER" to the next prompt'),
       applicationId: optional(text()),
-      message: withDefault(text(), RATING_PROMPT_MESSAGE),
+      message: optional(
+        text({
+          description: "The dialog's text; left out, the runtime's own in the app's language",
+        }),
+      ),
     }),
     {},
   ),
