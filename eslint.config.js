@@ -26,8 +26,8 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
     // Platform adapters exist only as `x.native.ts` / `x.web.ts`; the `@/` alias must find them too.
     settings: {
-      // Written from the declaration at build time (scripts/build/contentFonts.js).
-      'import/core-modules': ['@content/fonts'],
+      // Written from the declaration at build time (scripts/build/contentFonts.js, contentLanguage.ts).
+      'import/core-modules': ['@content/fonts', '@content/language'],
       'import/resolver': {
         typescript: {
           extensions: [
