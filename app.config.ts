@@ -53,6 +53,12 @@ const splash = build.splash && {
   resizeMode: 'contain',
 };
 
+// The app is written in one language, and a right-to-left one lays the whole app out mirrored from
+// its first frame on, whatever the phone's own language (set natively before the bundle runs, so
+// no restart shows); a left-to-right app stays so on a phone set to a right-to-left language.
+const { language } = build;
+const rightToLeft = language.direction === 'rtl';
+
 const config: ExpoConfig = {
   name: build.appTitle,
   slug: build.android.id.replace(/[^a-zA-Z0-9]+/g, '-').toLowerCase(),
@@ -78,7 +84,9 @@ const config: ExpoConfig = {
     bundleIdentifier: build.ios.id,
     buildNumber: String(build.versionCode),
     googleServicesFile: contentFile(build.ios.googleServicesFile),
+    infoPlist: { CFBundleDevelopmentRegion: language.tag },
   },
+  web: { lang: language.tag },
   plugins: [
     [
       'react-native-google-mobile-ads',
@@ -92,6 +100,10 @@ const config: ExpoConfig = {
     ['expo-tracking-transparency', { userTrackingPermission: build.ios.trackingUsageDescription }],
     ['@sentry/react-native/expo', sentryUpload],
     'expo-font',
+    [
+      'expo-localization',
+      { supportsRTL: rightToLeft, forcesRTL: rightToLeft, supportedLocales: [language.tag] },
+    ],
     splash ? ['expo-splash-screen', splash] : 'expo-splash-screen',
     'expo-dev-client',
     './plugins/withReleaseSigning',

@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 import type { AppBarAction } from '@/config/records';
 import { IconButton } from '@/ui/IconButton';
 import { useSafeInsets } from '@/ui/useSafeInsets';
-import { t } from '@/i18n/texts';
+import { isRightToLeft, t } from '@/i18n/texts';
 
 import { FRAME_ICONS } from './frameIcons';
 
@@ -24,12 +24,14 @@ export function OverflowMenu({ actions, color, onSelect }: OverflowMenuProps) {
   const { width: windowWidth } = useWindowDimensions();
   const [visible, setVisible] = useState(false);
   // Until the button is measured: where the last action button of an app bar sits.
-  const [anchor, setAnchor] = useState({ top: top + 4 + MENU_OFFSET_Y, right: 4 });
+  const [anchor, setAnchor] = useState({ top: top + 4 + MENU_OFFSET_Y, end: 4 });
 
   const open = () => {
     setVisible(true);
     button.current?.measureInWindow((x, y, width) => {
-      setAnchor({ top: y + MENU_OFFSET_Y, right: Math.max(0, windowWidth - x - width) });
+      // The window's coordinates run from the left; the menu hangs from the button's far end.
+      const end = isRightToLeft ? x : windowWidth - x - width;
+      setAnchor({ top: y + MENU_OFFSET_Y, end: Math.max(0, end) });
     });
   };
   const close = () => setVisible(false);

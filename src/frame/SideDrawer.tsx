@@ -99,7 +99,7 @@ export function SideDrawer({ drawer, open: shown, closeDrawer }: SideDrawerProps
                 style={{
                   height: entry.height,
                   justifyContent: 'center',
-                  paddingLeft: entry.indent,
+                  paddingStart: entry.indent,
                 }}
               >
                 <View style={{ height: entry.thickness, backgroundColor: divider }} />
@@ -126,6 +126,6 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   entry: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   entryPressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
-  entryIcon: { alignItems: 'flex-start', justifyContent: 'center', marginRight: 16 },
+  entryIcon: { alignItems: 'flex-start', justifyContent: 'center', marginEnd: 16 },
   entryTitle: { flex: 1 },
 });

@@ -84,6 +84,6 @@ const styles = StyleSheet.create({
   toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   leading: { width: 56, alignItems: 'center' },
   // Title spacing 16 after the leading control; the leading area already ends 4 past the button.
-  title: { flex: 1, marginLeft: 16 },
-  actions: { flexDirection: 'row', alignItems: 'center', paddingRight: 4 },
+  title: { flex: 1, marginStart: 16 },
+  actions: { flexDirection: 'row', alignItems: 'center', paddingEnd: 4 },
 });
