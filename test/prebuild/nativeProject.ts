@@ -102,11 +102,30 @@ function unescapeXml(text: string): string {
     .replace(/&amp;/g, '&');
 }
 
+/** What follows a top-level key of a property list, matched by `value` (its first group). */
+function plistValue(plist: string, key: string, value: string): string | undefined {
+  const escaped = key.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return new RegExp(`<key>${escaped}</key>\\s*${value}`).exec(plist)?.[1];
+}
+
 /** The string value of a top-level key of a property list. */
 export function plistString(plist: string, key: string): string | undefined {
-  const escaped = key.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  const match = new RegExp(`<key>${escaped}</key>\\s*<string>([^<]*)</string>`).exec(plist);
-  return match?.[1] === undefined ? undefined : unescapeXml(match[1]);
+  const value = plistValue(plist, key, '<string>([^<]*)</string>');
+  return value === undefined ? undefined : unescapeXml(value);
+}
+
+/** The strings of a top-level array of a property list. */
+export function plistArray(plist: string, key: string): string[] | undefined {
+  const items = plistValue(plist, key, '<array>([\\s\\S]*?)</array>');
+  return items === undefined
+    ? undefined
+    : [...items.matchAll(/<string>([^<]*)<\/string>/g)].map((item) => unescapeXml(item[1] ?? ''));
+}
+
+/** The value of a top-level true or false of a property list. */
+export function plistBoolean(plist: string, key: string): boolean | undefined {
+  const value = plistValue(plist, key, '<(true|false)/>');
+  return value === undefined ? undefined : value === 'true';
 }
 
 /** The value of an Android string resource, as the app shows it. */
