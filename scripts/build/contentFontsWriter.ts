@@ -13,7 +13,8 @@ import { compress } from 'wawoff2';
 import { DEFAULT_LANGUAGE_TAG } from '@/i18n/languages';
 
 import { readAppForBundle } from './buildDeclaration';
-import { languageModule } from './contentLanguage';
+import { bundleLanguage, languageModule, readCatalogue } from './contentLanguage';
+import { ERROR_PAGE_NAME, errorPageIn } from './errorPage';
 import { FONT_INPUTS, writeWhole } from './contentFonts.js';
 
 const root = path.resolve(__dirname, '../..');
@@ -244,10 +245,12 @@ if (require.main === module) {
   // A declaration that does not decode still gets the runtime's own fonts and texts; the app then
   // shows what is wrong with it.
   const app = readAppForBundle(contentDir);
-  mkdirSync(outDir, { recursive: true });
+  const language = bundleLanguage(app?.language ?? DEFAULT_LANGUAGE_TAG);
+  mkdirSync(path.join(outDir, 'assets'), { recursive: true });
+  writeWhole(path.join(outDir, 'language.js'), languageModule(language, outDir));
   writeWhole(
-    path.join(outDir, 'language.js'),
-    languageModule(app?.language ?? DEFAULT_LANGUAGE_TAG, outDir),
+    path.join(outDir, 'assets', ERROR_PAGE_NAME),
+    errorPageIn(language, readCatalogue(language)),
   );
   writeContentFonts(app, outDir).catch((error: unknown) => {
     console.error(error);
