@@ -90,7 +90,12 @@ const config: ExpoConfig = {
   plugins: [
     [
       'react-native-google-mobile-ads',
-      { androidAppId: build.android.adMobAppId, iosAppId: build.ios.adMobAppId },
+      {
+        androidAppId: build.android.adMobAppId,
+        iosAppId: build.ios.adMobAppId,
+        // The SDK measures nothing before start-up starts it, which waits for the consent choice.
+        delayAppMeasurementInit: true,
+      },
     ],
     '@react-native-firebase/app',
     './plugins/withFirebaseAppDelegate',

@@ -351,6 +351,18 @@ it.each([
     ['$.theme.textStyles.bodyText1.fontFamily'],
     'expected a family the build ships (Roboto, Lato), found "Open Sans"',
   ],
+  [
+    'privacy-policy-http',
+    patched(small, ['privacy'], { policyUrl: 'http://example.com/privacy' }),
+    ['$.privacy.policyUrl'],
+    'an https URL',
+  ],
+  [
+    'privacy-audience-text',
+    patched(small, ['privacy'], { childDirected: 'yes', underAgeOfConsent: 1 }),
+    ['$.privacy.childDirected', '$.privacy.underAgeOfConsent'],
+    'expected true or false, found "yes"',
+  ],
 ])('reports the broken fixture %s at its paths', (fixture, declaration, paths, message) => {
   const { violations } = validateDeclaration(declaration, SMALL_APP_DIR);
   const reported = violations.map((v) => v.path);

@@ -251,6 +251,16 @@ export interface TelemetrySettings {
   readonly enabled: boolean;
 }
 
+/** What the ads and their consent need to know of the app's audience and its privacy policy. */
+export interface PrivacySettings {
+  /** The privacy policy the consent message links to; null when the app names none. */
+  readonly policyUrl: string | null;
+  /** The app is directed at children: ad requests are tagged so, and the app never asks to track. */
+  readonly childDirected: boolean;
+  /** Users are treated as under the age of consent: no consent is asked, ads are limited. */
+  readonly underAgeOfConsent: boolean;
+}
+
 export interface SlotRecord {
   readonly a: number;
   readonly b: number;
@@ -286,6 +296,7 @@ export interface AppConfig {
   readonly slotRef5: null;
   readonly crashReporting: CrashReportSettings;
   readonly projectId: string;
+  readonly privacy: PrivacySettings;
   readonly slotRef6: null;
   readonly slotRef7: null;
   readonly slotRef8: null;

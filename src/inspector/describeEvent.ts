@@ -1,3 +1,4 @@
+import type { ConsentModeFlags } from '@/ads/consent/consentModeFlags';
 import type { InterstitialDecision } from '@/ads/InterstitialManager';
 import { t } from '@/i18n/texts';
 
@@ -6,12 +7,13 @@ import type { PreviewEventKind, PreviewEvents, PreviewRecord } from './previewEv
 
 /** The kinds the inspector's filter offers, each a group of event kinds. */
 export type InspectorCategory =
-  'telemetry' | 'analytics' | 'crash' | 'interstitial' | 'nativeAd' | 'ratePrompt';
+  'telemetry' | 'analytics' | 'crash' | 'consent' | 'interstitial' | 'nativeAd' | 'ratePrompt';
 
 export const CATEGORY_LABELS: Readonly<Record<InspectorCategory, string>> = {
   telemetry: t('inspector.telemetry'),
   analytics: t('inspector.analytics'),
   crash: t('inspector.crash'),
+  consent: t('inspector.consent'),
   interstitial: t('inspector.interstitial'),
   nativeAd: t('inspector.nativeAd'),
   ratePrompt: t('inspector.ratePrompt'),
@@ -27,6 +29,8 @@ export const CATEGORY_OF: Readonly<Record<PreviewEventKind, InspectorCategory>> 
   interval: 'interstitial',
   nativeAd: 'nativeAd',
   ratePrompt: 'ratePrompt',
+  consent: 'consent',
+  adRequestHeld: 'consent',
 };
 
 export interface EventDescription {
@@ -167,6 +171,53 @@ function ratePrompt(state: PreviewEvents['ratePrompt'], at: number): EventDescri
   return { title: `Rate prompt due ${when}`, details: [...launches, stored] };
 }
 
+const CONSENT_STEPS: Readonly<Record<PreviewEvents['consent']['step'], string>> = {
+  notInPlay: 'Consent not asked: the app requests no ads in this run',
+  stored: 'Consent as the last start left it',
+  refreshed: 'Consent refreshed',
+  refreshFailed: 'Consent refresh failed: the stored state holds',
+  privacyOptions: 'Consent changed in the privacy options',
+};
+
+/** The consent-mode flags as analytics was told them, or why it was told none. */
+export function describeFlags(flags: ConsentModeFlags | null): string {
+  if (!flags) return 'analytics told nothing yet: its events wait for the choice';
+  const named = Object.entries(flags).map(
+    ([flag, granted]) => `${flag} ${granted ? 'granted' : 'denied'}`,
+  );
+  return `analytics consent mode: ${named.join(', ')}`;
+}
+
+function consent({ step, info, flags, error }: PreviewEvents['consent']): EventDescription {
+  return {
+    title: CONSENT_STEPS[step],
+    details: [
+      ...(info
+        ? [
+            `status ${info.status}, canRequestAds ${info.canRequestAds}, privacy options ${info.privacyOptionsRequired ? 'required' : 'not required'}`,
+          ]
+        : []),
+      describeFlags(flags),
+      ...(error ? [error] : []),
+    ],
+  };
+}
+
+const HELD_TITLES: Readonly<Record<PreviewEvents['adRequestHeld']['outcome'], string>> = {
+  waiting: 'held back until the consent choice allows ads',
+  refused: 'not sent: the consent choice does not allow ads',
+  sent: 'sent once the consent choice allowed it',
+};
+
+function adRequestHeld({
+  format,
+  unitId,
+  outcome,
+}: PreviewEvents['adRequestHeld']): EventDescription {
+  const kind = format === 'native' ? 'Native ad request' : 'Interstitial request';
+  return { title: `${kind} ${HELD_TITLES[outcome]}`, details: [`unit ${unitId}`] };
+}
+
 /** What the inspector writes for one event: a title line and the lines under it. */
 export function describeEvent(record: PreviewRecord): EventDescription {
   switch (record.kind) {
@@ -188,5 +239,9 @@ export function describeEvent(record: PreviewRecord): EventDescription {
       return nativeAd(record.fields);
     case 'ratePrompt':
       return ratePrompt(record.fields, record.at);
+    case 'consent':
+      return consent(record.fields);
+    case 'adRequestHeld':
+      return adRequestHeld(record.fields);
   }
 }

@@ -1,4 +1,8 @@
-import { PermissionStatus, requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
+import {
+  getTrackingPermissionsAsync,
+  PermissionStatus,
+  requestTrackingPermissionsAsync,
+} from 'expo-tracking-transparency';
 
 import { runtimePlatform } from '@/platform/env';
 
@@ -18,4 +22,11 @@ export async function requestTrackingAuthorization(): Promise<TrackingStatus> {
   if (runtimePlatform !== 'ios') return 'notSupported';
   const { status } = await requestTrackingPermissionsAsync();
   return STATUSES[status];
+}
+
+/** Whether the user has answered the tracking request already, so that asking shows nothing. */
+export async function trackingAnswered(): Promise<boolean> {
+  if (runtimePlatform !== 'ios') return true;
+  const { status } = await getTrackingPermissionsAsync();
+  return status !== PermissionStatus.UNDETERMINED;
 }

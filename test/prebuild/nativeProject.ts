@@ -102,30 +102,26 @@ function unescapeXml(text: string): string {
     .replace(/&amp;/g, '&');
 }
 
-/** What follows a top-level key of a property list, matched by `value` (its first group). */
-function plistValue(plist: string, key: string, value: string): string | undefined {
-  const escaped = key.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  return new RegExp(`<key>${escaped}</key>\\s*${value}`).exec(plist)?.[1];
-}
+const plistKey = (key: string) => `<key>${key.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}</key>\\s*`;
 
 /** The string value of a top-level key of a property list. */
 export function plistString(plist: string, key: string): string | undefined {
-  const value = plistValue(plist, key, '<string>([^<]*)</string>');
-  return value === undefined ? undefined : unescapeXml(value);
+  const match = new RegExp(`${plistKey(key)}<string>([^<]*)</string>`).exec(plist);
+  return match?.[1] === undefined ? undefined : unescapeXml(match[1]);
 }
 
 /** The strings of a top-level array of a property list. */
 export function plistArray(plist: string, key: string): string[] | undefined {
-  const items = plistValue(plist, key, '<array>([\\s\\S]*?)</array>');
+  const items = new RegExp(`${plistKey(key)}<array>([\\s\\S]*?)</array>`).exec(plist)?.[1];
   return items === undefined
     ? undefined
     : [...items.matchAll(/<string>([^<]*)<\/string>/g)].map((item) => unescapeXml(item[1] ?? ''));
 }
 
-/** The value of a top-level true or false of a property list. */
+/** A boolean of a property list; undefined when the key is missing or holds something else. */
 export function plistBoolean(plist: string, key: string): boolean | undefined {
-  const value = plistValue(plist, key, '<(true|false)/>');
-  return value === undefined ? undefined : value === 'true';
+  const match = new RegExp(`${plistKey(key)}<(true|false)/>`).exec(plist);
+  return match?.[1] === undefined ? undefined : match[1] === 'true';
 }
 
 /** The value of an Android string resource, as the app shows it. */

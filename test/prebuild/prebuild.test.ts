@@ -135,6 +135,14 @@ describe.each<[string, Case]>([
     );
   });
 
+  it("keeps the ads SDK's measurement from starting before the consent choice allows ads", () => {
+    const manifest = project.read('android/app/src/main/AndroidManifest.xml');
+    expect(
+      manifestMetaData(manifest, 'com.google.android.gms.ads.DELAY_APP_MEASUREMENT_INIT'),
+    ).toBe('true');
+    expect(plistBoolean(infoPlist(), 'GADDelayAppMeasurementInit')).toBe(true);
+  });
+
   it('ships every page folder and the error page as native assets', () => {
     const androidAssets = new Set(project.filesUnder('android/app/src/main/assets'));
     const iosAssets = new Set(project.filesUnder(project.iosAppDir));

@@ -243,5 +243,6 @@ export function appConfigFromDeclaration(
     }),
     crashReporting: declared.crashReporting,
     projectId: declared.projectId,
+    privacy: declared.privacy,
   });
 }

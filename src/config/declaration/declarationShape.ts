@@ -14,6 +14,7 @@ import {
   ABOUT_TITLE,
   DASHBOARD_COLUMNS,
   DEFAULT_INTERSTITIAL_INTERVAL_MS,
+  DEFAULT_PRIVACY,
   ICON_FONT_PACKAGE,
   NATIVE_PLACEMENT,
   RATING_PROMPT_DAYS,
@@ -420,6 +421,35 @@ export const declarationShape = object({
     dsn: text({ checks: [FORMS.dsn] }),
   }),
   projectId: text({ checks: [FORMS.projectId] }),
+  privacy: withDefault(
+    object({
+      policyUrl: withDefault(
+        nullable(
+          text({
+            description:
+              'The privacy policy the consent message links to (set it in the AdMob console too)',
+            checks: [FORMS.https],
+          }),
+        ),
+        DEFAULT_PRIVACY.policyUrl,
+      ),
+      childDirected: withDefault(
+        boolean({
+          description:
+            'The app is directed at children: ads are tagged so, rated for all audiences, and the app never asks to track',
+        }),
+        DEFAULT_PRIVACY.childDirected,
+      ),
+      underAgeOfConsent: withDefault(
+        boolean({
+          description:
+            'Every user is treated as under the age of consent: no consent is asked, ads are limited',
+        }),
+        DEFAULT_PRIVACY.underAgeOfConsent,
+      ),
+    }),
+    {},
+  ),
   build,
 });
 
