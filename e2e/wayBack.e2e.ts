@@ -68,6 +68,20 @@ test.describe('a screen opened by its address', () => {
   }
 });
 
+test('after reloads, the start screen is the one entry beneath a screen opened by its address', async ({
+  page,
+  openPreview,
+}) => {
+  await openAndReload(page, openPreview, SUB_DASHBOARD, 'Ελληνικός κήπος');
+  await page.reload();
+  await expect(heading(page, 'Ελληνικός κήπος')).toBeVisible();
+  await page.goBack();
+  await expect(heading(page, START_TITLE)).toBeVisible();
+  // The next step back leaves the preview for the page the address was typed on.
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});
+
 test.describe('a sub-page address', () => {
   for (const [name, query] of [
     ['no page', '?pagePath=downloaded_assets/x/index.html'],

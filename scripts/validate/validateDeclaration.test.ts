@@ -58,6 +58,12 @@ it.each([
     'expected an integer',
   ],
   [
+    'decode-fraction',
+    patched(small, ['versionCode'], 1005.5),
+    ['$.versionCode'],
+    'expected an integer, found 1005.5',
+  ],
+  [
     'misspelt-member',
     patched(small, ['screens', 4, 'config', 'navigationButon'], 'backButton'),
     ['$.screens[4].config.navigationButon'],
@@ -98,6 +104,12 @@ it.each([
     patched(small, ['interstitialIntervalMs'], 60000),
     ['$.interstitialIntervalMs'],
     'expected 120000',
+  ],
+  [
+    'ads-longer-interval',
+    patched(small, ['interstitialIntervalMs'], 180000),
+    ['$.interstitialIntervalMs'],
+    'expected 120000, found 180000',
   ],
   [
     'route-form',
@@ -243,6 +255,16 @@ it.each([
     `expected "${SUB}" here`,
   ],
   [
+    'screen-order-first',
+    patched(
+      small,
+      [['screens', 0], smallValue('screens', 1)],
+      [['screens', 1], smallValue('screens', 0)],
+    ),
+    ['$.screens[0]'],
+    `expected "${smallValue('screens', 0, 'config', 'route') as string}" here`,
+  ],
+  [
     'home-entries',
     patched(small, HOME_ENTRIES, [linkCardEntry, firstHomeEntry, secondHomeEntry]),
     ['$.screens[3].config.entries[1]', '$.screens[3].config.entries[2]'],
@@ -279,10 +301,22 @@ it.each([
     'a divider after each dashboard',
   ],
   [
+    'drawer-subtitle',
+    patched(small, ['drawer', 'headerSubtitle'], 'Grow your own'),
+    ['$.drawer.headerSubtitle'],
+    'expected the empty text, found "Grow your own"',
+  ],
+  [
     'tile-style',
     patched(small, [...TILE, 'margin'], { top: 6, left: 6, right: 6, bottom: 0 }),
     [`${PAGE_TILE}.margin`],
     "the builder's margin",
+  ],
+  [
+    'tile-subtitle',
+    patched(small, [...TILE, 'subtitle'], 'Fresh from the garden'),
+    [`${PAGE_TILE}.subtitle`],
+    "expected the builder's subtitle",
   ],
   [
     'link-card-url',

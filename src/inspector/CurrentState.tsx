@@ -6,6 +6,7 @@ import { describeEvent, describeFlags } from './describeEvent';
 import { INSPECTOR_COLORS } from './inspectorColors';
 import { latest } from './inspectorList';
 import type { PreviewRecord } from './previewEvents';
+import { useNow } from './useNow';
 
 /**
  * What holds now: the interstitial interval in force with its writer, the rate prompt's state and
@@ -15,12 +16,13 @@ export function CurrentState({ records }: { records: readonly PreviewRecord[] })
   const interval = latest(records, 'interval');
   const ratePrompt = latest(records, 'ratePrompt');
   const consent = latest(records, 'consent');
+  const now = useNow(ratePrompt !== null);
   const lines: string[] = [];
   if (interval) {
-    const { title, details } = describeEvent(interval);
+    const { title, details } = describeEvent(interval, now);
     lines.push(`${title}, ${details.join(', ')}`);
   }
-  if (ratePrompt) lines.push(describeEvent(ratePrompt).title);
+  if (ratePrompt) lines.push(describeEvent(ratePrompt, now).title);
   if (consent) {
     const { info, flags } = consent.fields;
     lines.push(

@@ -3,6 +3,7 @@ import type { InterstitialDecision } from '@/ads/InterstitialManager';
 import { t } from '@/i18n/texts';
 
 import { dateTime, duration } from './formatTime';
+import { jsonExcerpt } from './jsonExcerpt';
 import type { PreviewEventKind, PreviewEvents, PreviewRecord } from './previewEvents';
 
 /** The kinds the inspector's filter offers, each a group of event kinds. */
@@ -38,7 +39,7 @@ export interface EventDescription {
   readonly details: readonly string[];
 }
 
-const json = (value: unknown) => JSON.stringify(value) ?? String(value);
+const json = (value: unknown) => jsonExcerpt(value);
 
 function ping({ url, launch, fromBackground }: PreviewEvents['ping']): EventDescription {
   const title = launch
@@ -162,10 +163,10 @@ function nativeAd({ phase, unitId, error }: PreviewEvents['nativeAd']): EventDes
   return { title: NATIVE_AD_TITLES[phase], details: [`unit ${unitId}`, ...(error ? [error] : [])] };
 }
 
-function ratePrompt(state: PreviewEvents['ratePrompt'], at: number): EventDescription {
+function ratePrompt(state: PreviewEvents['ratePrompt'], now: number): EventDescription {
   const stored = `stored: minimum date ${dateTime(state.minimumDate)}, ${state.launches} launches, never again ${state.doNotOpenAgain}`;
   if (state.dueAfter === null) return { title: 'Rate prompt: never again', details: [stored] };
-  const wait = state.dueAfter - at;
+  const wait = state.dueAfter - now;
   const when = wait > 0 ? `after ${dateTime(state.dueAfter)} (in ${duration(wait)})` : 'now';
   const launches = state.launchesToGo > 0 ? [`and after ${state.launchesToGo} more launches`] : [];
   return { title: `Rate prompt due ${when}`, details: [...launches, stored] };
@@ -218,8 +219,11 @@ function adRequestHeld({
   return { title: `${kind} ${HELD_TITLES[outcome]}`, details: [`unit ${unitId}`] };
 }
 
-/** What the inspector writes for one event: a title line and the lines under it. */
-export function describeEvent(record: PreviewRecord): EventDescription {
+/**
+ * What the inspector writes for one event: a title line and the lines under it. What is still to
+ * come is counted from `now`.
+ */
+export function describeEvent(record: PreviewRecord, now: number): EventDescription {
   switch (record.kind) {
     case 'ping':
       return ping(record.fields);
@@ -238,7 +242,7 @@ export function describeEvent(record: PreviewRecord): EventDescription {
     case 'nativeAd':
       return nativeAd(record.fields);
     case 'ratePrompt':
-      return ratePrompt(record.fields, record.at);
+      return ratePrompt(record.fields, now);
     case 'consent':
       return consent(record.fields);
     case 'adRequestHeld':
