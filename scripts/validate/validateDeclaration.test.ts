@@ -24,10 +24,17 @@ const PAGE_IMAGE = 'downloaded_assets/custompage_1718000183_518218d3db/file_1718
 const small = smallDeclaration();
 const smallValue = (...at: (string | number)[]) => valueAt(small, at);
 const [firstHomeEntry, secondHomeEntry, linkCardEntry] = smallValue(...HOME_ENTRIES) as unknown[];
+const [firstPageEntry] = smallValue(...SUB_ENTRIES) as unknown[];
 
 const MISSING_PICTURE = patched(small, [...TILE, 'image'], `${PAGE_IMAGE}999.png`);
 const HOME = smallValue('screens', 3, 'config', 'route') as string;
 const HOME_BUTTON = 'dashboardbutton_1718000999_0123456789';
+const SUB_BUTTON = smallValue(
+  'screens',
+  4,
+  'dashboardItems',
+  'dashboardbutton_1718000122_952fb817c7',
+);
 const ICON = { codePoint: 61450, fontFamily: 'FontAwesome5Solid' };
 const PALETTE = smallValue('theme', 'palette') as Record<string, string>;
 const DRAWER_PICTURE = 'downloaded_assets/file_1718000000257.png';
@@ -173,6 +180,71 @@ it.each([
     ),
     ['$.screens[3].config.entries[3]'],
     'opens the home dashboard itself',
+  ],
+  [
+    'dashboard-interstitials',
+    patched(small, ['screens', 4, 'config', 'interstitialPlacements'], ['adMobInterstitial']),
+    ['$.screens[4].config.interstitialPlacements'],
+    'expected no interstitial placements',
+  ],
+  [
+    'about-interstitials',
+    patched(small, ['screens', 6, 'config', 'interstitialPlacements'], ['adMobInterstitial']),
+    ['$.screens[6].config.interstitialPlacements'],
+    'expected no interstitial placements',
+  ],
+  [
+    'page-entry-twice',
+    patched(small, [...SUB_ENTRIES, 3], firstPageEntry),
+    ['$.screens[4].config.entries[3]'],
+    'expected each item once on a dashboard, found the item of entries[0] again',
+  ],
+  [
+    'link-card-twice',
+    patched(small, [...HOME_ENTRIES, 3], linkCardEntry),
+    ['$.screens[3].config.entries[3]'],
+    'expected each item once on a dashboard, found the item of entries[2] again',
+  ],
+  [
+    'home-button-twice',
+    patched(small, HOME_ENTRIES, [firstHomeEntry, firstHomeEntry, secondHomeEntry, linkCardEntry]),
+    ['$.screens[3].config.entries[1]'],
+    `expected one button per sub-dashboard, found a second one for "${SUB}" (the first is entries[0])`,
+  ],
+  [
+    'home-second-button',
+    patched(
+      small,
+      [['screens', 4, 'dashboardItems', HOME_BUTTON], { ...(SUB_BUTTON as object), image: null }],
+      [
+        HOME_ENTRIES,
+        [firstHomeEntry, secondHomeEntry, { ownerRoute: SUB, itemKey: HOME_BUTTON }, linkCardEntry],
+      ],
+    ),
+    ['$.screens[3].config.entries[2]'],
+    'expected one button per sub-dashboard',
+  ],
+  [
+    'drawer-header-missing',
+    patched(small, ['drawer', 'headerImage'], REMOVE),
+    ['$.drawer.headerImage'],
+    `expected the drawer's header picture "downloaded_assets/file_<13 digits>.png|jpg|jpeg"`,
+  ],
+  [
+    'permission-unknown',
+    patched(
+      small,
+      ['screens', 0, 'config', 'requiredPermissions'],
+      ['android.permission.CAMERA', 'android.permission.INTERNET', 'CAMERA'],
+    ),
+    ['$.screens[0].config.requiredPermissions[1]', '$.screens[0].config.requiredPermissions[2]'],
+    'expected a runtime permission Android asks the user for',
+  ],
+  [
+    'number-too-large',
+    patched(small, ['versionCode'], Number.POSITIVE_INFINITY),
+    ['$.versionCode'],
+    'expected an integer, found a number too large to read',
   ],
   [
     'bottom-tab',

@@ -85,6 +85,7 @@ function fakeServices(
     },
     setUpEventAnalytics: () => calls.push('event analytics'),
     failStartup: (error) => calls.push(`failed: ${(error as Error).message}`),
+    reportError: (error) => calls.push(`reported: ${(error as Error).message}`),
   };
   const gateNames = () => gates.map((g) => (g as ReturnType<typeof gate>).name);
   return {
@@ -279,6 +280,20 @@ describe('bootstrap and startApp', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(fake.calls).toContain('failed: no device information');
     expect(fake.calls).not.toContain('attach root');
+  });
+
+  it('only reports a failure once the root app is attached: the running app stays', async () => {
+    const fake = fakeServices('android');
+    fake.services.setUpEventAnalytics = () => {
+      throw new Error('event analytics module missing');
+    };
+    runApp(testAppConfig(), fake.services);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fake.calls.slice(-2)).toEqual([
+      'attach root',
+      'reported: event analytics module missing',
+    ]);
+    expect(fake.calls.filter((call) => call.startsWith('failed'))).toEqual([]);
   });
 });
 

@@ -49,6 +49,8 @@ export interface BootstrapServices {
   setUpEventAnalytics(config: AppConfig): void;
   /** Reports a start-up step that failed and shows why in place of the root app. */
   failStartup(error: unknown): void;
+  /** Reports a failure to crash reporting only: the running app stays as it is. */
+  reportError(error: unknown): void;
 }
 
 function hasAds(config: AppConfig): boolean {
@@ -143,12 +145,19 @@ function registerAdUnits(
   }
 }
 
-/** After the bootstrap: the last gate, the root app, then (once it is attached) event analytics. */
+/**
+ * After the bootstrap: the last gate, the root app, then (once it is attached) event analytics. A
+ * failure of that set-up (synchronous native calls on phones) is only reported: the app runs.
+ */
 export async function startApp(config: AppConfig, services: BootstrapServices): Promise<void> {
   services.navigationGates().push(services.analyticsTracker());
   await services.attachRoot(config);
-  if (config.analyticsKeyAndroid !== '' && config.analyticsKeyIos !== '')
+  if (config.analyticsKeyAndroid === '' || config.analyticsKeyIos === '') return;
+  try {
     services.setUpEventAnalytics(config);
+  } catch (error) {
+    services.reportError(error);
+  }
 }
 
 /**

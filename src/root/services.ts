@@ -213,11 +213,17 @@ export const appServices: BootstrapServices = {
   analyticsTracker: () => AnalyticsScreenTracker.instance,
   attachRoot: (config) =>
     loadFirstScreenFonts(config).then(() => {
-      keepWayHome(config);
+      // The way home is a convenience: without it the app still starts.
+      try {
+        keepWayHome(config);
+      } catch (error) {
+        crashReporting.captureError(error);
+      }
       startupOutcome.attach(config);
     }),
   setUpEventAnalytics,
   failStartup,
+  reportError: crashReporting.captureError,
 };
 
 /** A start-up step failed: crash reporting hears of it and the error view takes the root's place. */

@@ -3,6 +3,7 @@ import {
   PermissionStatus,
   requestTrackingPermissionsAsync,
 } from 'expo-tracking-transparency';
+import { AppState } from 'react-native';
 
 import { runtimePlatform } from '@/platform/env';
 
@@ -17,9 +18,23 @@ const STATUSES: Readonly<Record<PermissionStatus, TrackingStatus>> = {
   [PermissionStatus.UNDETERMINED]: 'notDetermined',
 };
 
+// iOS shows the dialog only to an active app; asked before (a launch still becoming active), it
+// answers at once without asking.
+function whenActive(): Promise<void> {
+  if (AppState.currentState === 'active') return Promise.resolve();
+  return new Promise((resolve) => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state !== 'active') return;
+      subscription.remove();
+      resolve();
+    });
+  });
+}
+
 /** Asks iOS for the user's permission to track (the system dialog, shown once per install). */
 export async function requestTrackingAuthorization(): Promise<TrackingStatus> {
   if (runtimePlatform !== 'ios') return 'notSupported';
+  await whenActive();
   const { status } = await requestTrackingPermissionsAsync();
   return STATUSES[status];
 }
