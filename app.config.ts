@@ -65,6 +65,12 @@ const splash = build.splash && {
   resizeMode: 'contain',
 };
 
+// The app is written in one language, and a right-to-left one lays the whole app out mirrored from
+// its first frame on, whatever the phone's own language (set natively before the bundle runs, so
+// no restart shows); a left-to-right app stays so on a phone set to a right-to-left language.
+const { language } = build;
+const rightToLeft = language.direction === 'rtl';
+
 const config: ExpoConfig = {
   name: build.appTitle,
   slug: build.android.id.replace(/[^a-zA-Z0-9]+/g, '-').toLowerCase(),
@@ -75,8 +81,6 @@ const config: ExpoConfig = {
   // The Android theme's colorPrimary (Expo's template has its own); the status and navigation
   // bars are see-through, the app drawing its bars beneath them.
   primaryColor: build.primaryColor,
-  // The preview's tab shows the app's icon.
-  web: { favicon: contentFile(build.icon) },
   ...(build.easProjectId ? { extra: { eas: { projectId: build.easProjectId } } } : {}),
   android: {
     package: build.android.id,
@@ -95,7 +99,10 @@ const config: ExpoConfig = {
     bundleIdentifier: build.ios.id,
     buildNumber: String(build.versionCode),
     googleServicesFile: contentFile(build.ios.googleServicesFile),
+    infoPlist: { CFBundleDevelopmentRegion: language.tag },
   },
+  // The preview's tab shows the app's icon; its page is in the app's language.
+  web: { favicon: contentFile(build.icon), lang: language.tag },
   plugins: [
     [
       'react-native-google-mobile-ads',
@@ -114,6 +121,10 @@ const config: ExpoConfig = {
     ['expo-tracking-transparency', { userTrackingPermission: build.ios.trackingUsageDescription }],
     ['@sentry/react-native/expo', sentryUpload],
     'expo-font',
+    [
+      'expo-localization',
+      { supportsRTL: rightToLeft, forcesRTL: rightToLeft, supportedLocales: [language.tag] },
+    ],
     splash ? ['expo-splash-screen', splash] : 'expo-splash-screen',
     'expo-dev-client',
     './plugins/withReleaseSigning',

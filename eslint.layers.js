@@ -15,6 +15,8 @@ const LAYERS = [
   ['navigation'],
   ['ui'],
   ['config'],
+  // The runtime's own texts and the languages it has them in.
+  ['i18n'],
   ['platform'],
   // The route names import nothing of the app, so even the configuration may read them.
   ['state', 'navigation/routes'],

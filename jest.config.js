@@ -4,8 +4,9 @@ const path = require('node:path');
 const { ensureContentFonts } = require('./scripts/build/contentFonts.js');
 const { contentDir } = require('./scripts/contentDir.js');
 
-// Components draw the tests' content folder's icons and faces as a phone build would.
-const contentFonts = path.join(ensureContentFonts(contentDir()), 'fonts.native.js');
+// Components draw the tests' content folder's icons and faces, in its language, as a phone build
+// would.
+const contentBuild = ensureContentFonts(contentDir());
 
 module.exports = {
   preset: 'jest-expo',
@@ -13,12 +14,13 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   moduleNameMapper: {
     '^@content/app\\.json$': `${contentDir()}/app.json`,
-    '^@content/fonts$': contentFonts,
+    '^@content/fonts$': path.join(contentBuild, 'fonts.native.js'),
+    '^@content/language$': path.join(contentBuild, 'language.js'),
     '^@content/violations$': '<rootDir>/scripts/build/noViolations.js',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/.*|@noble/.*|@scure/.*|fuse\\.js|react-native-.*|dequal))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/.*|@noble/.*|@scure/.*|fuse\\.js|make-plural|react-native-.*|dequal))',
   ],
   // The first test of a file also pays for loading React Native and the SDK modules; on a loaded CI
   // machine (the prebuild test runs beside the others) that alone can pass Jest's 5 s default.

@@ -49,6 +49,9 @@ module.exports = {
         return { type: 'sourceFile', filePath: path.join(contentRoot, 'app.json') };
       }
       if (moduleName === '@content/violations') return { type: 'sourceFile', filePath: violations };
+      if (moduleName === '@content/language') {
+        return { type: 'sourceFile', filePath: path.join(contentFonts, 'language.js') };
+      }
       if (moduleName === '@content/fonts') {
         const file = platform === 'web' ? 'fonts.web.js' : 'fonts.native.js';
         return { type: 'sourceFile', filePath: path.join(contentFonts, file) };

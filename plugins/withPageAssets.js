@@ -5,13 +5,13 @@ const path = require('node:path');
 
 const { IOSConfig, withDangerousMod, withXcodeProject } = require('expo/config-plugins');
 
+const { ensureContentFonts } = require('../scripts/build/contentFonts.js');
 const { copyContentFolder } = require('../scripts/contentFiles.js');
 const { contentDir } = require('../scripts/contentDir.js');
 
 const PAGE_FOLDER = 'downloaded_assets';
 const RUNTIME_FOLDER = 'assets';
 const ERROR_PAGE = 'tarsel_sys_quillex_error_page.html';
-const ERROR_PAGE_SOURCE = path.join(__dirname, '..', RUNTIME_FOLDER, ERROR_PAGE);
 
 /**
  * Copies the page folders (replacing an earlier copy) and the error page under `destination`. Links
@@ -26,7 +26,9 @@ function copyPageAssets(destination, contentRoot) {
   fs.rmSync(pages, { recursive: true, force: true });
   copyContentFolder(source, pages, { boundary: contentRoot });
   fs.mkdirSync(path.join(destination, RUNTIME_FOLDER), { recursive: true });
-  fs.copyFileSync(ERROR_PAGE_SOURCE, path.join(destination, RUNTIME_FOLDER, ERROR_PAGE));
+  // The error page as written for the app, in its language.
+  const errorPage = path.join(ensureContentFonts(contentRoot), RUNTIME_FOLDER, ERROR_PAGE);
+  fs.copyFileSync(errorPage, path.join(destination, RUNTIME_FOLDER, ERROR_PAGE));
 }
 
 /**

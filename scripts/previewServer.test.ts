@@ -226,3 +226,32 @@ describe('the preview server', () => {
     });
   });
 });
+
+describe('the runtime’s files written for one app', () => {
+  let server: Awaited<ReturnType<typeof startPreviewServer>>;
+
+  beforeAll(async () => {
+    const forTheApp = folderWith({ 'error_page.html': 'page d’erreur' });
+    const runtimeAssets = folderWith({
+      'error_page.html': 'error page',
+      'guard.js': 'guard',
+    });
+    server = await startPreviewServer({
+      webRoot: folderWith({ 'index.html': 'app', 'assets/font.ttf': 'font' }),
+      mounts: [
+        { prefix: '/assets/', dir: forTheApp, shared: true },
+        { prefix: '/assets/', dir: runtimeAssets, shared: true },
+      ],
+    });
+  });
+
+  afterAll(() => server.close());
+
+  it.each([
+    ['/assets/error_page.html', `${GUARD}page d’erreur`],
+    ['/assets/guard.js', 'guard'],
+    ['/assets/font.ttf', 'font'],
+  ])('serve GET %s from the first folder that has it', async (address, body) => {
+    expect((await get(new URL(address, server.url).href)).body).toBe(body);
+  });
+});

@@ -6,6 +6,7 @@ import type { BuildView } from '@/config/declaration/declarationShape';
 import { DeclarationError, type DeclarationIssue } from '@/config/declaration/issues';
 import type { AppConfig } from '@/config/records';
 import type { Argb } from '@/config/styleTypes';
+import { appLanguageOf, type AppLanguage } from '@/i18n/languages';
 
 import { readDeclaration } from './declarationText.js';
 
@@ -21,6 +22,8 @@ export interface BuildSettings {
   readonly appTitle: string;
   readonly versionName: string;
   readonly versionCode: number;
+  /** What the stores, the system and the browser are told the app is written in. */
+  readonly language: AppLanguage;
   readonly easProjectId: string | null;
   readonly icon: string | null;
   /** The palette's primary colour, for the Android theme (colorPrimary). */
@@ -55,6 +58,13 @@ function nativeColor(color: Argb): string {
   return `#${(color & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
 }
 
+/** The declaration's shape admits only the languages the runtime has texts in. */
+function languageOf(tag: string): AppLanguage {
+  const language = appLanguageOf(tag);
+  if (!language) throw new Error(`The runtime has no texts in the declared language "${tag}"`);
+  return language;
+}
+
 /** The build settings of a declaration's build view. */
 export function buildSettingsOf(view: BuildView): BuildSettings {
   const { build } = view;
@@ -63,6 +73,7 @@ export function buildSettingsOf(view: BuildView): BuildSettings {
     appTitle: view.appTitle,
     versionName: view.versionName,
     versionCode: view.versionCode,
+    language: languageOf(view.language),
     easProjectId: build.easProjectId ?? null,
     icon: build.icon ?? null,
     primaryColor: nativeColor(view.theme.palette.primary),

@@ -1,7 +1,8 @@
-// The fonts one app's bundle carries are made from its declaration before Metro bundles it (web
-// export, `npm start`, `npm run dev`, the phone builds), by contentFontsWriter.ts; this keeps them
-// current. metro.config.js resolves the runtime's `@content/fonts` and its catalogue to what the
-// writer puts in the folder returned here.
+// The fonts one app's bundle carries, its language and its error page are made from its declaration
+// before Metro bundles it (web export, `npm start`, `npm run dev`, the phone builds), by
+// contentFontsWriter.ts; this keeps them current. metro.config.js resolves the runtime's
+// `@content/fonts`, its catalogue and `@content/language` to what the writer puts in the folder
+// returned here; the preview and the phone builds take the error page from its assets/ folder.
 const { createHash } = require('node:crypto');
 const { execFile, execFileSync } = require('node:child_process');
 const { readdirSync, readFileSync, renameSync, watch, writeFileSync } = require('node:fs');
@@ -18,11 +19,17 @@ const FONT_INPUTS = {
   shippedFaces: path.join(root, 'src/config/shippedFaces.json'),
 };
 const DECODER = path.join(root, 'src/config/declaration');
+const CATALOGUES = path.join(root, 'src/i18n/catalogues');
 /** The code that reads the declaration and writes the fonts: a change to it writes them again. */
 const WRITER_SOURCES = [
   __filename,
   WRITER,
   path.join(__dirname, 'buildDeclaration.ts'),
+  path.join(__dirname, 'contentLanguage.ts'),
+  path.join(__dirname, 'errorPage.ts'),
+  path.join(root, 'assets/tarsel_sys_quillex_error_page.html'),
+  path.join(root, 'src/i18n/languages.ts'),
+  ...readdirSync(CATALOGUES).map((name) => path.join(CATALOGUES, name)),
   ...readdirSync(DECODER)
     .filter((name) => name.endsWith('.ts') && !name.endsWith('.test.ts'))
     .map((name) => path.join(DECODER, name)),

@@ -10,7 +10,11 @@ import path from 'node:path';
 import subsetFont from 'subset-font';
 import { compress } from 'wawoff2';
 
+import { DEFAULT_LANGUAGE_TAG } from '@/i18n/languages';
+
 import { readAppForBundle } from './buildDeclaration';
+import { bundleLanguage, languageModule, readCatalogue } from './contentLanguage';
+import { ERROR_PAGE_NAME, errorPageIn } from './errorPage';
 import { FONT_INPUTS, writeWhole } from './contentFonts.js';
 
 const root = path.resolve(__dirname, '../..');
@@ -238,9 +242,17 @@ if (require.main === module) {
   const [contentDir, outDir] = process.argv.slice(2);
   if (!contentDir || !outDir)
     throw new Error('usage: contentFontsWriter.ts <content folder> <output folder>');
-  // A declaration that does not decode still gets the runtime's own fonts; the app then shows
-  // what is wrong with it.
-  writeContentFonts(readAppForBundle(contentDir), outDir).catch((error: unknown) => {
+  // A declaration that does not decode still gets the runtime's own fonts and texts; the app then
+  // shows what is wrong with it.
+  const app = readAppForBundle(contentDir);
+  const language = bundleLanguage(app?.language ?? DEFAULT_LANGUAGE_TAG);
+  mkdirSync(path.join(outDir, 'assets'), { recursive: true });
+  writeWhole(path.join(outDir, 'language.js'), languageModule(language, outDir));
+  writeWhole(
+    path.join(outDir, 'assets', ERROR_PAGE_NAME),
+    errorPageIn(language, readCatalogue(language)),
+  );
+  writeContentFonts(app, outDir).catch((error: unknown) => {
     console.error(error);
     process.exit(1);
   });

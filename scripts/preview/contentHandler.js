@@ -8,6 +8,7 @@ const path = require('node:path');
 
 const send = require('send');
 
+const { ensureContentFonts } = require('../build/contentFonts.js');
 const { servedFile } = require('../contentFiles.js');
 const { guardPage, isPage } = require('./pageGuardTag.js');
 
@@ -27,7 +28,8 @@ const { guardPage, isPage } = require('./pageGuardTag.js');
 const PAGE_SANDBOX = 'allow-scripts allow-forms allow-modals';
 
 /**
- * The page folders and pictures of the app in `contentDir`, and the runtime's own files.
+ * The page folders and pictures of the app in `contentDir`, and the runtime's own files: those
+ * written for the app (the error page in its language) before the ones the runtime ships.
  * @param {string} root the runtime's folder
  * @param {string} contentDir
  * @returns {Mount[]}
@@ -39,6 +41,7 @@ function previewMounts(root, contentDir) {
       dir: path.join(contentDir, 'downloaded_assets'),
       shared: false,
     },
+    { prefix: '/assets/', dir: path.join(ensureContentFonts(contentDir), 'assets'), shared: true },
     { prefix: '/assets/', dir: path.join(root, 'assets'), shared: true },
   ];
 }
@@ -111,16 +114,29 @@ function serveFile(request, response, file) {
 }
 
 /**
- * The handler of the content mounts; requests under no mount, and misses under a shared mount,
- * go on to `next`.
+ * The file at `at` in the first of `mounts` that has it, or null.
+ * @param {Mount[]} mounts @param {string} at
+ * @returns {Promise<string | null>}
+ */
+async function firstServed(mounts, at) {
+  for (const mount of mounts) {
+    const file = await servedFile(mount.dir, at.slice(mount.prefix.length));
+    if (file) return file;
+  }
+  return null;
+}
+
+/**
+ * The handler of the content mounts, tried in order; requests under no mount, and misses under
+ * shared mounts only, go on to `next`.
  * @param {{ mounts: Mount[], origin: 'own' | 'opaque' }} options
  * @returns {Handler}
  */
 function createContentHandler({ mounts, origin }) {
   return (request, response, next) => {
     const at = requestPath(request.url);
-    const mount = at === null ? null : mounts.find(({ prefix }) => at.startsWith(prefix));
-    if (at === null || !mount) {
+    const under = at === null ? [] : mounts.filter(({ prefix }) => at.startsWith(prefix));
+    if (at === null || under.length === 0) {
       next();
       return;
     }
@@ -128,9 +144,9 @@ function createContentHandler({ mounts, origin }) {
       response.writeHead(405, { Allow: 'GET, HEAD' }).end();
       return;
     }
-    void servedFile(mount.dir, at.slice(mount.prefix.length)).then((file) => {
+    void firstServed(under, at).then((file) => {
       if (!file) {
-        if (mount.shared) next();
+        if (under.every(({ shared }) => shared)) next();
         else notFound(response);
       } else if (isPage(file)) {
         void servePage(request, response, file, origin);

@@ -130,7 +130,11 @@ class SchemaWriter {
           : this.body(shape);
     const allChecks = narrowsChoices ? [oneOf(shape.choices), ...checks] : checks;
     const schema = merged(body, checksSchema(shape, allChecks));
-    return shape.description === undefined ? schema : { ...schema, description: shape.description };
+    return {
+      ...schema,
+      ...(shape.description === undefined ? {} : { description: shape.description }),
+      ...(shape.examples === undefined ? {} : { examples: shape.examples }),
+    };
   }
 
   private body(shape: Shape): JsonSchema {

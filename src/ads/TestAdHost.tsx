@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useHolderState } from '@/state/useHolderState';
+import { t } from '@/i18n/texts';
 
 import { testInterstitialStage, type StagedInterstitial } from './testAds/testInterstitialStage';
 
@@ -25,15 +26,15 @@ function TestInterstitialOverlay({ ad }: { ad: StagedInterstitial }) {
         style={styles.screen}
         role="dialog"
         aria-modal
-        aria-label="Test ad"
+        aria-label={t('testAds.badge')}
         accessibilityViewIsModal
       >
         <View style={styles.bar}>
-          <Text style={styles.badge}>Test ad</Text>
+          <Text style={styles.badge}>{t('testAds.badge')}</Text>
           <Pressable
             onPress={close}
             accessibilityRole="button"
-            accessibilityLabel="Close test ad"
+            accessibilityLabel={t('testAds.close')}
             style={({ pressed }) => [styles.close, pressed && styles.closePressed]}
           >
             <Text style={styles.closeText}>✕</Text>
@@ -41,11 +42,9 @@ function TestInterstitialOverlay({ ad }: { ad: StagedInterstitial }) {
         </View>
         <View style={styles.body}>
           <Text style={styles.title} role="heading">
-            Test interstitial
+            {t('testAds.interstitialTitle')}
           </Text>
-          <Text style={styles.message}>
-            This full-screen ad is drawn by the preview where a phone shows an interstitial.
-          </Text>
+          <Text style={styles.message}>{t('testAds.interstitialMessage')}</Text>
           <Text style={styles.unit}>{ad.label}</Text>
         </View>
       </View>

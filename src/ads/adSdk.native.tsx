@@ -21,6 +21,7 @@ import {
 } from './googleMobileAds';
 import type { NativeAssetKind, NativeAssetSlot } from './native/NativeAdLayout';
 import { nativeAdFactories } from './nativeAdFactories';
+import { t } from '@/i18n/texts';
 
 function asError(reason: unknown): Error {
   return reason instanceof Error ? reason : new Error(String(reason));
@@ -207,7 +208,7 @@ function GoogleNativeAdDisplay({ ad }: NativeAdDisplayProps) {
           callToAction: nativeAd.callToAction,
         }}
         options={ad.request.customOptions}
-        attribution="Ad"
+        attribution={t('ads.attribution')}
         Asset={GoogleNativeAsset}
       />
     </library.NativeAdView>

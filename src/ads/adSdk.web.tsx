@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { consoleLine } from '@/platform/logging';
 import { previewEventLog, type EventReporter } from '@/platform/previewEventLog';
 import { previewNotices } from '@/platform/previewNotices';
+import { t } from '@/i18n/texts';
 
 import type * as Port from './adSdkPort';
 import type { NativeAssetSlot } from './native/NativeAdLayout';
@@ -68,7 +69,7 @@ class TestInterstitial implements Port.InterstitialAd, StagedInterstitial {
   private stopClosingOnBack: (() => void) | null = null;
 
   constructor(private readonly unitId: string) {
-    this.label = `Test interstitial for ${unitId}`;
+    this.label = t('testAds.interstitialUnit', { unitId });
   }
 
   setFullScreenContentCallbacks(callbacks: Port.FullScreenContentCallbacks): void {
@@ -151,8 +152,8 @@ const PlainAsset: NativeAssetSlot = ({ children }) => children;
 
 function openTestAdvertiser(): void {
   previewNotices.show({
-    title: 'Test ad',
-    message: "On a phone, the ad's button opens the advertiser's page.",
+    title: t('testAds.badge'),
+    message: t('testAds.advertiserPreviewMessage'),
   });
 }
 
@@ -160,18 +161,18 @@ function TestNativeAdDisplay({ ad }: Port.NativeAdDisplayProps) {
   if (!(ad instanceof TestNativeAd) || !ad.loaded) return null;
   const Layout = nativeAdFactories[ad.request.factoryId];
   return (
-    <View style={styles.fill} accessibilityLabel="Test ad">
+    <View style={styles.fill} accessibilityLabel={t('testAds.badge')}>
       <Layout
         assets={{
-          headline: 'Test native ad',
-          advertiser: 'Test advertiser',
-          body: 'A test ad drawn by the preview where a phone shows a native ad.',
-          store: 'Preview',
-          price: 'Free',
-          callToAction: 'Open',
+          headline: t('testAds.nativeHeadline'),
+          advertiser: t('testAds.nativeAdvertiser'),
+          body: t('testAds.nativeBody'),
+          store: t('testAds.nativeStore'),
+          price: t('testAds.nativePrice'),
+          callToAction: t('testAds.nativeCallToAction'),
         }}
         options={ad.request.customOptions}
-        attribution="Test ad"
+        attribution={t('testAds.badge')}
         Asset={PlainAsset}
         onCallToAction={openTestAdvertiser}
       />

@@ -32,8 +32,6 @@ export const ABOUT_TITLE = 'About';
 export const ABOUT_PLATFORM_NAME = 'Android';
 /** The rate prompt's first wait and its reminder's, in days. */
 export const RATING_PROMPT_DAYS = 1;
-export const RATING_PROMPT_MESSAGE =
-  "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!";
 
 export const ICON_FONT_PACKAGE = '@expo/vector-icons';
 export const ICON_FACES = { regular: 'FontAwesome5Regular', solid: 'FontAwesome5Solid' } as const;

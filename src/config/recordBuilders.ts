@@ -3,6 +3,7 @@
  * all apps (unnamed slots, flags, tile looks, placements). The declaration decoder and the test
  * fixtures both build records through these.
  */
+import { DEFAULT_LANGUAGE_TAG } from '@/i18n/languages';
 import { ABOUT_ROUTE } from '@/navigation/routes';
 
 import {
@@ -20,7 +21,6 @@ import {
   linkCardTitleStyle,
   NATIVE_PLACEMENT,
   RATING_PROMPT_DAYS,
-  RATING_PROMPT_MESSAGE,
   SCREEN_DEFAULTS,
   TILE_CARD_COLOR,
   TILE_ICON_THEME,
@@ -364,7 +364,7 @@ export function ratingPromptConfig(
     minDays: init.minDays ?? RATING_PROMPT_DAYS,
     remindDays: init.remindDays ?? RATING_PROMPT_DAYS,
     applicationId: init.applicationId,
-    message: init.message ?? RATING_PROMPT_MESSAGE,
+    message: init.message ?? null,
   });
 }
 
@@ -375,6 +375,7 @@ export interface AppInit {
   readonly versionCode: number;
   readonly applicationId: string;
   readonly builderVersion: string;
+  readonly language?: string;
   readonly screens: AppConfig['screens'];
   readonly theme: AppTheme;
   readonly drawer: DrawerConfig;
@@ -399,6 +400,7 @@ export function appConfig(init: AppInit): AppConfig {
     versionCode: init.versionCode,
     applicationId: init.applicationId,
     builderVersion: init.builderVersion,
+    language: init.language ?? DEFAULT_LANGUAGE_TAG,
     screens: init.screens,
     theme: init.theme,
     drawer: init.drawer,

@@ -231,7 +231,8 @@ export interface RatingPromptConfig {
   readonly minDays: number;
   readonly remindDays: number;
   readonly applicationId: string;
-  readonly message: string;
+  /** The dialog's text; null for the runtime's own, in the app's language. */
+  readonly message: string | null;
 }
 
 export interface CrashReportSettings {
@@ -270,6 +271,8 @@ export interface AppConfig {
   readonly versionCode: number;
   readonly applicationId: string;
   readonly builderVersion: string;
+  /** The language of the runtime's own texts: a BCP 47 tag ("en-US" unless declared). */
+  readonly language: string;
   readonly screens: readonly ScreenDefinition[];
   readonly theme: AppTheme;
   readonly drawer: DrawerConfig;

@@ -88,5 +88,5 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderRadius: 100,
   },
-  label: { marginLeft: 8, fontSize: 14, fontWeight: '600' },
+  label: { marginStart: 8, fontSize: 14, fontWeight: '600' },
 });

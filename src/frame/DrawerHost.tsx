@@ -4,6 +4,7 @@ import { Drawer } from 'react-native-drawer-layout';
 
 import type { DrawerConfig } from '@/config/records';
 import { useWindowSize } from '@/ui/useWindowSize';
+import { appLanguage, t } from '@/i18n/texts';
 
 import { EdgeSwipeArea } from './EdgeSwipeArea';
 import { SideDrawer } from './SideDrawer';
@@ -18,7 +19,10 @@ export interface DrawerHostProps {
   readonly children: (openDrawer: () => void) => ReactNode;
 }
 
-/** The page with the side drawer over it, opened by the menu button or a drag from the left edge. */
+/**
+ * The page with the side drawer over it, opened by the menu button or a drag from the edge the
+ * app's writing starts at (the right one in a right-to-left app).
+ */
 export function DrawerHost({ drawer, children }: DrawerHostProps) {
   const [open, setOpen] = useState(false);
   // The drawer's list is built when it first opens: until then nothing draws its icons, so their
@@ -40,8 +44,9 @@ export function DrawerHost({ drawer, children }: DrawerHostProps) {
       // A drag from the edge shows the drawer as it moves.
       onGestureStart={buildContent}
       drawerType="front"
+      direction={appLanguage.direction}
       swipeEnabled
-      overlayAccessibilityLabel="Close navigation menu"
+      overlayAccessibilityLabel={t('drawer.close')}
       drawerStyle={[
         styles.drawer,
         // A closed drawer waits just off the edge, where its shadow would still show.

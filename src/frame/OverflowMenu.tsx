@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 import type { AppBarAction } from '@/config/records';
 import { IconButton } from '@/ui/IconButton';
 import { useSafeInsets } from '@/ui/useSafeInsets';
+import { isRightToLeft, t } from '@/i18n/texts';
 
 import { FRAME_ICONS } from './frameIcons';
 
@@ -23,12 +24,14 @@ export function OverflowMenu({ actions, color, onSelect }: OverflowMenuProps) {
   const { width: windowWidth } = useWindowDimensions();
   const [visible, setVisible] = useState(false);
   // Until the button is measured: where the last action button of an app bar sits.
-  const [anchor, setAnchor] = useState({ top: top + 4 + MENU_OFFSET_Y, right: 4 });
+  const [anchor, setAnchor] = useState({ top: top + 4 + MENU_OFFSET_Y, end: 4 });
 
   const open = () => {
     setVisible(true);
     button.current?.measureInWindow((x, y, width) => {
-      setAnchor({ top: y + MENU_OFFSET_Y, right: Math.max(0, windowWidth - x - width) });
+      // The window's coordinates run from the left; the menu hangs from the button's far end.
+      const end = isRightToLeft ? x : windowWidth - x - width;
+      setAnchor({ top: y + MENU_OFFSET_Y, end: Math.max(0, end) });
     });
   };
   const close = () => setVisible(false);
@@ -38,7 +41,7 @@ export function OverflowMenu({ actions, color, onSelect }: OverflowMenuProps) {
       <IconButton
         ref={button}
         icon={FRAME_ICONS.overflow}
-        label="More options"
+        label={t('frame.moreOptions')}
         color={color}
         onPress={open}
       />
@@ -47,7 +50,7 @@ export function OverflowMenu({ actions, color, onSelect }: OverflowMenuProps) {
           style={StyleSheet.absoluteFill}
           onPress={close}
           accessibilityRole="button"
-          accessibilityLabel="Close menu"
+          accessibilityLabel={t('frame.closeMenu')}
         />
         {visible && (
           <View role="menu" style={[styles.menu, anchor]}>

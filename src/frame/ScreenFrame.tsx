@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import type { ScreenConfig } from '@/config/records';
 import { SearchCrossFade } from '@/search/SearchCrossFade';
 import { SearchResultsView } from '@/search/SearchResultsView';
+import { screenTitle } from '@/ui/screenTitle';
 
 import { AppBar } from './AppBar';
 import { FrameShell } from './FrameShell';
@@ -18,7 +19,7 @@ export interface ScreenFrameProps {
 export function ScreenFrame({ config, body, backHandler }: ScreenFrameProps) {
   return (
     <FrameShell config={config} backHandler={backHandler}>
-      <AppBar title={config.title} actions={config.appBarActions} />
+      <AppBar title={screenTitle(config)} actions={config.appBarActions} />
       <SearchCrossFade body={body} results={<SearchResultsView variant="page" />} />
     </FrameShell>
   );

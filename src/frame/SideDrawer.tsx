@@ -10,6 +10,7 @@ import { assetUri } from '@/platform/assetUri';
 import { Icon } from '@/ui/Icon';
 import { useScreenTheme } from '@/ui/ScreenTheme';
 import { useSafeInsets } from '@/ui/useSafeInsets';
+import { t } from '@/i18n/texts';
 
 /** The header's height below the status bar. */
 const HEADER_HEIGHT = 161;
@@ -39,7 +40,7 @@ export function SideDrawer({ drawer, open: shown, closeDrawer }: SideDrawerProps
   return (
     <View
       role="navigation"
-      aria-label="Navigation menu"
+      aria-label={t('drawer.name')}
       aria-hidden={!shown}
       importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
       style={[styles.drawer, { backgroundColor: toCssColor(theme.colors.canvas) }]}
@@ -99,7 +100,7 @@ export function SideDrawer({ drawer, open: shown, closeDrawer }: SideDrawerProps
                 style={{
                   height: entry.height,
                   justifyContent: 'center',
-                  paddingLeft: entry.indent,
+                  paddingStart: entry.indent,
                 }}
               >
                 <View style={{ height: entry.thickness, backgroundColor: divider }} />
@@ -131,6 +132,6 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   entry: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   entryPressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
-  entryIcon: { alignItems: 'flex-start', justifyContent: 'center', marginRight: 16 },
+  entryIcon: { alignItems: 'flex-start', justifyContent: 'center', marginEnd: 16 },
   entryTitle: { flex: 1 },
 });

@@ -7,6 +7,7 @@ import { useAppNavigation } from '@/navigation/AppNavigation';
 import { SEARCH_ICONS } from '@/search/searchIcons';
 import { IconButton } from '@/ui/IconButton';
 import { useScreenTheme } from '@/ui/ScreenTheme';
+import { t } from '@/i18n/texts';
 
 import { splitAppBarActions } from './appBarActions';
 import { FRAME_ICONS } from './frameIcons';
@@ -40,7 +41,7 @@ export function Toolbar({ title, actions }: ToolbarProps) {
         <View style={styles.leading}>
           <IconButton
             icon={leading === 'menu' ? FRAME_ICONS.menu : FRAME_ICONS.back}
-            label={leading === 'menu' ? 'Open navigation menu' : 'Back'}
+            label={leading === 'menu' ? t('frame.openMenu') : t('frame.back')}
             color={foreground}
             onPress={onLeadingPress}
           />
@@ -66,7 +67,7 @@ export function Toolbar({ title, actions }: ToolbarProps) {
         {!declaresSearch && (
           <IconButton
             icon={SEARCH_ICONS.search}
-            label="Search"
+            label={t('frame.search')}
             color={foreground}
             onPress={() => searchBar.add('OpenSearchBar')}
           />
@@ -83,6 +84,6 @@ const styles = StyleSheet.create({
   toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   leading: { width: 56, alignItems: 'center' },
   // Title spacing 16 after the leading control; the leading area already ends 4 past the button.
-  title: { flex: 1, marginLeft: 16 },
-  actions: { flexDirection: 'row', alignItems: 'center', paddingRight: 4 },
+  title: { flex: 1, marginStart: 16 },
+  actions: { flexDirection: 'row', alignItems: 'center', paddingEnd: 4 },
 });

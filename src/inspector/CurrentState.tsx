@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { t } from '@/i18n/texts';
+
 import { describeEvent, describeFlags } from './describeEvent';
 import { INSPECTOR_COLORS } from './inspectorColors';
 import { latest } from './inspectorList';
@@ -31,7 +33,7 @@ export function CurrentState({ records }: { records: readonly PreviewRecord[] })
   }
   if (lines.length === 0) return null;
   return (
-    <View style={styles.box} aria-label="In force now">
+    <View style={styles.box} aria-label={t('inspector.inForce')}>
       {lines.map((line) => (
         <Text key={line} style={styles.line}>
           {line}

@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { t } from '@/i18n/texts';
 import { previewEventLog } from '@/platform/previewEventLog';
 import { useHolderState } from '@/state/useHolderState';
 
@@ -35,15 +36,15 @@ export function InspectorPanel({ onClose }: InspectorPanelProps) {
 
   const copy = () => {
     copyText(recordsJson(shown)).then(
-      () => setStatus(`Copied ${shown.length} events as JSON`),
-      (error: unknown) => setStatus(`Could not copy: ${String(error)}`),
+      () => setStatus(t('inspector.copied', { count: shown.length })),
+      (error: unknown) => setStatus(t('inspector.copyFailed', { error: String(error) })),
     );
   };
 
   return (
     <View
       role="complementary"
-      aria-label="Inspector"
+      aria-label={t('inspector.name')}
       style={[
         styles.panel,
         side ? styles.side : [styles.sheet, { height: Math.round(height * SHEET_SHARE_OF_HEIGHT) }],
@@ -51,10 +52,10 @@ export function InspectorPanel({ onClose }: InspectorPanelProps) {
     >
       <View style={styles.header}>
         <Text role="heading" style={styles.heading}>
-          Inspector
+          {t('inspector.name')}
         </Text>
-        <HeaderButton label="Copy as JSON" text="Copy as JSON" onPress={copy} />
-        <HeaderButton label="Close inspector" text="✕" onPress={onClose} />
+        <HeaderButton label={t('inspector.copy')} text={t('inspector.copy')} onPress={copy} />
+        <HeaderButton label={t('inspector.close')} text="✕" onPress={onClose} />
       </View>
       <CurrentState records={records} />
       <KindFilter records={records} value={filter} onChange={setFilter} />
@@ -63,11 +64,11 @@ export function InspectorPanel({ onClose }: InspectorPanelProps) {
           {status}
         </Text>
       ) : null}
-      <ScrollView role="list" aria-label="Events" style={styles.list}>
+      <ScrollView role="list" aria-label={t('inspector.events')} style={styles.list}>
         {shown.map((record) => (
           <EventRow key={record.id} record={record} />
         ))}
-        {shown.length === 0 ? <Text style={styles.empty}>No events of this kind yet</Text> : null}
+        {shown.length === 0 ? <Text style={styles.empty}>{t('inspector.noEvents')}</Text> : null}
       </ScrollView>
     </View>
   );

@@ -1,12 +1,14 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { t } from '@/i18n/texts';
+
 import { CATEGORY_LABELS, CATEGORY_OF, type InspectorCategory } from './describeEvent';
 import { INSPECTOR_COLORS } from './inspectorColors';
 import type { CategoryFilter } from './inspectorList';
 import type { PreviewRecord } from './previewEvents';
 
 const CHOICES: readonly [CategoryFilter, string][] = [
-  ['all', 'All'],
+  ['all', t('inspector.all')],
   ...(Object.entries(CATEGORY_LABELS) as [InspectorCategory, string][]),
 ];
 
@@ -24,7 +26,7 @@ export function KindFilter({ records, value, onChange }: KindFilterProps) {
     counts.set(category, (counts.get(category) ?? 0) + 1);
   }
   return (
-    <View role="radiogroup" aria-label="Filter by kind" style={styles.choices}>
+    <View role="radiogroup" aria-label={t('inspector.filter')} style={styles.choices}>
       {CHOICES.map(([choice, label]) => {
         const checked = choice === value;
         return (

@@ -1,5 +1,6 @@
 import type { ConsentModeFlags } from '@/ads/consent/consentModeFlags';
 import type { InterstitialDecision } from '@/ads/InterstitialManager';
+import { t } from '@/i18n/texts';
 
 import { dateTime, duration } from './formatTime';
 import { jsonExcerpt } from './jsonExcerpt';
@@ -10,13 +11,13 @@ export type InspectorCategory =
   'telemetry' | 'analytics' | 'crash' | 'consent' | 'interstitial' | 'nativeAd' | 'ratePrompt';
 
 export const CATEGORY_LABELS: Readonly<Record<InspectorCategory, string>> = {
-  telemetry: 'Telemetry',
-  analytics: 'Analytics',
-  crash: 'Crash reports',
-  consent: 'Consent',
-  interstitial: 'Interstitials',
-  nativeAd: 'Native ads',
-  ratePrompt: 'Rate prompt',
+  telemetry: t('inspector.telemetry'),
+  analytics: t('inspector.analytics'),
+  crash: t('inspector.crash'),
+  consent: t('inspector.consent'),
+  interstitial: t('inspector.interstitial'),
+  nativeAd: t('inspector.nativeAd'),
+  ratePrompt: t('inspector.ratePrompt'),
 };
 
 export const CATEGORY_OF: Readonly<Record<PreviewEventKind, InspectorCategory>> = {

@@ -1,9 +1,12 @@
+import { texts } from '@/i18n/texts';
+
 const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 
-/** The time of day of a moment, to the millisecond: "14:03:07.250". */
+/** The time of day of a moment, to the millisecond, in the app's digits: "14:03:07.250". */
 export function clockTime(at: number): string {
   const date = new Date(at);
-  return `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`;
+  const digits = (value: number, width = 2) => texts.digitsOf(value, width);
+  return `${digits(date.getHours())}:${digits(date.getMinutes())}:${digits(date.getSeconds())}${texts.decimalSeparator}${digits(date.getMilliseconds(), 3)}`;
 }
 
 /** A moment to the minute: "2026-01-11 09:00". */

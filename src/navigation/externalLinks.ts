@@ -1,10 +1,11 @@
 import type { PreviewTexts } from '@/platform/previewNotices';
 import type { UrlLauncherPort } from '@/platform/urlLauncherPort';
+import { t } from '@/i18n/texts';
 
 /** What a link card (and any other web link without texts of its own) says in the preview. */
 export const WEBSITE_PREVIEW_TEXTS: PreviewTexts = {
-  title: 'Sorry, you cannot open a website in preview.',
-  message: 'On a real device the provided URL will be opened in the default browser.',
+  title: t('links.websitePreviewTitle'),
+  message: t('links.websitePreviewMessage'),
 };
 
 /**

@@ -2,30 +2,32 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DeclarationIssue } from '@/config/declaration';
+import type { MessageKey } from '@/i18n/catalogue';
+import { t } from '@/i18n/texts';
 import { isPreview } from '@/platform/env';
 
 import { errorText, type AppFailure } from './appFailure';
 import { startMetrics } from './safeAreaMetrics';
 
-export const BACK_TO_START = 'Back to the start screen';
+export const BACK_TO_START = t('error.backToStart');
 /** The declaration's faults shown at most; the validator lists them all. */
 const MAX_ISSUES_SHOWN = 50;
 
 type Kind = AppFailure['kind'];
 
 // What a store app's user is told is plain; the preview tells the builder what went wrong.
-const TITLES: Readonly<Record<Kind, string>> = {
-  declaration: "The app's declaration does not decode",
-  startup: 'The app could not start',
-  screen: 'This screen could not be shown',
-  app: 'The app stopped with an error',
+const TITLES: Readonly<Record<Kind, MessageKey>> = {
+  declaration: 'error.declarationTitle',
+  startup: 'error.startupTitle',
+  screen: 'error.screenTitle',
+  app: 'error.appTitle',
 };
 const LEADS: Readonly<
-  Record<Exclude<Kind, 'declaration'>, readonly [preview: string, phone: string]>
+  Record<Exclude<Kind, 'declaration'>, readonly [preview: MessageKey, phone: MessageKey]>
 > = {
-  startup: ['A start-up step failed:', 'Something went wrong while the app was starting.'],
-  screen: ['It failed while it was being drawn:', 'Something went wrong on this screen.'],
-  app: ['It failed while it was being drawn:', 'Something went wrong.'],
+  startup: ['error.startupPreviewLead', 'error.startupLead'],
+  screen: ['error.drawingPreviewLead', 'error.screenLead'],
+  app: ['error.drawingPreviewLead', 'error.appLead'],
 };
 
 export interface ErrorViewProps {
@@ -46,7 +48,7 @@ export function ErrorView(props: ErrorViewProps) {
 
 function ErrorScreen({ failure, onBackToStart }: ErrorViewProps) {
   const { top } = useSafeAreaInsets();
-  const title = TITLES[failure.kind];
+  const title = t(TITLES[failure.kind]);
   return (
     <View style={styles.screen} role="main" aria-label={title}>
       <View style={[styles.bar, { paddingTop: top }]}>
@@ -59,7 +61,7 @@ function ErrorScreen({ failure, onBackToStart }: ErrorViewProps) {
           <DeclarationIssues issues={failure.issues} />
         ) : (
           <>
-            <Text style={styles.lead}>{LEADS[failure.kind][isPreview ? 0 : 1]}</Text>
+            <Text style={styles.lead}>{t(LEADS[failure.kind][isPreview ? 0 : 1])}</Text>
             {isPreview && (
               <Text style={styles.code} selectable>
                 {errorText(failure.error)}
@@ -84,16 +86,15 @@ function ErrorScreen({ failure, onBackToStart }: ErrorViewProps) {
 
 function DeclarationIssues({ issues }: { issues: readonly DeclarationIssue[] }) {
   const hidden = issues.length - MAX_ISSUES_SHOWN;
-  const count = `${issues.length} problem${issues.length === 1 ? '' : 's'}`;
   const placed = issues.some(({ place }) => place !== undefined);
   return (
     <>
       <Text style={styles.lead}>
-        {placed
-          ? `app.json has ${count}, each at its line and column and the JSON path of its member. Fix them and the app comes back when it reloads; the terminal lists them too.`
-          : `app.json has ${count}, each at the JSON path of its member. Fix them and reload; npm run validate lists them too.`}
+        {t(placed ? 'error.declarationLeadPlaced' : 'error.declarationLead', {
+          count: issues.length,
+        })}
       </Text>
-      <View role="list" aria-label="Problems in app.json">
+      <View role="list" aria-label={t('error.declarationProblems')}>
         {issues.slice(0, MAX_ISSUES_SHOWN).map(({ path, message, place }, i) => (
           <View key={`${path}:${i}`} role="listitem" style={styles.issue}>
             <Text style={styles.code} selectable>
@@ -103,7 +104,7 @@ function DeclarationIssues({ issues }: { issues: readonly DeclarationIssue[] }) 
           </View>
         ))}
       </View>
-      {hidden > 0 && <Text style={styles.message}>{`… and ${hidden} more.`}</Text>}
+      {hidden > 0 && <Text style={styles.message}>{t('error.moreProblems', { count: hidden })}</Text>}
     </>
   );
 }

@@ -6,6 +6,7 @@ import { crashReporting } from '@/telemetry/crashReporting';
 import type { AppFailure } from './appFailure';
 import { ErrorView } from './ErrorView';
 import { InspectorHost } from './InspectorHost';
+import { LanguageRoot } from './LanguageRoot';
 import { RootApp } from './RootApp';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { splashScreen } from './splashScreen';
@@ -13,14 +14,16 @@ import { startupOutcome, type StartupOutcome } from './startupOutcome';
 
 /**
  * The component registered with the platform at launch. It stays empty (behind the splash screen
- * on a phone) until start-up attaches the root app, or shows why start-up failed. The preview's
- * inspector stands beside it.
+ * on a phone) until start-up attaches the root app, or shows why start-up failed, in the app's
+ * language and direction. The preview's inspector stands beside it.
  */
 export function LaunchRoot() {
   const outcome = useHolderState(startupOutcome);
   return (
     <>
-      <Root outcome={outcome} />
+      <LanguageRoot>
+        <Root outcome={outcome} />
+      </LanguageRoot>
       <InspectorHost />
     </>
   );

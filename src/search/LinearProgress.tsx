@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { runtimePlatform } from '@/platform/env';
+import { t } from '@/i18n/texts';
 
 export interface LinearProgressProps {
   readonly height: number;
@@ -36,7 +37,7 @@ export function LinearProgress({ height, color, trackColor }: LinearProgressProp
   return (
     <View
       role="progressbar"
-      accessibilityLabel="Loading"
+      accessibilityLabel={t('search.loading')}
       style={[styles.track, { height, backgroundColor: trackColor }]}
     >
       <Animated.View

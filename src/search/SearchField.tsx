@@ -5,11 +5,12 @@ import { toCssColor } from '@/config/nativeStyle';
 import { withOpacity } from '@/config/theme';
 import { IconButton, type IconButtonProps } from '@/ui/IconButton';
 import { useScreenTheme } from '@/ui/ScreenTheme';
+import { t } from '@/i18n/texts';
 
 import type { SearchBarController } from './SearchBarController';
 import { SEARCH_ICONS } from './searchIcons';
 
-export const SEARCH_HINT = 'Search';
+export const SEARCH_HINT = t('search.hint');
 
 export interface SearchFieldProps {
   readonly controller: SearchBarController;
@@ -40,7 +41,7 @@ export function SearchField({ controller, onSearch }: SearchFieldProps) {
     <View style={styles.row}>
       <FieldButton
         icon={SEARCH_ICONS.close}
-        label="Close search"
+        label={t('search.close')}
         color={primary}
         onPress={() => {
           setText('');
@@ -78,7 +79,7 @@ export function SearchField({ controller, onSearch }: SearchFieldProps) {
       />
       <FieldButton
         icon={SEARCH_ICONS.search}
-        label="Search"
+        label={t('search.submit')}
         color={primary}
         onPress={() => {
           onSearch(text);

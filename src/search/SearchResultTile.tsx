@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native'
 import type { ScreenConfig } from '@/config/records';
 import type { AppTheme } from '@/config/styleTypes';
 import { toCssColor, toTextStyle } from '@/config/nativeStyle';
+import { screenTitle } from '@/ui/screenTitle';
 import { useScreenTheme } from '@/ui/ScreenTheme';
 import { useAppNavigation } from '@/navigation/AppNavigation';
 
@@ -51,7 +52,7 @@ const cutTitles = new WeakMap<ScreenConfig, string>();
 function cutTitle(config: ScreenConfig): string {
   let title = cutTitles.get(config);
   if (title === undefined) {
-    title = resultTitle(config.title);
+    title = resultTitle(screenTitle(config));
     cutTitles.set(config, title);
   }
   return title;

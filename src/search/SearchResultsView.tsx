@@ -16,6 +16,7 @@ import { toCssColor, toTextStyle } from '@/config/nativeStyle';
 import { withOpacity } from '@/config/theme';
 import { useScreenTheme } from '@/ui/ScreenTheme';
 import { useHolderState } from '@/state/useHolderState';
+import { t } from '@/i18n/texts';
 
 import { FixedRowList } from './FixedRowList';
 import { LinearProgress } from './LinearProgress';
@@ -24,8 +25,8 @@ import { useSearchController } from './SearchContext';
 import type { SearchResult } from './SearchIndex';
 import { PAGE_ROW_MIN_HEIGHT, SearchResultTile } from './SearchResultTile';
 
-export const SEARCH_FAILED_MESSAGE = 'Error retrieving search data';
-export const NO_MATCHES_MESSAGE = 'No matches found';
+export const SEARCH_FAILED_MESSAGE = t('search.failed');
+export const NO_MATCHES_MESSAGE = t('search.noMatches');
 export const DASHBOARD_ROW_HEIGHT = 80;
 
 export interface SearchResultsViewProps {
@@ -67,7 +68,7 @@ function SearchContent({
         <ActivityIndicator
           size="large"
           color={toCssColor(theme.colors.accent)}
-          accessibilityLabel="Searching"
+          accessibilityLabel={t('search.searching')}
         />
       </View>
     ) : (

@@ -2,6 +2,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { toCssColor } from '@/config/nativeStyle';
 import { useOptionalAppConfig } from '@/config/AppConfigContext';
+import { t } from '@/i18n/texts';
 
 export interface DialogButton {
   readonly label: string;
@@ -38,7 +39,7 @@ export function Dialog({
             style={[StyleSheet.absoluteFill, styles.scrim]}
             onPress={onDismiss}
             accessibilityRole="button"
-            accessibilityLabel="Dismiss"
+            accessibilityLabel={t('dialog.dismiss')}
           />
         ) : (
           <View style={[StyleSheet.absoluteFill, styles.scrim]} />

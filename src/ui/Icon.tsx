@@ -1,6 +1,7 @@
-import { I18nManager, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { IconRef } from '@/config/styleTypes';
+import { isRightToLeft } from '@/i18n/texts';
 
 import { iconGlyph } from './iconGlyph';
 
@@ -14,7 +15,7 @@ export interface IconProps {
 export function Icon({ icon, size, color }: IconProps) {
   const glyph = iconGlyph(icon);
   if (!glyph) return <View style={{ width: size, height: size }} />;
-  const mirrored = icon.matchTextDirection && I18nManager.isRTL;
+  const mirrored = icon.matchTextDirection && isRightToLeft;
   return (
     <Text
       selectable={false}

@@ -1,5 +1,6 @@
 import { previewNotices } from '@/platform/previewNotices';
 import { useHolderState } from '@/state/useHolderState';
+import { t } from '@/i18n/texts';
 
 import { Dialog } from './Dialog';
 
@@ -13,7 +14,7 @@ export function PreviewNoticeHost() {
     <Dialog
       title={current.title}
       message={current.message}
-      buttons={[{ label: 'OK', onPress: dismiss }]}
+      buttons={[{ label: t('dialog.ok'), onPress: dismiss }]}
       onDismiss={dismiss}
     />
   );

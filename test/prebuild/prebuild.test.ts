@@ -292,6 +292,30 @@ describe.each<[string, Case]>([
     ).toBe(background);
   });
 
+  it('names the app’s language to the stores and the system, and lays it out in its direction', () => {
+    const language = declaration.language ?? 'en-US';
+    const rightToLeft = /^(ar|he)\b/.test(language);
+    expect(plistString(infoPlist(), 'CFBundleDevelopmentRegion')).toBe(language);
+    expect(plistStrings(infoPlist(), 'CFBundleLocalizations')).toEqual([language]);
+    const manifest = project.read('android/app/src/main/AndroidManifest.xml');
+    expect(manifest).toMatch(/<application\b[^>]* android:localeConfig="@xml\/locales_config"/);
+    expect(project.read(res('xml/locales_config.xml'))).toMatch(
+      new RegExp(`<locale android:name="${language}"/>`),
+    );
+    expect(manifest).toMatch(
+      new RegExp(`<application\\b[^>]* android:supportsRtl="${rightToLeft}"`),
+    );
+    // Set before the bundle runs, so that the first frame is already laid out in the direction.
+    const strings = project.read(res('values/strings.xml'));
+    expect(androidString(strings, 'ExpoLocalization_forcesRTL')).toBe(
+      rightToLeft ? 'true' : undefined,
+    );
+    expect(plistBoolean(infoPlist(), 'ExpoLocalization_forcesRTL')).toBe(rightToLeft || undefined);
+    expect(plistBoolean(infoPlist(), 'ExpoLocalization_supportsRTL')).toBe(
+      rightToLeft ? undefined : false,
+    );
+  });
+
   it('asks Android for the network and what the declared screens require, and no more', () => {
     const required = declaration.screens.flatMap(({ config }) => config.requiredPermissions ?? []);
     const { asked, removed } = manifestPermissions(

@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { t } from '@/i18n/texts';
 import { requiredContext } from '@/state/requiredContext';
 import type { StateHolder } from '@/state/StateHolder';
 import { useHolderValue } from '@/state/useHolderState';
 
 import type { ConsentState } from './AdsConsentFlow';
 
-export const PRIVACY_SETTINGS_LABEL = 'Privacy settings';
+export const PRIVACY_SETTINGS_LABEL = t('privacy.settings');
 
 /** What the privacy settings entry reaches of the consent of the run. */
 export interface PrivacyOptions {

@@ -1,6 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppConfig } from '@/config/AppConfigContext';
+import { t } from '@/i18n/texts';
 import { useHolderState } from '@/state/useHolderState';
 
 import {
@@ -17,33 +18,28 @@ interface FormText {
 
 const FORMS: Readonly<Record<StagedConsentForm['region'], FormText>> = {
   eea: {
-    title: 'Test consent form',
-    message:
-      'A phone in the EEA, the UK or Switzerland shows the consent message set up in the AdMob console here, before any ad is requested.',
+    title: t('testConsent.eeaTitle'),
+    message: t('testConsent.eeaMessage'),
     choices: [
-      { label: 'Consent', answer: { region: 'eea', consented: true } },
-      { label: 'Do not consent', answer: { region: 'eea', consented: false } },
+      { label: t('testConsent.consent'), answer: { region: 'eea', consented: true } },
+      { label: t('testConsent.doNotConsent'), answer: { region: 'eea', consented: false } },
     ],
   },
   'us-state': {
-    title: 'Test privacy options',
-    message:
-      'A phone in a US state with a privacy law offers the opt-out of the sale and sharing of personal data set up in the AdMob console here.',
+    title: t('testConsent.usTitle'),
+    message: t('testConsent.usMessage'),
     choices: [
-      {
-        label: 'Opt out of sale and sharing',
-        answer: { region: 'us-state', optedOut: true },
-      },
-      { label: 'Allow sale and sharing', answer: { region: 'us-state', optedOut: false } },
+      { label: t('testConsent.optOut'), answer: { region: 'us-state', optedOut: true } },
+      { label: t('testConsent.allow'), answer: { region: 'us-state', optedOut: false } },
     ],
   },
 };
 
 function describePrevious(previous: TestConsentAnswer | null): string {
-  if (!previous) return 'No choice made yet.';
+  if (!previous) return t('testConsent.noChoice');
   if (previous.region === 'eea')
-    return previous.consented ? 'Current choice: consent.' : 'Current choice: no consent.';
-  return previous.optedOut ? 'Current choice: opted out.' : 'Current choice: allowed.';
+    return t(previous.consented ? 'testConsent.choseConsent' : 'testConsent.choseNoConsent');
+  return t(previous.optedOut ? 'testConsent.choseOptOut' : 'testConsent.choseAllow');
 }
 
 /**
@@ -70,15 +66,15 @@ function TestConsentForm({ form }: { form: StagedConsentForm }) {
           aria-label={text.title}
           accessibilityViewIsModal
         >
-          <Text style={styles.badge}>Test consent</Text>
+          <Text style={styles.badge}>{t('testConsent.badge')}</Text>
           <Text style={styles.title} role="heading">
             {text.title}
           </Text>
           <Text style={styles.message}>{text.message}</Text>
           <Text style={styles.message}>
             {privacy.policyUrl
-              ? `Privacy policy: ${privacy.policyUrl}`
-              : 'No privacy policy is declared.'}
+              ? t('testConsent.policy', { url: privacy.policyUrl })
+              : t('testConsent.noPolicy')}
           </Text>
           <Text style={styles.previous}>{describePrevious(form.previous)}</Text>
           {text.choices.map(({ label, answer }) => (
@@ -94,11 +90,11 @@ function TestConsentForm({ form }: { form: StagedConsentForm }) {
           ))}
           <Pressable
             role="button"
-            accessibilityLabel="Close without choosing"
+            accessibilityLabel={t('testConsent.close')}
             onPress={close}
             style={({ pressed }) => [styles.later, pressed && styles.choicePressed]}
           >
-            <Text style={styles.laterText}>Close without choosing</Text>
+            <Text style={styles.laterText}>{t('testConsent.close')}</Text>
           </Pressable>
         </View>
       </View>

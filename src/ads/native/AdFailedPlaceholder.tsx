@@ -4,6 +4,7 @@ import type { Argb } from '@/config/styleTypes';
 import { toCssColor } from '@/config/nativeStyle';
 import { Icon } from '@/ui/Icon';
 import { materialIcon } from '@/ui/iconGlyph';
+import { t } from '@/i18n/texts';
 
 const FAILED_AD_ICON = materialIcon('failedAd');
 
@@ -13,7 +14,7 @@ export function AdFailedPlaceholder({ color }: { color: Argb }) {
   return (
     <View style={styles.column}>
       <Icon icon={FAILED_AD_ICON} size={24} color={css} />
-      <Text style={[styles.text, { color: css }]}>Ad failed to load</Text>
+      <Text style={[styles.text, { color: css }]}>{t('ads.failed')}</Text>
     </View>
   );
 }

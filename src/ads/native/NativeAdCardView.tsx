@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { NativeAdUnit } from '@/config/records';
 import { toCssColor } from '@/config/nativeStyle';
 import { useScreenTheme } from '@/ui/ScreenTheme';
+import { t } from '@/i18n/texts';
 
 import { AdFailedPlaceholder } from './AdFailedPlaceholder';
 import { useNativeAdServices } from './NativeAdServices';
@@ -44,7 +45,7 @@ export function NativeAdCardView({ buildAdView, onFailed }: NativeAdCardViewProp
         <View style={styles.centre}>
           <ActivityIndicator
             color={toCssColor(theme.colors.accent)}
-            accessibilityLabel="Loading ad"
+            accessibilityLabel={t('ads.loading')}
           />
         </View>
       ) : null}

@@ -214,6 +214,7 @@ export function appConfigFromDeclaration(
     versionCode: declared.versionCode,
     applicationId,
     builderVersion: declared.builderVersion,
+    language: declared.language,
     screens,
     theme,
     drawer: drawerConfig({

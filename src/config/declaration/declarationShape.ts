@@ -3,6 +3,7 @@
 // builder generates every app (`rule`), which the validator reads with. The committed JSON Schema
 // (schema/declaration.schema.json) is written from it. Defaults that follow from other members
 // (a screen's theme from the app's palette) are filled in while the records are built.
+import { CATALOGUE_TAGS, DEFAULT_LANGUAGE_TAG } from '@/i18n/languages';
 import { ABOUT_ROUTE } from '@/navigation/routes';
 
 import FONT_FAMILIES from '../fontCatalogue.json';
@@ -17,7 +18,6 @@ import {
   ICON_FONT_PACKAGE,
   NATIVE_PLACEMENT,
   RATING_PROMPT_DAYS,
-  RATING_PROMPT_MESSAGE,
   SCREEN_DEFAULTS,
 } from '../generatedValues';
 import type { ScreenConfig } from '../records';
@@ -360,6 +360,14 @@ const promptDays = (description: string) =>
     RATING_PROMPT_DAYS,
   );
 const analyticsKey = text({ checks: [FORMS.analyticsKey] });
+const language = withDefault(
+  text({
+    description: `The language of the runtime's own texts (its controls, notices and accessible names): a BCP 47 tag, a language the runtime has texts in (${CATALOGUE_TAGS.join(', ')}), with or without a region`,
+    examples: CATALOGUE_TAGS,
+    checks: [FORMS.languageTag, FORMS.supportedLanguage],
+  }),
+  DEFAULT_LANGUAGE_TAG,
+);
 
 export const declarationShape = object({
   $schema: optional(text({ description: 'The JSON Schema editors check this file with' })),
@@ -383,6 +391,7 @@ export const declarationShape = object({
     description: 'The version of the builder that generated the app',
     checks: [FORMS.builderVersion],
   }),
+  language,
   screens: list(screenDefinition, {
     description: 'Every screen: the custom pages, then the dashboards (home first), then about',
   }),
@@ -410,7 +419,11 @@ export const declarationShape = object({
       minDays: promptDays('Days from the first start to the first prompt'),
       remindDays: promptDays('Days from "MAYBE LATER" to the next prompt'),
       applicationId: optional(text()),
-      message: withDefault(text(), RATING_PROMPT_MESSAGE),
+      message: optional(
+        text({
+          description: "The dialog's text; left out, the runtime's own in the app's language",
+        }),
+      ),
     }),
     {},
   ),
@@ -461,6 +474,7 @@ export const buildView = object(
     appTitle: declarationShape.members.appTitle,
     versionName: declarationShape.members.versionName,
     versionCode: declarationShape.members.versionCode,
+    language,
     // The Android theme's colour.
     theme: object({ palette: object({ primary: color() }, { open: true }) }, { open: true }),
     build,

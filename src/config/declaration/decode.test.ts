@@ -285,6 +285,31 @@ describe('decodeDeclaration', () => {
   });
 });
 
+describe('the app’s language', () => {
+  it.each([
+    ['nothing', REMOVE, 'en-US'],
+    ['a language', 'fr', 'fr'],
+    ['a language and a region', 'pt-BR', 'pt-BR'],
+    ['English of any region', 'en-GB', 'en-GB'],
+    ['Chinese in the simplified script', 'zh-Hans-SG', 'zh-Hans-SG'],
+    ['Chinese of the mainland', 'zh-CN', 'zh-CN'],
+  ])('reads %s as the tag it names', (_case, tag, read) => {
+    expect(decode(patched(small, ['language'], tag)).language).toBe(read);
+  });
+
+  it.each([
+    ['a tag in the wrong letter case', 'FR', 'a BCP 47 language tag'],
+    ['a locale written with an underscore', 'pt_BR', 'a BCP 47 language tag'],
+    ['a language without texts', 'sw', 'a language the runtime has texts in'],
+    ['Chinese in the traditional script', 'zh-Hant', 'a language the runtime has texts in'],
+    ['Chinese of Taiwan', 'zh-TW', 'a language the runtime has texts in'],
+  ])('rejects %s, saying what it expects', (_case, tag, expected) => {
+    const error = failure(patched(small, ['language'], tag));
+    expect(error.message).toContain('$.language');
+    expect(error.message).toContain(expected);
+  });
+});
+
 describe('the builder’s rules', () => {
   // A family of the catalogue the build does not ship, a route of no generated form, three columns.
   const offRules = patched(

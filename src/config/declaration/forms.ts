@@ -2,6 +2,7 @@
 // paths, store and service keys), each with what a message says is expected. The declaration's
 // shape checks them; the validator's rules build the forms that depend on another member (a
 // tile's picture in its owner's folder) from the same names.
+import { CATALOGUE_TAGS, LANGUAGE_TAG_PATTERN, SUPPORTED_TAG_PATTERN } from '@/i18n/languages';
 import { ID_TAIL, SCREEN_ROUTE_FORMS, SCREEN_ROUTE_PATTERNS } from '@/navigation/routes';
 
 import { pattern } from './shape';
@@ -77,6 +78,17 @@ export const FORMS = {
   trimmedKeyword: pattern(
     /^\S([\s\S]*\S)?$/,
     'no space at the start or end (a search that matches it would fail)',
+  ),
+  // The app cannot show its own texts in a language it has none for: both are the form's.
+  languageTag: pattern(
+    LANGUAGE_TAG_PATTERN,
+    'a BCP 47 language tag: a language, then optionally a script and a region ("fr", "pt-BR", "zh-Hans")',
+    'form',
+  ),
+  supportedLanguage: pattern(
+    SUPPORTED_TAG_PATTERN,
+    `a language the runtime has texts in: ${CATALOGUE_TAGS.join(', ')}, with or without a region (Chinese in the simplified script)`,
+    'form',
   ),
   /** Launcher icons and splash screens have no see-through background. */
   opaqueColor: pattern(/^0x[fF]{2}[0-9a-fA-F]{6}$/, 'an opaque colour "0xFFRRGGBB"'),

@@ -45,6 +45,8 @@ export type Check = PatternCheck | RangeCheck | OneOfCheck | NotNullCheck;
 interface ShapeBase {
   /** Shown by editors beside the member; no effect on reading. */
   readonly description?: string;
+  /** Offered by editors as values to complete; no effect on reading. */
+  readonly examples?: readonly Json[];
   /** Set on a shape used in many places: the schema then holds it once, under this name. */
   readonly name?: string;
   /** Checked in order once the value has the shape's type; only the first that fails is told. */
@@ -167,7 +169,7 @@ export type ShapeValue<S> = S extends TextShape | RefShape
                       string]
                   : never;
 
-type Extra = Pick<ShapeBase, 'description' | 'checks'> & { readonly nonEmpty?: boolean };
+type Extra = Pick<ShapeBase, 'description' | 'examples' | 'checks'> & { readonly nonEmpty?: boolean };
 
 export const text = (extra: Extra = {}): TextShape => ({ kind: 'text', ...extra });
 export const integer = (extra: Extra = {}): IntegerShape => ({ kind: 'integer', ...extra });

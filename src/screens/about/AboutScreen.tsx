@@ -18,19 +18,24 @@ import { withOpacity } from '@/config/theme';
 import { ScreenFrame } from '@/frame/ScreenFrame';
 import { useAppNavigation } from '@/navigation/AppNavigation';
 import { useScreenTheme } from '@/ui/ScreenTheme';
+import { localDigits, t } from '@/i18n/texts';
 
-export const DEVELOPER_PAGE_LABEL = "DEVELOPER'S PAGE (AD)";
+export const DEVELOPER_PAGE_LABEL = t('about.developerPage');
 
 export const DEVELOPER_PAGE_PREVIEW_TEXTS = {
-  title: "Sorry, developer's page cannot be shown in preview.",
-  message: "On a real device tapping this button will open developer's page in default browser.",
+  title: t('about.developerPagePreviewTitle'),
+  message: t('about.developerPagePreviewMessage'),
 } as const;
 
 /** No generated app supplies an about text; the paragraph keeps its place in the layout. */
 const ABOUT_PARAGRAPH = '';
 
+/** The versions are numbers to a reader: written in the language's digits. */
 export function versionLine(builderVersion: string, versionName: string): string {
-  return 'VERSION ' + builderVersion + ' / ' + versionName;
+  return t('about.version', {
+    builderVersion: localDigits(builderVersion),
+    versionName: localDigits(versionName),
+  });
 }
 
 export function AboutScreen({ config }: { config: AboutConfig }) {

@@ -1,4 +1,5 @@
 import type { PreviewTexts } from '@/platform/previewNotices';
+import { t } from '@/i18n/texts';
 
 /** What a page's navigation leads to, decided by its URL alone (first matching row wins). */
 export type LinkDecision =
@@ -12,13 +13,13 @@ export const IN_APP_PREFIXES = ['quillexV3://', 'quillexv3://'] as const;
 const COMMUNICATION_PREFIXES = ['sms:', 'mailto:', 'market://', 'tel:'] as const;
 
 export const WEB_LINK_TEXTS: PreviewTexts = {
-  title: 'Sorry, page cannot be shown in preview.',
-  message: 'On a real device this page will open in default browser.',
+  title: t('links.pagePreviewTitle'),
+  message: t('links.webPagePreviewMessage'),
 };
 
 export const APP_LINK_TEXTS: PreviewTexts = {
-  title: 'Sorry, page cannot be shown in preview.',
-  message: 'On a real device this page will open in specific app.',
+  title: t('links.pagePreviewTitle'),
+  message: t('links.appPagePreviewMessage'),
 };
 
 export function decideLink(url: string | null | undefined): LinkDecision {

@@ -1,8 +1,9 @@
 import { memo, useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { DashboardItem, LinkCard, NativeAdCard, ScreenButton } from '@/config/records';
 import { useAppNavigation } from '@/navigation/AppNavigation';
+import { isRightToLeft } from '@/i18n/texts';
 import { WEBSITE_PREVIEW_TEXTS } from '@/navigation/externalLinks';
 
 import { DashboardTile } from './DashboardTile';
@@ -31,7 +32,7 @@ export const GridCell = memo(function GridCell({ item, rect, cellKey, onAdFailed
     [navigation],
   );
   return (
-    <View testID={`tile-${cellKey}`} style={[styles.cell, rect]}>
+    <View testID={`tile-${cellKey}`} style={[styles.cell, placeOf(rect)]}>
       {item.kind === 'nativeAdCard' ? (
         <NativeAdTile card={item} onFailed={onAdFailed} />
       ) : (
@@ -40,6 +41,11 @@ export const GridCell = memo(function GridCell({ item, rect, cellKey, onAdFailed
     </View>
   );
 });
+
+/** A right-to-left app fills its grid from the right: the place counts from the start side. */
+function placeOf({ left, ...rest }: TileRect): ViewStyle {
+  return isRightToLeft ? { ...rest, start: left } : { ...rest, left };
+}
 
 const styles = StyleSheet.create({
   cell: { position: 'absolute' },

@@ -1,4 +1,5 @@
 import type { AppConfig, RatingPromptConfig } from '@/config/records';
+import { t } from '@/i18n/texts';
 import { Singleton } from '@/state/Singleton';
 
 import type { RatePrompt, RatePromptSettings } from './RatePrompt';
@@ -74,7 +75,7 @@ export class RatePromptController {
       return;
     }
     if (!prompt.isDue) return;
-    void prompt.showRateDialog(config.message, () => {
+    void prompt.showRateDialog(config.message ?? t('ratePrompt.message'), () => {
       void prompt.raise('later');
     });
   }

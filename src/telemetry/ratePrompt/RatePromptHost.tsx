@@ -1,15 +1,16 @@
 import { useHolderState } from '@/state/useHolderState';
 import { Dialog } from '@/ui/Dialog';
+import { t } from '@/i18n/texts';
 
 import type { RateDialogResult } from './rateDialog';
 import { rateDialogPresenter, type RateDialogPresenter } from './rateDialogPresenter';
 
-export const RATE_DIALOG_TITLE = 'Rate app';
+export const RATE_DIALOG_TITLE = t('ratePrompt.title');
 
 const BUTTONS: readonly { readonly label: string; readonly result: RateDialogResult }[] = [
-  { label: 'RATE', result: 'rate' },
-  { label: 'MAYBE LATER', result: 'later' },
-  { label: 'NO THANKS', result: 'no' },
+  { label: t('ratePrompt.rate'), result: 'rate' },
+  { label: t('ratePrompt.later'), result: 'later' },
+  { label: t('ratePrompt.never'), result: 'no' },
 ];
 
 /** Draws the rating dialog while the rate prompt has one open. The root app mounts it once. */

@@ -1,6 +1,7 @@
 import type { RuntimePlatform } from '@/platform/env';
 import type { PreviewTexts } from '@/platform/previewNotices';
 import type { UrlLauncherPort } from '@/platform/urlLauncherPort';
+import { t } from '@/i18n/texts';
 
 export type StoreLaunchResult = 'storeOpened' | 'browserOpened' | 'error';
 
@@ -11,8 +12,8 @@ export interface StoreLauncherPort {
 }
 
 const STORE_PREVIEW_TEXTS: PreviewTexts = {
-  title: 'Sorry, the store page cannot be shown in preview.',
-  message: "On a real device tapping this button will open the app's page in the store.",
+  title: t('ratePrompt.storePreviewTitle'),
+  message: t('ratePrompt.storePreviewMessage'),
 };
 
 function storeLinks(appId: string, platform: RuntimePlatform): { app: string; web: string } {
