@@ -2,8 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { itemIdOfRoute } from '@/navigation/routes';
-import { IN_APP_PREFIXES } from '@/screens/custompage/linkTable';
-import { resolveInAppLink } from '@/screens/custompage/inAppLink';
+import { IN_APP_PREFIXES, resolveInAppLink } from '@/screens/custompage/inAppLink';
 
 import { contentFiles, fileInside, resolveInside } from '../../contentFiles.js';
 import type { Rule } from './rule';

@@ -3,6 +3,9 @@ import { screenByRoute } from '@/config/screenLookup';
 
 import { PAGE_ASSET_ROOT } from './assetLocations';
 
+/** Case-sensitive: any other spelling of the scheme is loaded by the web view like an unknown one. */
+export const IN_APP_PREFIXES = ['quillexV3://', 'quillexv3://'] as const;
+
 /** An in-app link taken apart: the target id and what follows it ("" or a slash and the rest). */
 export interface InAppLinkParts {
   readonly targetId: string;

@@ -1,14 +1,13 @@
 import type { PreviewTexts } from '@/platform/previewNotices';
 import { t } from '@/i18n/texts';
 
+import { IN_APP_PREFIXES } from './inAppLink';
+
 /** What a page's navigation leads to, decided by its URL alone (first matching row wins). */
 export type LinkDecision =
   | { readonly kind: 'load' }
   | { readonly kind: 'inApp' }
   | { readonly kind: 'leave'; readonly previewTexts: PreviewTexts };
-
-/** Case-sensitive: any other spelling of the scheme is loaded by the web view like an unknown one. */
-export const IN_APP_PREFIXES = ['quillexV3://', 'quillexv3://'] as const;
 
 const COMMUNICATION_PREFIXES = ['sms:', 'mailto:', 'market://', 'tel:'] as const;
 
