@@ -7,9 +7,11 @@ const LAYERS = [
   ['inspector'],
   ['screens/dashboard', 'screens/custompage', 'screens/about'],
   ['frame'],
-  ['screens/search', 'screens/externalLinks'],
-  ['ads'],
+  // The frames host each screen's search.
+  ['search'],
+  // A ping answer sets the ads' pacing.
   ['telemetry'],
+  ['ads'],
   ['navigation'],
   ['ui'],
   ['config'],

@@ -1,7 +1,7 @@
 import declaration from '@content/app.json';
-import { AppHost } from '@/root/AppHost';
+import { LaunchRoot } from '@/root/LaunchRoot';
 import { runApp } from '@/root/bootstrap';
-import { rootMount } from '@/root/rootMount';
+import { rootRegistration } from '@/root/rootRegistration';
 import { enterGuardedZone } from '@/root/guardedZone';
 import { appServices, failStartup, provideServices } from '@/root/services';
 import { splashScreen } from '@/root/splashScreen';
@@ -14,7 +14,7 @@ import { crashReporting } from '@/telemetry/crashReporting';
 /** The entry point: configuration, the silenced debug channel, the guarded zone, then start-up. */
 export function main(): void {
   if (startScreenRender.requested()) {
-    startScreenRender.render(AppHost, () => {
+    startScreenRender.render(LaunchRoot, () => {
       const config = decodeAppDeclaration(declaration);
       provideServices(config);
       return config;
@@ -22,7 +22,7 @@ export function main(): void {
     return;
   }
   // A prerendered start screen shows already; the splash screen covers anything else.
-  if (!rootMount.mount(AppHost)) splashScreen.hold();
+  if (!rootRegistration.register(LaunchRoot)) splashScreen.hold();
   let config: AppConfig;
   try {
     config = decodeAppDeclaration(declaration);

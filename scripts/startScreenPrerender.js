@@ -2,7 +2,7 @@
 // Chromium, renders "/" to markup and styles (src/root/startScreenRender.web.ts) and that goes into
 // index.html, with the faces its text is drawn in, once for each of the common phone widths. The page
 // then shows the start screen before its script has loaded; the app takes the markup over
-// (src/root/rootMount.web.ts). The page's head script decides before anything is drawn: only the
+// (src/root/rootRegistration.web.ts). The page's head script decides before anything is drawn: only the
 // start screen's address uses the markup, and only a window as wide as one it was drawn for shows it
 // (the tiles are laid out for that width). Each render waits in a template of its own; a script right
 // after them puts only the one for the window's width (or, covered, the default one) into the page.

@@ -4,7 +4,7 @@ import Fuse from 'fuse.js';
 import { performance } from 'node:perf_hooks';
 
 import type { AppConfig } from '@/config/records';
-import { SearchIndex } from '@/screens/search/SearchIndex';
+import { SearchIndex } from '@/search/SearchIndex';
 
 import { testAppConfig, testCustomPage } from '../../test/fixtures/appConfig';
 import { seededRandom } from '../../test/fixtures/seededRandom';

@@ -1,6 +1,6 @@
 import type { AuxiliaryAdUnit } from '@/config/records';
 import type { NavigationGate } from '@/navigation/NavigationGate';
-import { ServiceSlot } from '@/state/ServiceSlot';
+import { Singleton } from '@/state/Singleton';
 
 import { UnitList } from './UnitList';
 
@@ -9,10 +9,10 @@ import { UnitList } from './UnitList';
  * app configures one, so the gate only holds its units and never takes a navigation over.
  */
 export class AuxiliaryAdGate extends UnitList<AuxiliaryAdUnit> implements NavigationGate {
-  static readonly slot = new ServiceSlot('AuxiliaryAdGate', () => new AuxiliaryAdGate());
+  static readonly singleton = new Singleton<AuxiliaryAdGate>('AuxiliaryAdGate');
 
   static get instance(): AuxiliaryAdGate {
-    return AuxiliaryAdGate.slot.instance;
+    return AuxiliaryAdGate.singleton.instance;
   }
 
   intercept(): boolean {

@@ -4,6 +4,7 @@ import type { InterstitialAdUnit, ScreenConfig } from '@/config/records';
 import { FakeAdSdk, type FakeInterstitial } from '../../test/fakes/fakeAdSdk';
 import { FakeClock } from '../../test/fakes/fakeClock';
 import { testAbout, testCustomPage, testDashboard } from '../../test/fixtures/appConfig';
+import { AdPacing } from './AdPacing';
 import { AD_LOAD_LIMIT_MS } from './adSdkPort';
 import { InterstitialManager } from './InterstitialManager';
 
@@ -19,26 +20,32 @@ const unitB = interstitialAdUnit('ca-app-pub-0000000000000001/0000000002');
 
 function setUp(units: readonly InterstitialAdUnit[] = [unitA]) {
   const sdk = new FakeAdSdk();
-  const telemetry = { adsEnabled: true, sendAdImpression: jest.fn() };
+  const pacing = new AdPacing(() => {});
+  const sendAdImpression = jest.fn();
   const logEvent = jest.fn();
   const clock = new FakeClock();
   const report = jest.fn();
   const manager = new InterstitialManager({
     sdk,
     clock,
-    telemetry: () => telemetry,
+    pacing,
+    sendAdImpression,
     logEvent,
     report,
   });
+  const setInterval = (intervalMs: number) =>
+    pacing.setInterval({ intervalMs, writer: 'start-up' });
   // What start-up does: fill, set the interval, start the first loads.
   for (const unit of units) manager.addUnit(unit);
-  manager.intervalMs = 120000;
+  setInterval(120000);
   for (const unit of units) manager.load(unit);
   const loaded = new Map<string, FakeInterstitial>();
   const h = {
     sdk,
     manager,
-    telemetry,
+    pacing,
+    setInterval,
+    sendAdImpression,
     logEvent,
     report,
     advance: (ms: number) => clock.advance(ms),
@@ -139,7 +146,7 @@ describe('pacing', () => {
       [unitA],
       (h) => {
         h.loadSucceeds(unitA);
-        h.manager.intervalMs = 20000;
+        h.setInterval(20000);
         h.showAndClose(unitA);
         h.advance(21000);
       },
@@ -161,7 +168,7 @@ describe('pacing', () => {
       'with ads switched off an idle unit still loads',
       [unitA],
       (h) => {
-        h.telemetry.adsEnabled = false;
+        h.pacing.setAdsEnabled(false);
         h.loadFails();
       },
       page,
@@ -173,7 +180,7 @@ describe('pacing', () => {
       'with ads switched off a loaded ad is not shown',
       [unitA],
       (h) => {
-        h.telemetry.adsEnabled = false;
+        h.pacing.setAdsEnabled(false);
         h.loadSucceeds(unitA);
       },
       page,
@@ -200,7 +207,7 @@ describe('pacing', () => {
       'with A shown last and only A ready, A is shown again',
       [unitA, unitB],
       (h) => {
-        h.manager.intervalMs = 0;
+        h.setInterval(0);
         h.loadSucceeds(unitA);
         h.showAndClose(unitA);
         h.loadSucceeds(unitA);
@@ -217,7 +224,7 @@ describe('pacing', () => {
         h.loadSucceeds(unitA);
         h.showAndClose(unitA);
         h.loadSucceeds(unitA);
-        h.manager.intervalMs = 30000;
+        h.setInterval(30000);
         h.advance(30000);
       },
       page,
@@ -301,7 +308,7 @@ describe('the shown ad', () => {
     const h = setUp([unitA, unitB]);
     h.loadSucceeds(unitA);
     h.loadSucceeds(unitB);
-    h.manager.intervalMs = 0;
+    h.setInterval(0);
     const second = jest.fn();
     h.manager.intercept(page, () => h.manager.intercept(page, second));
     h.ad(unitA)?.dismiss();
@@ -312,7 +319,7 @@ describe('the shown ad', () => {
   it('keeps the next ad that loaded while the shown one was still up', () => {
     const h = setUp();
     h.loadSucceeds(unitA);
-    h.manager.intervalMs = 0;
+    h.setInterval(0);
     h.navigate();
     const shown = h.ad(unitA);
     h.navigate();
@@ -343,7 +350,7 @@ describe('the shown ad', () => {
       expect(h.logEvent).toHaveBeenCalledWith('v3-imp-interstitial-ad', {
         name: 'adMobInterstitial',
       });
-      expect(h.telemetry.sendAdImpression).toHaveBeenCalledTimes(1);
+      expect(h.sendAdImpression).toHaveBeenCalledTimes(1);
       expect(consoleLog.mock.calls).toEqual([
         [`Admob interstitial imp FakeInterstitial(${unitA.unitId}) loaded: ${written}`],
       ]);
@@ -401,7 +408,8 @@ describe('SDK faults', () => {
     const manager = new InterstitialManager({
       sdk,
       clock: new FakeClock(),
-      telemetry: () => ({ adsEnabled: true, sendAdImpression: () => {} }),
+      pacing: new AdPacing(() => {}),
+      sendAdImpression: () => {},
       logEvent: jest.fn(),
       report: jest.fn(),
     });
@@ -432,7 +440,7 @@ describe('SDK faults', () => {
 
   it('lets a late second dismissal of one ad leave the navigation held behind another alone', () => {
     const h = setUp([unitA, unitB]);
-    h.manager.intervalMs = 0;
+    h.setInterval(0);
     h.loadSucceeds(unitA);
     h.loadSucceeds(unitB);
     const first = h.navigate();
@@ -480,7 +488,7 @@ describe('the decision it reports', () => {
     {
       name: 'ads switched off by the server',
       arrange: (h) => {
-        h.telemetry.adsEnabled = false;
+        h.pacing.setAdsEnabled(false);
         h.loadSucceeds(unitA);
       },
       decision: { outcome: 'adsSwitchedOff' },

@@ -3,9 +3,10 @@ import type { InterstitialAdUnit, ScreenConfig } from '@/config/records';
 import type { NavigationGate } from '@/navigation/NavigationGate';
 import type { EventLogger } from '@/platform/analyticsEvents';
 import { CONSOLE_PREFIXES, consoleLine } from '@/platform/logging';
-import type { InterstitialOutcome, PreviewEventReporter } from '@/platform/previewEventsPort';
+import type { EventReporter } from '@/platform/previewEventLog';
 import type { Clock } from '@/state/clock';
 
+import type { AdPacing } from './AdPacing';
 import {
   AD_LOAD_LIMIT_MS,
   defaultAdRequest,
@@ -13,24 +14,42 @@ import {
   type InterstitialAd,
 } from './adSdkPort';
 
-/** What the manager needs of the telemetry client: the remote switch and the impression report. */
-export interface AdTelemetry {
-  readonly adsEnabled: boolean;
-  sendAdImpression(): Promise<void> | void;
+export type InterstitialOutcome =
+  'shown' | 'withinInterval' | 'notLoaded' | 'adsSwitchedOff' | 'noPlacement' | 'showFailed';
+
+/** Why the interstitial manager did or did not show an ad before a navigation. */
+export interface InterstitialDecision {
+  readonly route: string;
+  readonly title: string;
+  readonly outcome: InterstitialOutcome;
+  /** The interval in force at the decision. */
+  readonly intervalMs: number;
+  /** Within the interval: how long until the next interstitial may show. */
+  readonly remainingMs: number | null;
+  /** Shown: the unit whose ad was shown. */
+  readonly unitId: string | null;
+}
+
+/** What the inspector hears of the manager: each decision before a navigation. */
+export interface InterstitialEvents {
+  readonly interstitial: InterstitialDecision;
 }
 
 export interface InterstitialManagerPorts {
   readonly sdk: AdSdkPort;
   /** The wall clock the interval is measured on, and the timer that limits a load. */
   readonly clock: Clock;
-  readonly telemetry: () => AdTelemetry;
+  /** The interval and the remote ads switch, as start-up and the ping answers set them. */
+  readonly pacing: Pick<AdPacing, 'intervalMs' | 'adsEnabled'>;
+  /** The telemetry client's signed report of an impression. */
+  readonly sendAdImpression: () => Promise<void> | void;
   readonly logEvent: EventLogger<'v3-imp-interstitial-ad'>;
   /** Hears each decision with its reason (the preview's inspector; nothing on phones). */
-  readonly report: PreviewEventReporter<'interstitial'>;
+  readonly report: EventReporter<InterstitialEvents>;
 }
 
 /** The run-time side of one configured unit (the unit records themselves are frozen). */
-interface UnitSlot {
+interface UnitState {
   loaded: boolean;
   loading: boolean;
   ad: InterstitialAd | null;
@@ -43,15 +62,13 @@ interface HeldNavigation {
 }
 
 /**
- * Keeps one interstitial loaded per unit and shows one, paced by `intervalMs`, when the user opens
- * a screen that lists the interstitial placement; the navigation is held until the ad goes away.
- * Whatever the SDK does (answering twice, never answering, throwing), a tap is never lost to it.
+ * Keeps one interstitial loaded per unit and shows one, paced by the minimum interval, when the
+ * user opens a screen that lists the interstitial placement; the navigation is held until the ad
+ * goes away. Whatever the SDK does (answering twice, never answering, throwing), a tap is never
+ * lost to it.
  */
 export class InterstitialManager implements NavigationGate {
-  /** Minimum time between two requests to show; set at start-up and by the telemetry client. */
-  intervalMs = 0;
-
-  private readonly slots = new Map<InterstitialAdUnit, UnitSlot>();
+  private readonly units = new Map<InterstitialAdUnit, UnitState>();
   /** Ads shown and not yet closed or failed; a second report of their end is ignored. */
   private readonly onScreen = new Set<InterstitialAd>();
   private lastShownAtMs = 0;
@@ -60,7 +77,7 @@ export class InterstitialManager implements NavigationGate {
   constructor(private readonly ports: InterstitialManagerPorts) {}
 
   addUnit(unit: InterstitialAdUnit): void {
-    if (!this.slots.has(unit)) this.slots.set(unit, { loaded: false, loading: false, ad: null });
+    if (!this.units.has(unit)) this.units.set(unit, { loaded: false, loading: false, ad: null });
   }
 
   /**
@@ -68,20 +85,20 @@ export class InterstitialManager implements NavigationGate {
    * time limit (when the unit has been left free to load again) is disposed unused.
    */
   load(unit: InterstitialAdUnit): void {
-    const slot = this.slot(unit);
-    slot.loading = true;
-    slot.loaded = false;
+    const state = this.stateOf(unit);
+    state.loading = true;
+    state.loaded = false;
     let outcome: 'waiting' | 'answered' | 'abandoned' = 'waiting';
     const limit = this.ports.clock.schedule(() => {
       if (outcome !== 'waiting') return;
       outcome = 'abandoned';
-      slot.loading = false;
+      state.loading = false;
     }, AD_LOAD_LIMIT_MS);
     const settle = (): boolean => {
       const waiting = outcome === 'waiting';
       outcome = 'answered';
       limit.cancel();
-      if (waiting) slot.loading = false;
+      if (waiting) state.loading = false;
       return waiting;
     };
     try {
@@ -89,12 +106,12 @@ export class InterstitialManager implements NavigationGate {
         onLoaded: (ad) => {
           if (outcome === 'abandoned') ad.dispose();
           if (!settle()) return;
-          slot.loaded = true;
-          slot.ad = ad;
+          state.loaded = true;
+          state.ad = ad;
           ad.setFullScreenContentCallbacks({
             onImpression: (shown) => this.onImpression(shown),
-            onDismissed: (gone) => this.onGone(unit, slot, gone),
-            onFailedToShow: (gone) => this.onGone(unit, slot, gone),
+            onDismissed: (gone) => this.onGone(unit, state, gone),
+            onFailedToShow: (gone) => this.onGone(unit, state, gone),
           });
         },
         onFailedToLoad: () => void settle(),
@@ -107,10 +124,10 @@ export class InterstitialManager implements NavigationGate {
 
   /** Shows the unit's ready ad; false when there is none or the SDK refused to show it. */
   show(unit: InterstitialAdUnit): boolean {
-    const slot = this.slot(unit);
-    const ad = slot.ad;
-    if (!slot.loaded) return false;
-    slot.loaded = false;
+    const state = this.stateOf(unit);
+    const ad = state.ad;
+    if (!state.loaded) return false;
+    state.loaded = false;
     if (!ad) return false;
     this.onScreen.add(ad);
     try {
@@ -119,28 +136,29 @@ export class InterstitialManager implements NavigationGate {
     } catch {
       // Not shown: the caller lets the navigation go on itself, so it is no longer held here.
       if (this.held?.ad === ad) this.held = null;
-      this.onGone(unit, slot, ad);
+      this.onGone(unit, state, ad);
       return false;
     }
   }
 
   intercept(target: ScreenConfig, proceed: () => void): boolean {
-    if (this.slots.size === 0) return false;
+    if (this.units.size === 0) return false;
     if (target.interstitialPlacements.length === 0) return this.goesOn(target, 'noPlacement');
     if (!target.interstitialPlacements.includes(INTERSTITIAL_PLACEMENT))
       return this.goesOn(target, 'noPlacement');
 
     const now = Math.trunc(this.ports.clock.now());
     this.held = null;
-    if (this.lastShownAtMs !== 0 && now - this.lastShownAtMs < this.intervalMs)
-      return this.goesOn(target, 'withinInterval', this.lastShownAtMs + this.intervalMs - now);
+    const { intervalMs } = this.ports.pacing;
+    if (this.lastShownAtMs !== 0 && now - this.lastShownAtMs < intervalMs)
+      return this.goesOn(target, 'withinInterval', this.lastShownAtMs + intervalMs - now);
 
     let fallback: InterstitialAdUnit | null = null;
     let switchedOff = false;
-    for (const [unit, slot] of this.slots) {
-      if (!slot.loading && !slot.loaded) this.load(unit);
-      if (!slot.loaded) continue;
-      if (!this.ports.telemetry().adsEnabled) {
+    for (const [unit, state] of this.units) {
+      if (!state.loading && !state.loaded) this.load(unit);
+      if (!state.loaded) continue;
+      if (!this.ports.pacing.adsEnabled) {
         switchedOff = true;
         continue;
       }
@@ -160,7 +178,7 @@ export class InterstitialManager implements NavigationGate {
     proceed: () => void,
     now: number,
   ): boolean {
-    const ad = this.slot(unit).ad;
+    const ad = this.stateOf(unit).ad;
     if (!ad) return this.goesOn(target, 'notLoaded');
     this.held = { ad, proceed };
     this.lastShownAtMs = now;
@@ -191,7 +209,7 @@ export class InterstitialManager implements NavigationGate {
       route,
       title,
       outcome,
-      intervalMs: this.intervalMs,
+      intervalMs: this.ports.pacing.intervalMs,
       remainingMs,
       unitId,
     });
@@ -199,7 +217,7 @@ export class InterstitialManager implements NavigationGate {
 
   private onImpression(ad: InterstitialAd): void {
     void this.ports.logEvent('v3-imp-interstitial-ad', { name: 'adMobInterstitial' });
-    void this.ports.telemetry().sendAdImpression();
+    void this.ports.sendAdImpression();
     consoleLine(
       `${CONSOLE_PREFIXES.admobInterstitialImpression}${String(ad)} loaded: ${ad.mediationAdapterClassName ?? 'null'}`,
     );
@@ -212,7 +230,7 @@ export class InterstitialManager implements NavigationGate {
    * up may already have started the next load (or it may have landed): that one is kept, not
    * replaced.
    */
-  private onGone(unit: InterstitialAdUnit, slot: UnitSlot, gone: InterstitialAd): void {
+  private onGone(unit: InterstitialAdUnit, state: UnitState, gone: InterstitialAd): void {
     if (!this.onScreen.delete(gone)) return;
     const held = this.held?.ad === gone ? this.held : null;
     if (held) this.held = null;
@@ -220,14 +238,14 @@ export class InterstitialManager implements NavigationGate {
       held?.proceed();
     } finally {
       gone.dispose();
-      if (slot.ad === gone) slot.ad = null;
-      if (!slot.loading && !slot.loaded) this.load(unit);
+      if (state.ad === gone) state.ad = null;
+      if (!state.loading && !state.loaded) this.load(unit);
     }
   }
 
-  private slot(unit: InterstitialAdUnit): UnitSlot {
-    const slot = this.slots.get(unit);
-    if (!slot) throw new Error(`Interstitial unit ${unit.unitId} was never added to the manager`);
-    return slot;
+  private stateOf(unit: InterstitialAdUnit): UnitState {
+    const state = this.units.get(unit);
+    if (!state) throw new Error(`Interstitial unit ${unit.unitId} was never added to the manager`);
+    return state;
   }
 }

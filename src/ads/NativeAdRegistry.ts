@@ -1,13 +1,13 @@
 import type { NativeAdUnit } from '@/config/records';
-import { ServiceSlot } from '@/state/ServiceSlot';
+import { Singleton } from '@/state/Singleton';
 
 import { UnitList } from './UnitList';
 
 /** The app's native ad units, which the native ad cards draw from. */
 export class NativeAdRegistry extends UnitList<NativeAdUnit> {
-  static readonly slot = new ServiceSlot('NativeAdRegistry', () => new NativeAdRegistry());
+  static readonly singleton = new Singleton<NativeAdRegistry>('NativeAdRegistry');
 
   static get instance(): NativeAdRegistry {
-    return NativeAdRegistry.slot.instance;
+    return NativeAdRegistry.singleton.instance;
   }
 }

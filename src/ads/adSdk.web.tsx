@@ -1,13 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 
-import { previewEventLog } from '@/platform/previewEventLog';
+import { previewEventLog, type EventReporter } from '@/platform/previewEventLog';
 import { previewNotices } from '@/platform/previewNotices';
 
 import type * as Port from './adSdkPort';
 import type { NativeAssetSlot } from './native/NativeAdLayout';
+import type { NativeAdEvents } from './native/NativeAdServices';
 import { nativeAdFactories } from './nativeAdFactories';
 import { previewAdMode } from './testAds/previewAdMode';
 import { testInterstitialStage, type StagedInterstitial } from './testAds/testInterstitialStage';
+
+/** The inspector hears how each test native ad's load went. */
+const reportNativeAd: EventReporter<NativeAdEvents> = previewEventLog.report;
 
 /** Test ads take a moment to "load", as real ones do. */
 const TEST_AD_LOAD_DELAY_MS = 300;
@@ -116,16 +120,16 @@ class TestNativeAd implements Port.NativeAd {
     if (this.started) return;
     this.started = true;
     const { unitId } = this.request;
-    previewEventLog.report('nativeAd', { phase: 'requested', unitId, error: null });
+    reportNativeAd('nativeAd', { phase: 'requested', unitId, error: null });
     this.timer = setTimeout(() => {
       if (previewAdMode === 'fail') {
         const error = loadError();
-        previewEventLog.report('nativeAd', { phase: 'failed', unitId, error: error.message });
+        reportNativeAd('nativeAd', { phase: 'failed', unitId, error: error.message });
         this.request.listener.onAdFailedToLoad(this, error);
         return;
       }
       this.loaded = true;
-      previewEventLog.report('nativeAd', { phase: 'loaded', unitId, error: null });
+      reportNativeAd('nativeAd', { phase: 'loaded', unitId, error: null });
       this.request.listener.onAdLoaded(this);
     }, TEST_AD_LOAD_DELAY_MS);
   }

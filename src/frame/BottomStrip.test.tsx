@@ -2,16 +2,12 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppConfigProvider } from '@/config/AppConfigContext';
 import type { BottomItem } from '@/config/records';
-import { NavigationService } from '@/navigation/NavigationService';
 
+import { fakeNavigation, ViewServices } from '../../test/fakes/viewServices';
 import { testAppConfig, testTree } from '../../test/fixtures/appConfig';
-import { provideTestNavigation } from '../../test/fakes/navigation';
 import { BottomStrip } from './BottomStrip';
 
 jest.useFakeTimers();
-
-beforeEach(() => provideTestNavigation());
-afterEach(() => jest.restoreAllMocks());
 
 const ICON = {
   codePoint: 61450,
@@ -28,10 +24,12 @@ describe('BottomStrip', () => {
       { route: sub.route, label: 'More', icon: ICON },
       { route: home.route, label: 'Home again', icon: ICON },
     ];
-    const openScreen = jest.spyOn(NavigationService.instance, 'openScreen').mockResolvedValue();
+    const navigation = fakeNavigation();
     await render(
       <AppConfigProvider value={testAppConfig()}>
-        <BottomStrip items={items} route={home.route} />
+        <ViewServices navigation={navigation}>
+          <BottomStrip items={items} route={home.route} />
+        </ViewServices>
       </AppConfigProvider>,
     );
 
@@ -48,8 +46,8 @@ describe('BottomStrip', () => {
     ]);
 
     await fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
-    expect(openScreen).not.toHaveBeenCalled();
+    expect(navigation.openScreen).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByRole('tab', { name: 'More' }));
-    expect(openScreen).toHaveBeenCalledWith(sub);
+    expect(navigation.openScreen).toHaveBeenCalledWith(sub);
   });
 });

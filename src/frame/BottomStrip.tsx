@@ -4,7 +4,7 @@ import { useAppConfig } from '@/config/AppConfigContext';
 import type { BottomItem } from '@/config/records';
 import { screenByRoute } from '@/config/screenLookup';
 import { toCssColor } from '@/config/nativeStyle';
-import { NavigationService } from '@/navigation/NavigationService';
+import { useAppNavigation } from '@/navigation/AppNavigation';
 import { TAB_CHANGE } from '@/ui/animation';
 import { useTimedValue } from '@/ui/useTimedValue';
 import { Icon } from '@/ui/Icon';
@@ -35,6 +35,7 @@ export function BottomStrip({ items, route }: BottomStripProps) {
 
 function BottomTab({ item, selected }: { item: BottomItem; selected: boolean }) {
   const appConfig = useAppConfig();
+  const navigation = useAppNavigation();
   const { palette } = appConfig.theme;
   const progress = useTimedValue(selected ? 1 : 0, TAB_CHANGE);
 
@@ -42,7 +43,7 @@ function BottomTab({ item, selected }: { item: BottomItem; selected: boolean }) 
     if (selected) return;
     const target = screenByRoute(appConfig.screens, item.route)?.config;
     if (!target) throw new Error(`Bottom tab opens an unknown route ${item.route}`);
-    void NavigationService.instance.openScreen(target);
+    void navigation.openScreen(target);
   };
 
   const background = progress.interpolate({

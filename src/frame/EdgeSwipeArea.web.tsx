@@ -1,7 +1,11 @@
-import { useMemo } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { PanResponder, StyleSheet, View } from 'react-native';
 
-import type { EdgeSwipeAreaPort } from './EdgeSwipeAreaPort';
+export interface EdgeSwipeAreaProps {
+  readonly enabled: boolean;
+  readonly onSwipe: () => void;
+  readonly children: ReactNode;
+}
 
 /** As on phones: a drag that starts this close to the left edge… */
 const EDGE_WIDTH = 32;
@@ -31,18 +35,19 @@ function edgeSwipeResponder(enabled: boolean, onSwipe: () => void) {
 }
 
 /**
- * The drawer library draws its drawer in the browser but has no gestures there. This area claims
- * a horizontal drag that starts at the left edge (in the capture phase, so taps on the controls
- * under the edge still reach them) and opens the drawer once the drag is long enough.
+ * Around a page with a side drawer: a drag from the left edge opens the drawer. The drawer library
+ * draws its drawer in the browser but has no gestures there. This area claims a horizontal drag
+ * that starts at the left edge (in the capture phase, so taps on the controls under the edge still
+ * reach them) and opens the drawer once the drag is long enough.
  */
-export const EdgeSwipeArea = function EdgeSwipeArea({ enabled, onSwipe, children }) {
+export function EdgeSwipeArea({ enabled, onSwipe, children }: EdgeSwipeAreaProps) {
   const responder = useMemo(() => edgeSwipeResponder(enabled, onSwipe), [enabled, onSwipe]);
   return (
     <View style={styles.area} {...responder.panHandlers}>
       {children}
     </View>
   );
-} satisfies EdgeSwipeAreaPort;
+}
 
 const styles = StyleSheet.create({
   area: { flex: 1 },

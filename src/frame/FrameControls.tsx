@@ -1,4 +1,4 @@
-import type { SearchBarController } from '@/screens/search/SearchBarController';
+import type { SearchBarController } from '@/search/SearchBarController';
 import { requiredContext } from '@/state/requiredContext';
 
 import type { LeadingControl } from './leadingControl';

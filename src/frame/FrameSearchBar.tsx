@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
-import { SearchBar } from '@/screens/search/SearchBar';
-import { useSearchController } from '@/screens/search/SearchContext';
+import { SearchBar } from '@/search/SearchBar';
+import { useSearchController } from '@/search/SearchContext';
 
 import { useFrameControls } from './FrameControls';
 

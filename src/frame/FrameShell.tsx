@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { useAppConfig } from '@/config/AppConfigContext';
 import type { ScreenConfig } from '@/config/records';
 import { toCssColor } from '@/config/nativeStyle';
-import { SearchBarController } from '@/screens/search/SearchBarController';
-import { SearchProvider } from '@/screens/search/SearchContext';
-import { RatePromptController } from '@/telemetry/ratePrompt/RatePromptController';
+import { SearchBarController } from '@/search/SearchBarController';
+import { SearchProvider } from '@/search/SearchContext';
+import { useRatePrompt } from '@/telemetry/ratePrompt/RatePromptContext';
 import { ScreenThemeProvider } from '@/ui/ScreenTheme';
 
 import { BottomStrip } from './BottomStrip';
@@ -30,6 +30,7 @@ export function FrameShell({ config, backHandler, children }: FrameShellProps) {
   const appConfig = useAppConfig();
   const theme = config.theme ?? appConfig.theme;
   const [searchBar] = useState(() => new SearchBarController());
+  const ratePrompt = useRatePrompt();
 
   // The open search bar takes the back action first; then the screen's own handler.
   const handleBack = useCallback(
@@ -39,7 +40,7 @@ export function FrameShell({ config, backHandler, children }: FrameShellProps) {
   const { canGoBack, goBack } = useBackAction(handleBack);
 
   useEffect(() => {
-    RatePromptController.instance.maybeShow();
+    ratePrompt.maybeShow();
   });
 
   const page = (openDrawer: (() => void) | null) => (

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 
 import type { ScreenConfig } from '@/config/records';
-import { SearchCrossFade } from '@/screens/search/SearchCrossFade';
-import { SearchResultsView } from '@/screens/search/SearchResultsView';
+import { SearchCrossFade } from '@/search/SearchCrossFade';
+import { SearchResultsView } from '@/search/SearchResultsView';
 
 import { AppBar } from './AppBar';
 import { FrameShell } from './FrameShell';

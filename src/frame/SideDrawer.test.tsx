@@ -1,27 +1,24 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { NavigationService } from '@/navigation/NavigationService';
 import { ScreenThemeProvider } from '@/ui/ScreenTheme';
 
+import { fakeNavigation, ViewServices } from '../../test/fakes/viewServices';
 import { testAppConfig, testTree } from '../../test/fixtures/appConfig';
-import { provideTestNavigation } from '../../test/fakes/navigation';
 import { SideDrawer } from './SideDrawer';
-
-beforeEach(() => provideTestNavigation());
-afterEach(() => jest.restoreAllMocks());
 
 describe('SideDrawer', () => {
   it('lists every dashboard in drawer order and opens a tapped one through the drawer navigation', async () => {
     const appConfig = testAppConfig();
     const { home, sub } = testTree();
-    const openFromDrawer = jest
-      .spyOn(NavigationService.instance, 'openFromDrawer')
-      .mockResolvedValue();
+    const navigation = fakeNavigation();
+    const { openFromDrawer } = navigation;
     const closeDrawer = jest.fn();
     await render(
-      <ScreenThemeProvider value={appConfig.theme}>
-        <SideDrawer drawer={appConfig.drawer} open closeDrawer={closeDrawer} />
-      </ScreenThemeProvider>,
+      <ViewServices navigation={navigation}>
+        <ScreenThemeProvider value={appConfig.theme}>
+          <SideDrawer drawer={appConfig.drawer} open closeDrawer={closeDrawer} />
+        </ScreenThemeProvider>
+      </ViewServices>,
     );
 
     expect(screen.getByRole('heading', { name: appConfig.drawer.headerTitle })).toBeTruthy();

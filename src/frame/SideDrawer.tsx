@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import type { DashboardConfig, DrawerConfig } from '@/config/records';
 import { toCssColor, toTextStyle } from '@/config/nativeStyle';
 import { withOpacity } from '@/config/theme';
-import { NavigationService } from '@/navigation/NavigationService';
+import { useAppNavigation } from '@/navigation/AppNavigation';
 import { assetUri } from '@/platform/assetUri';
 import { Icon } from '@/ui/Icon';
 import { useScreenTheme } from '@/ui/ScreenTheme';
@@ -29,8 +29,9 @@ export interface SideDrawerProps {
 export function SideDrawer({ drawer, open: shown, closeDrawer }: SideDrawerProps) {
   const theme = useScreenTheme();
   const { top } = useSafeInsets();
+  const navigation = useAppNavigation();
   const open = (dashboard: DashboardConfig) => {
-    void NavigationService.instance.openFromDrawer(dashboard, closeDrawer);
+    void navigation.openFromDrawer(dashboard, closeDrawer);
   };
   const divider = dividerColor(theme.palette.onBackground);
 

@@ -2,10 +2,13 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppConfigProvider } from '@/config/AppConfigContext';
 import type { AppBarAction } from '@/config/records';
-import { SearchBarController } from '@/screens/search/SearchBarController';
+import type { AppNavigation } from '@/navigation/AppNavigation';
+import { WEBSITE_PREVIEW_TEXTS } from '@/navigation/externalLinks';
+import { SearchBarController } from '@/search/SearchBarController';
 import { ScreenThemeProvider } from '@/ui/ScreenTheme';
 
-import { testAppConfig } from '../../test/fixtures/appConfig';
+import { fakeNavigation, ViewServices } from '../../test/fakes/viewServices';
+import { testAppConfig, testTree } from '../../test/fixtures/appConfig';
 import { FrameControlsProvider } from './FrameControls';
 import { Toolbar } from './Toolbar';
 
@@ -24,16 +27,21 @@ function searchActions(count: number): AppBarAction[] {
   }));
 }
 
-async function renderToolbar(actions: readonly AppBarAction[]) {
+async function renderToolbar(
+  actions: readonly AppBarAction[],
+  navigation: AppNavigation = fakeNavigation(),
+) {
   const appConfig = testAppConfig();
   const searchBar = new SearchBarController();
   await render(
     <AppConfigProvider value={appConfig}>
-      <ScreenThemeProvider value={appConfig.theme}>
-        <FrameControlsProvider value={{ leading: 'back', onLeadingPress: () => {}, searchBar }}>
-          <Toolbar title="Handbook" actions={actions} />
-        </FrameControlsProvider>
-      </ScreenThemeProvider>
+      <ViewServices navigation={navigation}>
+        <ScreenThemeProvider value={appConfig.theme}>
+          <FrameControlsProvider value={{ leading: 'back', onLeadingPress: () => {}, searchBar }}>
+            <Toolbar title="Handbook" actions={actions} />
+          </FrameControlsProvider>
+        </ScreenThemeProvider>
+      </ViewServices>
     </AppConfigProvider>,
   );
   return searchBar;
@@ -82,5 +90,24 @@ describe('Toolbar actions', () => {
     await renderToolbar([{ kind: 'search', icon: ICON, label: 'Find' }]);
     expect(screen.getByRole('button', { name: 'Find' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Search' })).toBeNull();
+  });
+
+  it('opens the screen of an action’s route and leaves the app for an action’s address', async () => {
+    const { sub } = testTree();
+    const navigation = fakeNavigation();
+    await renderToolbar(
+      [
+        { kind: 'openScreen', icon: ICON, label: 'More', route: sub.route },
+        { kind: 'openUrl', icon: ICON, label: 'Website', url: 'https://example.com/help?a=1' },
+      ],
+      navigation,
+    );
+    await fireEvent.press(screen.getByRole('button', { name: 'More' }));
+    expect(navigation.openScreen).toHaveBeenCalledWith(sub);
+    await fireEvent.press(screen.getByRole('button', { name: 'Website' }));
+    expect(navigation.openExternalUrl).toHaveBeenCalledWith(
+      'https://example.com/help?a=1',
+      WEBSITE_PREVIEW_TEXTS,
+    );
   });
 });

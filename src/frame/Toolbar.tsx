@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppConfig } from '@/config/AppConfigContext';
 import type { AppBarAction } from '@/config/records';
 import { toCssColor, toTextStyle } from '@/config/nativeStyle';
-import { SEARCH_ICONS } from '@/screens/search/searchIcons';
+import { useAppNavigation } from '@/navigation/AppNavigation';
+import { SEARCH_ICONS } from '@/search/searchIcons';
 import { IconButton } from '@/ui/IconButton';
 import { useScreenTheme } from '@/ui/ScreenTheme';
 
@@ -24,13 +25,14 @@ export interface ToolbarProps {
 export function Toolbar({ title, actions }: ToolbarProps) {
   const theme = useScreenTheme();
   const appConfig = useAppConfig();
+  const navigation = useAppNavigation();
   const { leading, onLeadingPress, searchBar } = useFrameControls();
   const foreground = toCssColor(theme.primaryIconTheme.color);
   const { buttons, overflow } = splitAppBarActions(actions);
   // Every screen can be searched; a declared search action takes the place of the built-in button.
   const declaresSearch = actions.some((action) => action.kind === 'search');
   const run = (action: AppBarAction) =>
-    runAppBarAction(action, appConfig, () => searchBar.add('OpenSearchBar'));
+    runAppBarAction(action, appConfig, navigation, () => searchBar.add('OpenSearchBar'));
 
   return (
     <View style={styles.toolbar}>

@@ -1,10 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { PreviewRecord } from '@/platform/previewEventLog';
-
 import { describeEvent } from './describeEvent';
 import { INSPECTOR_COLORS } from './inspectorColors';
 import { latest } from './inspectorList';
+import type { PreviewRecord } from './previewEvents';
 
 /** What holds now: the interstitial interval in force with its writer, and the rate prompt's state. */
 export function CurrentState({ records }: { records: readonly PreviewRecord[] }) {

@@ -1,11 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { PreviewRecord } from '@/platform/previewEventLog';
-
 import { CATEGORY_LABELS, CATEGORY_OF, describeEvent } from './describeEvent';
 import { clockTime } from './formatTime';
 import { CATEGORY_COLORS, INSPECTOR_COLORS } from './inspectorColors';
+import type { PreviewRecord } from './previewEvents';
 
 /** One event of the list: its time and kind, a title line and the lines under it. */
 export const EventRow = memo(function EventRow({ record }: { record: PreviewRecord }) {

@@ -8,7 +8,7 @@ import { copyText } from './copyText';
 import { CurrentState } from './CurrentState';
 import { EventRow } from './EventRow';
 import { INSPECTOR_COLORS } from './inspectorColors';
-import { recordsJson, shownRecords, type CategoryFilter } from './inspectorList';
+import { previewRecords, recordsJson, shownRecords, type CategoryFilter } from './inspectorList';
 import { KindFilter } from './KindFilter';
 
 /** From this window width on, the panel stands at the side of the app rather than over its foot. */
@@ -25,7 +25,8 @@ export interface InspectorPanelProps {
  * newest first, with a filter by kind and a copy of the list as JSON. It only reads.
  */
 export function InspectorPanel({ onClose }: InspectorPanelProps) {
-  const records = useHolderState(previewEventLog);
+  const logged = useHolderState(previewEventLog);
+  const records = useMemo(() => previewRecords(logged), [logged]);
   const [filter, setFilter] = useState<CategoryFilter>('all');
   const [status, setStatus] = useState('');
   const { width, height } = useWindowDimensions();

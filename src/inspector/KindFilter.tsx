@@ -1,10 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { PreviewRecord } from '@/platform/previewEventLog';
-
 import { CATEGORY_LABELS, CATEGORY_OF, type InspectorCategory } from './describeEvent';
 import { INSPECTOR_COLORS } from './inspectorColors';
 import type { CategoryFilter } from './inspectorList';
+import type { PreviewRecord } from './previewEvents';
 
 const CHOICES: readonly [CategoryFilter, string][] = [
   ['all', 'All'],

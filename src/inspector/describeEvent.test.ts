@@ -1,8 +1,6 @@
-import type { PreviewRecord } from '@/platform/previewEventLog';
-import type { PreviewEventKind, PreviewEvents } from '@/platform/previewEventsPort';
-
 import { describeEvent } from './describeEvent';
 import { duration } from './formatTime';
+import type { PreviewEventKind, PreviewEvents, PreviewRecord } from './previewEvents';
 
 const AT = new Date(2026, 0, 10, 9, 0).getTime();
 const HOUR = 60 * 60 * 1000;

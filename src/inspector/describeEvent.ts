@@ -1,11 +1,7 @@
-import type { PreviewRecord } from '@/platform/previewEventLog';
-import type {
-  InterstitialDecision,
-  PreviewEventKind,
-  PreviewEvents,
-} from '@/platform/previewEventsPort';
+import type { InterstitialDecision } from '@/ads/InterstitialManager';
 
 import { dateTime, duration } from './formatTime';
+import type { PreviewEventKind, PreviewEvents, PreviewRecord } from './previewEvents';
 
 /** The kinds the inspector's filter offers, each a group of event kinds. */
 export type InspectorCategory =

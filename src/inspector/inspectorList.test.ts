@@ -1,6 +1,5 @@
-import type { PreviewRecord } from '@/platform/previewEventLog';
-
 import { latest, recordsJson, shownRecords } from './inspectorList';
+import type { PreviewRecord } from './previewEvents';
 
 const records: PreviewRecord[] = [
   { id: 1, at: 0, kind: 'interval', fields: { intervalMs: 120000, writer: 'start-up' } },

@@ -1,8 +1,17 @@
-import type { PreviewRecord } from '@/platform/previewEventLog';
+import type { LoggedEvent } from '@/platform/previewEventLog';
 
 import { CATEGORY_OF, type InspectorCategory } from './describeEvent';
+import type { PreviewRecord } from './previewEvents';
 
 export type CategoryFilter = InspectorCategory | 'all';
+
+/**
+ * The log's events as the inspector lists them. Each service reports its events through a reporter
+ * typed with its own list, so an event of a kind the inspector knows has that kind's fields.
+ */
+export function previewRecords(logged: readonly LoggedEvent[]): PreviewRecord[] {
+  return logged.filter((event): event is PreviewRecord => Object.hasOwn(CATEGORY_OF, event.kind));
+}
 
 /** The events the list shows: newest first, of the chosen kind. */
 export function shownRecords(

@@ -1,7 +1,7 @@
 import type { ScreenConfig, ScreenKind, DashboardConfig } from '@/config/records';
 import type { EventLogger } from '@/platform/analyticsEvents';
 import type { PermissionsPort } from '@/platform/permissionsPort';
-import { ServiceSlot } from '@/state/ServiceSlot';
+import { Singleton } from '@/state/Singleton';
 
 import type { NavigationGate } from './NavigationGate';
 
@@ -24,10 +24,10 @@ export interface NavigationServicePorts {
 
 /** Every user-started screen change: permission pre-check, the gates, the event, then the push. */
 export class NavigationService {
-  static readonly slot = new ServiceSlot<NavigationService>('NavigationService');
+  static readonly singleton = new Singleton<NavigationService>('NavigationService');
 
   static get instance(): NavigationService {
-    return NavigationService.slot.instance;
+    return NavigationService.singleton.instance;
   }
 
   /** In the order they are asked; appended at start-up, never removed. */

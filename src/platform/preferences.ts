@@ -1,6 +1,6 @@
 import type AsyncStorageStatic from '@react-native-async-storage/async-storage';
 
-import { ServiceSlot } from '@/state/ServiceSlot';
+import { Singleton } from '@/state/Singleton';
 
 /** Keys this runtime reads or writes in the device's preference store. */
 export const PREFERENCE_KEYS = {
@@ -74,10 +74,10 @@ function kindOf(value: PreferenceValue): ValueKind | null {
  * gets an error for a value of another.
  */
 export class Preferences {
-  static readonly slot = new ServiceSlot<Preferences>('Preferences');
+  static readonly singleton = new Singleton<Preferences>('Preferences');
 
   static get instance(): Preferences {
-    return Preferences.slot.instance;
+    return Preferences.singleton.instance;
   }
 
   constructor(private readonly storage: KeyValueStorage) {}

@@ -1,15 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { crashReporting } from '@/telemetry/crashReporting';
-
-import { AppHost } from './AppHost';
 import { BACK_TO_START } from './ErrorView';
-import { rootHost } from './rootHost';
+import { LaunchRoot } from './LaunchRoot';
 import { screenErrorLayout } from './ScreenErrorBoundary';
+import { startupOutcome } from './startupOutcome';
 
 // The running app is not what these tests draw, and it needs native gesture modules.
 jest.mock('./RootApp', () => ({ RootApp: () => null }));
-jest.mock('@/telemetry/crashReporting', () => ({ crashReporting: { captureError: jest.fn() } }));
 
 const START = '/dashboard_1718000000_afd2b6252e';
 
@@ -24,9 +21,9 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 it('shows each fault of a declaration that does not decode in place of the app', async () => {
-  await render(<AppHost />);
+  await render(<LaunchRoot />);
   await act(() =>
-    rootHost.fail({
+    startupOutcome.fail({
       kind: 'declaration',
       issues: [
         { path: '$.versionCode', message: 'expected an integer, found "1005"' },
@@ -46,9 +43,11 @@ it('shows each fault of a declaration that does not decode in place of the app',
 describe('a screen that throws while drawing', () => {
   function renderScreen(route: string) {
     const navigation = { reset: jest.fn() };
-    const Layout = screenErrorLayout(START);
+    const captureError = jest.fn();
+    const Layout = screenErrorLayout(START, captureError);
     return {
       navigation,
+      captureError,
       rendered: render(
         <Layout route={{ name: route }} navigation={navigation}>
           <Broken />
@@ -58,10 +57,12 @@ describe('a screen that throws while drawing', () => {
   }
 
   it('is replaced by the error view, reported, and left for the start screen', async () => {
-    const { navigation, rendered } = renderScreen('/custompage_1718000183_518218d3db');
+    const { navigation, captureError, rendered } = renderScreen(
+      '/custompage_1718000183_518218d3db',
+    );
     await rendered;
     expect(screen.getByRole('heading', { name: 'This screen could not be shown' })).toBeTruthy();
-    expect(crashReporting.captureError).toHaveBeenCalledWith(
+    expect(captureError).toHaveBeenCalledWith(
       expect.objectContaining({ message: 'the tile list is undefined' }),
     );
     await fireEvent.press(screen.getByRole('button', { name: BACK_TO_START }));

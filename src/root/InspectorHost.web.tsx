@@ -1,8 +1,7 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
-import type { InspectorHostPort } from './InspectorHostPort';
 import { INSPECTOR_SESSION_KEY, isInspectorKey, openedByAddress } from './inspectorToggle';
 
 // Its own script, fetched the first time it opens: the first screen does not wait for it.
@@ -27,10 +26,6 @@ function remember(open: boolean): void {
   }
 }
 
-/**
- * A layer of the page's own over the app, and under the app's dialogs and test ads (react-native-web
- * draws a modal at z-index 9999), so that the panel never hides their controls.
- */
 function overlayLayer(): HTMLElement {
   const layer = document.createElement('div');
   layer.dataset.previewInspector = '';
@@ -40,8 +35,21 @@ function overlayLayer(): HTMLElement {
     zIndex: '1000',
     pointerEvents: 'none',
   });
-  document.body.appendChild(layer);
   return layer;
+}
+
+/**
+ * A layer of the page's own over the app, and under the app's dialogs and test ads (react-native-web
+ * draws a modal at z-index 9999), so that the panel never hides their controls. It is in the page
+ * while it is mounted.
+ */
+function OverlayLayer({ children }: { children: ReactNode }) {
+  const [layer] = useState(overlayLayer);
+  useEffect(() => {
+    document.body.appendChild(layer);
+    return () => layer.remove();
+  }, [layer]);
+  return createPortal(children, layer);
 }
 
 /**
@@ -49,11 +57,10 @@ function overlayLayer(): HTMLElement {
  * which also closes it, as does its close button. It draws over the app and takes no input away
  * from it outside the panel.
  */
-export const InspectorHost = function InspectorHost() {
+export function InspectorHost() {
   const [open, setOpen] = useState(
     () => openedByAddress(window.location.search) || rememberedOpen(),
   );
-  const [layer, setLayer] = useState<HTMLElement | null>(null);
 
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
@@ -65,24 +72,16 @@ export const InspectorHost = function InspectorHost() {
     return () => window.removeEventListener('keydown', onKey);
   }, []);
 
-  useEffect(() => {
-    remember(open);
-    if (!open) return;
-    const created = overlayLayer();
-    setLayer(created);
-    return () => {
-      created.remove();
-      setLayer(null);
-    };
-  }, [open]);
+  useEffect(() => remember(open), [open]);
 
-  if (!open || !layer) return null;
-  return createPortal(
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      <Suspense fallback={null}>
-        <InspectorPanel onClose={() => setOpen(false)} />
-      </Suspense>
-    </View>,
-    layer,
+  if (!open) return null;
+  return (
+    <OverlayLayer>
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        <Suspense fallback={null}>
+          <InspectorPanel onClose={() => setOpen(false)} />
+        </Suspense>
+      </View>
+    </OverlayLayer>
   );
-} satisfies InspectorHostPort;
+}

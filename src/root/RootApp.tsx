@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NativeAdServicesProvider } from '@/ads/native/NativeAdServices';
 import { TestAdHost } from '@/ads/TestAdHost';
 import type { AppConfig } from '@/config/records';
+import { AppNavigationProvider } from '@/navigation/AppNavigation';
 import { navigationRef } from '@/navigation/navigationRef';
 import { SUB_PAGE_ROUTE, type RootStackParamList } from '@/navigation/routes';
 import { isPreview } from '@/platform/env';
@@ -16,19 +17,19 @@ import { PreviewNoticeHost } from '@/ui/PreviewNoticeHost';
 import { PageLinkPortsProvider } from '@/screens/custompage/PageLinkPortsContext';
 import { SubPageScreen } from '@/screens/custompage/SubPageScreen';
 import { crashReporting } from '@/telemetry/crashReporting';
-import { RatePromptController } from '@/telemetry/ratePrompt/RatePromptController';
+import { RatePromptProvider } from '@/telemetry/ratePrompt/RatePromptContext';
 import { RatePromptHost } from '@/telemetry/ratePrompt/RatePromptHost';
 import { AppConfigProvider } from '@/config/AppConfigContext';
 
 import { GestureRoot } from './GestureRoot';
 import { previewLinking, subPagePathOf } from './linking';
 import { navigationTheme } from './navigationTheme';
-import { rootMount } from './rootMount';
+import { rootRegistration } from './rootRegistration';
 import { RouteScreen } from './RouteScreen';
 import { buildRouteTable } from './routeTable';
 import { startMetrics } from './safeAreaMetrics';
 import { screenErrorLayout } from './ScreenErrorBoundary';
-import { nativeAdServices, pageLinkPorts } from './services';
+import { appNavigation, nativeAdServices, pageLinkPorts, ratePrompt } from './services';
 import { splashScreen } from './splashScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -45,15 +46,19 @@ function SubPageRoute({
 function onNavigatorReady(): void {
   crashReporting.registerNavigationContainer(navigationRef);
   splashScreen.release();
-  rootMount.ready();
+  rootRegistration.ready();
 }
 
-/** What the screens' own views reach of the app's services: native ad cards, page links. */
+/** What the views reach of the app's services: navigation, rate prompt, native ads, page links. */
 function ServiceProviders({ children }: { children: ReactNode }) {
   return (
-    <NativeAdServicesProvider value={nativeAdServices}>
-      <PageLinkPortsProvider value={pageLinkPorts}>{children}</PageLinkPortsProvider>
-    </NativeAdServicesProvider>
+    <AppNavigationProvider value={appNavigation}>
+      <RatePromptProvider value={ratePrompt}>
+        <NativeAdServicesProvider value={nativeAdServices}>
+          <PageLinkPortsProvider value={pageLinkPorts}>{children}</PageLinkPortsProvider>
+        </NativeAdServicesProvider>
+      </RatePromptProvider>
+    </AppNavigationProvider>
   );
 }
 
@@ -63,10 +68,13 @@ export function RootApp({ config }: { config: AppConfig }) {
   const linking = useMemo(() => (isPreview ? previewLinking(config) : undefined), [config]);
   const theme = useMemo(() => navigationTheme(config.theme), [config.theme]);
   const documentTitle = useMemo(() => ({ formatter: () => config.appTitle }), [config.appTitle]);
-  const screenLayout = useMemo(() => screenErrorLayout(config.startRoute), [config.startRoute]);
+  const screenLayout = useMemo(
+    () => screenErrorLayout(config.startRoute, crashReporting.captureError),
+    [config.startRoute],
+  );
 
   useEffect(() => {
-    void RatePromptController.instance.init(config);
+    void ratePrompt.init(config);
   }, [config]);
 
   return (

@@ -5,7 +5,7 @@ import { render, screen } from '@testing-library/react-native';
 import { AppConfigProvider } from '@/config/AppConfigContext';
 import { aboutConfig, aboutDefinition } from '@/config/recordBuilders';
 
-import { withIdleRatePrompt } from '../../test/fakes/ratePrompt';
+import { ViewServices } from '../../test/fakes/viewServices';
 import { testAppConfig } from '../../test/fixtures/appConfig';
 import { RouteScreen } from './RouteScreen';
 import { buildRouteTable } from './routeTable';
@@ -15,8 +15,6 @@ jest.mock('@/screens/custompage/PageWebView', () => ({ PageWebView: () => null }
 
 const Stack = createNativeStackNavigator();
 
-withIdleRatePrompt();
-
 it('shows the later of two definitions of one route, the one the route table holds', async () => {
   const about = (title: string) =>
     aboutDefinition(aboutConfig({ title, developerPageUrl: 'https://developer.example.com' }));
@@ -25,15 +23,17 @@ it('shows the later of two definitions of one route, the one the route table hol
   const table = buildRouteTable(config.screens);
   await render(
     <AppConfigProvider value={config}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          {[...table].map(([route, definition]) => (
-            <Stack.Screen key={route} name={route}>
-              {() => <RouteScreen definition={definition} />}
-            </Stack.Screen>
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+      <ViewServices>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            {[...table].map(([route, definition]) => (
+              <Stack.Screen key={route} name={route}>
+                {() => <RouteScreen definition={definition} />}
+              </Stack.Screen>
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ViewServices>
     </AppConfigProvider>,
   );
   expect(await screen.findByText('Later about')).toBeTruthy();

@@ -1,13 +1,15 @@
 import { Component, type ReactElement, type ReactNode } from 'react';
 
-import { crashReporting } from '@/telemetry/crashReporting';
-
 import { ErrorView } from './ErrorView';
+
+/** Hears an error a view threw while drawing (crash reporting). */
+export type DrawingErrorReport = (error: unknown) => void;
 
 interface ScreenErrorBoundaryProps {
   readonly children: ReactNode;
   /** A screen of the navigator, or the whole app around it. */
   readonly scope: 'screen' | 'app';
+  readonly onError: DrawingErrorReport;
   readonly onBackToStart?: () => void;
 }
 
@@ -23,7 +25,7 @@ export class ScreenErrorBoundary extends Component<ScreenErrorBoundaryProps, { e
   }
 
   componentDidCatch(error: unknown): void {
-    crashReporting.captureError(error);
+    this.props.onError(error);
   }
 
   render() {
@@ -44,14 +46,14 @@ interface ScreenLayoutProps {
 }
 
 /** The navigator's layout of every screen: inside its own boundary, with a way back to `startRoute`. */
-export function screenErrorLayout(startRoute: string) {
+export function screenErrorLayout(startRoute: string, onError: DrawingErrorReport) {
   return function ScreenLayout({ children, route, navigation }: ScreenLayoutProps) {
     const backToStart =
       route.name === startRoute
         ? undefined
         : () => navigation.reset({ index: 0, routes: [{ name: startRoute }] });
     return (
-      <ScreenErrorBoundary scope="screen" onBackToStart={backToStart}>
+      <ScreenErrorBoundary scope="screen" onError={onError} onBackToStart={backToStart}>
         {children}
       </ScreenErrorBoundary>
     );

@@ -1,3 +1,4 @@
+import { AdPacing } from '@/ads/AdPacing';
 import type { AdUnit, AppConfig } from '@/config/records';
 import type { NavigationGate } from '@/navigation/NavigationGate';
 import type { RuntimePlatform } from '@/platform/env';
@@ -20,22 +21,24 @@ function gate(name: string): NavigationGate & { name: string } {
 function fakeServices(platform: RuntimePlatform, sdkLevel = 34) {
   const calls: string[] = [];
   const gates: NavigationGate[] = [];
+  const pacingReport = jest.fn();
+  const pacing = new AdPacing(pacingReport);
   const interstitials = {
     ...gate('interstitials'),
-    intervalMs: 0,
     addUnit: (unit: AdUnit) => calls.push(`interstitials add ${unitName(unit)}`),
     load: (unit: AdUnit) => calls.push(`interstitials load ${unitName(unit)}`),
   };
   const auxiliary = { ...gate('auxiliary'), add: () => calls.push('auxiliary add') };
   const services: BootstrapServices = {
     platform,
+    pacing,
     prepareFirstScreen: () => calls.push('prepare first screen'),
     createInterstitialManager: () => {
       calls.push('create interstitials');
       return interstitials;
     },
-    startTelemetry: (target, settings) => {
-      calls.push(`telemetry ${target === interstitials} ${settings.baseUrl}`);
+    startTelemetry: (settings) => {
+      calls.push(`telemetry ${settings.baseUrl}`);
     },
     androidSdkLevel: async () => {
       calls.push('sdk level');
@@ -58,16 +61,15 @@ function fakeServices(platform: RuntimePlatform, sdkLevel = 34) {
     },
     setUpEventAnalytics: () => calls.push('event analytics'),
     failStartup: (error) => calls.push(`failed: ${(error as Error).message}`),
-    report: jest.fn(),
   };
   const gateNames = () => gates.map((g) => (g as ReturnType<typeof gate>).name);
-  return { services, calls, interstitials, gateNames };
+  return { services, calls, interstitials, pacing, pacingReport, gateNames };
 }
 
 const interstitial = { kind: 'interstitial', unitId: TEST_INTERSTITIAL_UNIT } as const;
 const native = { kind: 'native', unitId: TEST_NATIVE_UNIT } as const;
 const auxiliary = { kind: 'auxiliary' } as const;
-const telemetryLine = `telemetry true ${testAppConfig().telemetry.baseUrl}`;
+const telemetryLine = `telemetry ${testAppConfig().telemetry.baseUrl}`;
 
 describe('bootstrap and startApp', () => {
   it.each<{
@@ -192,12 +194,12 @@ describe('bootstrap and startApp', () => {
     const config = testAppConfig({ interstitialIntervalMs: 120000 });
     let intervalAtLoad = -1;
     fake.interstitials.load = () => {
-      intervalAtLoad = fake.interstitials.intervalMs;
+      intervalAtLoad = fake.pacing.intervalMs;
       return 0;
     };
     await bootstrap(config, fake.services);
     expect(intervalAtLoad).toBe(120000);
-    expect(fake.services.report).toHaveBeenCalledWith('interval', {
+    expect(fake.pacingReport).toHaveBeenCalledWith('interval', {
       intervalMs: 120000,
       writer: 'start-up',
     });

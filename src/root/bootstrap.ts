@@ -1,3 +1,4 @@
+import type { AdPacing } from '@/ads/AdPacing';
 import type {
   AdUnit,
   AppConfig,
@@ -8,13 +9,11 @@ import type {
 } from '@/config/records';
 import type { NavigationGate } from '@/navigation/NavigationGate';
 import type { RuntimePlatform } from '@/platform/env';
-import type { PreviewEventReporter } from '@/platform/previewEventsPort';
 
 /** Devices below this Android API level run without ads. */
 export const MIN_ANDROID_SDK_FOR_ADS = 20;
 
 export interface BootstrapInterstitials extends NavigationGate {
-  intervalMs: number;
   addUnit(unit: InterstitialAdUnit): void;
   load(unit: InterstitialAdUnit): void;
 }
@@ -24,9 +23,11 @@ export interface BootstrapServices {
   readonly platform: RuntimePlatform;
   /** Starts what the first screen needs (its text faces) so it arrives while the bootstrap runs. */
   prepareFirstScreen(config: AppConfig): void;
+  /** The interstitials' pacing, which the manager reads and start-up and telemetry write. */
+  readonly pacing: Pick<AdPacing, 'setInterval'>;
   createInterstitialManager(): BootstrapInterstitials;
   /** Creates and publishes the telemetry client; its launch ping runs on without being awaited. */
-  startTelemetry(interstitials: { intervalMs: number }, settings: TelemetrySettings): void;
+  startTelemetry(settings: TelemetrySettings): void;
   androidSdkLevel(): Promise<number>;
   requestTrackingAuthorization(): Promise<unknown>;
   /** The unit's ads-SDK start-up; true once the SDK has been started. */
@@ -40,8 +41,6 @@ export interface BootstrapServices {
   setUpEventAnalytics(config: AppConfig): void;
   /** Reports a start-up step that failed and shows why in place of the root app. */
   failStartup(error: unknown): void;
-  /** Hears start-up's write of the interstitial interval (the preview's inspector). */
-  readonly report: PreviewEventReporter<'interval'>;
 }
 
 function hasAds(config: AppConfig): boolean {
@@ -57,7 +56,7 @@ function hasAds(config: AppConfig): boolean {
 export async function bootstrap(config: AppConfig, services: BootstrapServices): Promise<void> {
   services.prepareFirstScreen(config);
   const interstitials = services.createInterstitialManager();
-  services.startTelemetry(interstitials, config.telemetry);
+  services.startTelemetry(config.telemetry);
 
   if (services.platform === 'android') {
     if ((await services.androidSdkLevel()) < MIN_ANDROID_SDK_FOR_ADS) return;
@@ -81,8 +80,7 @@ export async function bootstrap(config: AppConfig, services: BootstrapServices):
   if (config.interstitialAdUnits.length > 0) {
     for (const unit of config.interstitialAdUnits) interstitials.addUnit(unit);
     services.navigationGates().push(interstitials);
-    interstitials.intervalMs = config.interstitialIntervalMs;
-    services.report('interval', { intervalMs: config.interstitialIntervalMs, writer: 'start-up' });
+    services.pacing.setInterval({ intervalMs: config.interstitialIntervalMs, writer: 'start-up' });
     for (const unit of config.interstitialAdUnits) interstitials.load(unit);
   }
   if (config.auxiliaryAdUnits.length > 0) {

@@ -1,9 +1,11 @@
 /**
  * The composition root: every process-wide service is built here with its real ports, each once.
- * Services take their ports in the constructor; nothing below this file reaches a platform adapter
- * on its own (tests build the services with fakes instead). Each `report` port tells the preview's
+ * Services take their ports in the constructor and views get theirs from the providers the root app
+ * mounts; nothing below this file reaches a platform adapter or a service's static accessor on its
+ * own (tests build the services with fakes instead). Each `report` port tells the preview's
  * inspector what the service decided; on phones it reports nowhere.
  */
+import { AdPacing } from '@/ads/AdPacing';
 import { adSdk } from '@/ads/adSdk';
 import { initializeAdUnit } from '@/ads/adStartup';
 import { AuxiliaryAdGate } from '@/ads/AuxiliaryAdGate';
@@ -12,6 +14,8 @@ import type { NativeAdServices } from '@/ads/native/NativeAdServices';
 import { NativeAdRegistry } from '@/ads/NativeAdRegistry';
 import { loadAppFonts } from '@/config/fonts';
 import type { AppConfig } from '@/config/records';
+import type { AppNavigation } from '@/navigation/AppNavigation';
+import { openExternalUrl } from '@/navigation/externalLinks';
 import { pushRoute, pushSubPage } from '@/navigation/navigationRef';
 import { NavigationService } from '@/navigation/NavigationService';
 import { androidSdkLevel, runtimePlatform } from '@/platform/env';
@@ -24,7 +28,6 @@ import { reportPreviewEvent } from '@/platform/previewEvents';
 import { urlLauncher } from '@/platform/urlLauncher';
 import { pageAssets } from '@/screens/custompage/pageAssets';
 import type { PageLinkPorts } from '@/screens/custompage/PageLinkHandler';
-import { openExternalUrl } from '@/screens/externalLinks';
 import { systemClock } from '@/state/clock';
 import { AnalyticsScreenTracker } from '@/telemetry/analytics/AnalyticsScreenTracker';
 import { appAnalyticsClient } from '@/telemetry/analytics/appAnalyticsClient';
@@ -48,14 +51,14 @@ import { requestTrackingAuthorization } from '@/telemetry/tracking';
 import { startupFailure } from './appFailure';
 import type { BootstrapServices } from './bootstrap';
 import { firstScreenFaces } from './firstScreenFaces';
-import { rootHost } from './rootHost';
+import { startupOutcome } from './startupOutcome';
 import { keepWayHome } from './wayHome';
 
 /** Gives every service accessor its recipe; the entry point calls it before anything else runs. */
 export function provideServices(config: AppConfig): void {
-  Preferences.slot.provide(() => new Preferences(appStorage(config.applicationId)));
-  EventAnalytics.slot.provide(() => new EventAnalytics(eventAnalyticsClient, runtimePlatform));
-  NavigationService.slot.provide(
+  Preferences.singleton.provide(() => new Preferences(appStorage(config.applicationId)));
+  EventAnalytics.singleton.provide(() => new EventAnalytics(eventAnalyticsClient, runtimePlatform));
+  NavigationService.singleton.provide(
     () =>
       new NavigationService({
         navigator: { push: pushRoute },
@@ -63,14 +66,16 @@ export function provideServices(config: AppConfig): void {
         permissions,
       }),
   );
-  AnalyticsScreenTracker.slot.provide(
+  AnalyticsScreenTracker.singleton.provide(
     () =>
       new AnalyticsScreenTracker({
         analytics: appAnalyticsClient,
         preferences: Preferences.instance,
       }),
   );
-  RatePromptController.slot.provide(
+  NativeAdRegistry.singleton.provide(() => new NativeAdRegistry());
+  AuxiliaryAdGate.singleton.provide(() => new AuxiliaryAdGate());
+  RatePromptController.singleton.provide(
     () =>
       new RatePromptController(
         (settings) =>
@@ -87,10 +92,24 @@ export function provideServices(config: AppConfig): void {
   );
 }
 
+/** What views reach of navigation: the navigation service and the platform's URL launcher. */
+export const appNavigation: AppNavigation = {
+  openScreen: (target) => NavigationService.instance.openScreen(target),
+  openFromDrawer: (dashboard, closeDrawer) =>
+    NavigationService.instance.openFromDrawer(dashboard, closeDrawer),
+  openExternalUrl: (url, previewTexts) => openExternalUrl(url, previewTexts, urlLauncher),
+};
+
+/** The root app starts the rate prompt; every screen frame asks it after each build. */
+export const ratePrompt: Pick<RatePromptController, 'init' | 'maybeShow'> = {
+  init: (config) => RatePromptController.instance.init(config),
+  maybeShow: () => RatePromptController.instance.maybeShow(),
+};
+
 /** What the pages' link handling reaches of the app. */
 export const pageLinkPorts: PageLinkPorts = {
-  openScreen: (config) => NavigationService.instance.openScreen(config),
-  leave: (url, previewTexts) => void openExternalUrl(url, previewTexts),
+  openScreen: appNavigation.openScreen,
+  leave: (url, previewTexts) => void appNavigation.openExternalUrl(url, previewTexts),
   assetExists: (path) => pageAssets.assetExists(path),
   pushSubPage: (route, pagePath) => pushSubPage({ route, pagePath }),
   debugLog: debugPrint,
@@ -98,10 +117,14 @@ export const pageLinkPorts: PageLinkPorts = {
 
 export const nativeAdServices: NativeAdServices = {
   sdk: adSdk,
+  units: () => NativeAdRegistry.instance.units,
   logEvent: logAnalyticsEvent,
   random: Math.random,
   report: reportPreviewEvent,
 };
+
+/** Start-up and the ping answers write it, the interstitial manager reads it. */
+const adPacing = new AdPacing(reportPreviewEvent);
 
 let firstScreenFonts: Promise<void> | null = null;
 
@@ -113,19 +136,22 @@ function loadFirstScreenFonts(config: AppConfig): Promise<void> {
 
 export const appServices: BootstrapServices = {
   platform: runtimePlatform,
+  pacing: adPacing,
   prepareFirstScreen: (config) => void loadFirstScreenFonts(config),
   createInterstitialManager: () =>
     new InterstitialManager({
       sdk: adSdk,
       clock: systemClock,
-      telemetry: () => TelemetryClient.instance,
+      pacing: adPacing,
+      // Start-up starts telemetry before any ad can load, so an impression finds the client.
+      sendAdImpression: () => TelemetryClient.instance.sendAdImpression(),
       logEvent: logAnalyticsEvent,
       report: reportPreviewEvent,
     }),
-  startTelemetry: (interstitials, settings) => {
+  startTelemetry: (settings) => {
     // The client sends its launch ping as it is created.
-    TelemetryClient.slot.install(
-      new TelemetryClient(interstitials, settings, {
+    TelemetryClient.singleton.install(
+      new TelemetryClient(adPacing, settings, {
         httpClients: fetchHttpClient,
         clock: systemClock,
         lifecycle: appLifecycle,
@@ -146,15 +172,14 @@ export const appServices: BootstrapServices = {
   attachRoot: (config) =>
     loadFirstScreenFonts(config).then(() => {
       keepWayHome(config);
-      rootHost.attach(config);
+      startupOutcome.attach(config);
     }),
   setUpEventAnalytics,
   failStartup,
-  report: reportPreviewEvent,
 };
 
 /** A start-up step failed: crash reporting hears of it and the error view takes the root's place. */
 export function failStartup(error: unknown): void {
   crashReporting.captureError(error);
-  rootHost.fail(startupFailure(error));
+  startupOutcome.fail(startupFailure(error));
 }

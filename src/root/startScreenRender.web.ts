@@ -1,14 +1,21 @@
 import { ICON_FACE_FILES, TEXT_FACE_FILES } from '@content/fonts';
 import { Asset } from 'expo-asset';
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { AppRegistry } from 'react-native';
 
 import type { AppConfig } from '@/config/records';
 
 import { APP_KEY } from './appKey';
 import { firstScreenFaces } from './firstScreenFaces';
-import { rootHost } from './rootHost';
-import type { StartScreenRenderPort } from './startScreenRenderPort';
+import { startupOutcome } from './startupOutcome';
+
+/** The export's render of the start screen to markup, run in a browser in place of the app. */
+export interface StartScreenRender {
+  /** True when the page was opened to render the start screen rather than to run the app. */
+  requested(): boolean;
+  /** Renders `root` attached to the app that `configure` sets up, and hands the markup over. */
+  render(root: ComponentType, configure: () => AppConfig): void;
+}
 
 /** The start screen as the web export puts it into the page. */
 export interface RenderedStartScreen {
@@ -62,14 +69,11 @@ function faceSources(config: AppConfig): RenderedStartScreen['faces'] {
   ];
 }
 
-async function renderStart(
-  root: Parameters<StartScreenRenderPort['render']>[0],
-  config: AppConfig,
-) {
+async function renderStart(root: ComponentType, config: AppConfig) {
   // The server renderer is a script of its own that only the export's page ever fetches.
   const { renderToStaticMarkup, renderToString } = await import('react-dom/server');
   AppRegistry.registerComponent(APP_KEY, () => root);
-  rootHost.attach(config);
+  startupOutcome.attach(config);
   const { element, getStyleElement } = (AppRegistry as unknown as ServerRendering).getApplication(
     APP_KEY,
     {},
@@ -96,4 +100,4 @@ export const startScreenRender = {
           (target.error = error instanceof Error ? (error.stack ?? error.message) : String(error)),
       );
   },
-} satisfies StartScreenRenderPort;
+} satisfies StartScreenRender;

@@ -1,3 +1,4 @@
+import { AdPacing } from '@/ads/AdPacing';
 import type { TelemetrySettings } from '@/config/records';
 
 import { FakeClock } from '../../test/fakes/fakeClock';
@@ -64,7 +65,6 @@ function startClient(options: ClientOptions = {}) {
   const lifecycle = new FakeLifecycle();
   const lines: string[] = [];
   const clients = trackedClients(options.httpClients ?? nodeHttpClients(certificate.cert));
-  const manager = { intervalMs: CONFIGURED_INTERVAL };
   const settings: TelemetrySettings = {
     // Only the authority counts: the scheme and path of the setting are not used.
     baseUrl: options.baseUrl ?? `http://${server.authority}/ignored/path?x=1`,
@@ -74,15 +74,20 @@ function startClient(options: ClientOptions = {}) {
   };
   const splashDelays: number[] = [];
   const reports: (readonly [string, unknown])[] = [];
+  const hear = (kind: string, fields: unknown) => reports.push([kind, fields]);
+  // The interval start-up wrote; from here on the pacing's reports are heard with the client's.
+  const pacing = new AdPacing(hear);
+  pacing.setInterval({ intervalMs: CONFIGURED_INTERVAL, writer: 'start-up' });
+  reports.length = 0;
   const firstPingDone = clock.nextSchedule(PING_INTERVAL_MS);
-  const client = new TelemetryClient(manager, settings, {
+  const client = new TelemetryClient(pacing, settings, {
     httpClients: clients.factory,
     clock,
     lifecycle,
     random: () => options.random ?? 0,
     log: options.log ?? ((line) => lines.push(line)),
     signImpression: signImpressionInScript,
-    report: (kind, fields) => reports.push([kind, fields]),
+    report: hear,
   });
   client.splashDelays.subscribe((delay) => splashDelays.push(delay));
   /** Lets the 30-minute timer run out and waits until the ping it sends has been answered. */
@@ -97,7 +102,7 @@ function startClient(options: ClientOptions = {}) {
     lifecycle,
     lines,
     clients,
-    manager,
+    pacing,
     splashDelays,
     reports,
     firstPingDone,
@@ -354,13 +359,13 @@ describe('TelemetryClient ping', () => {
     ],
   ])('applies an answer with %s', async (_name, expected) => {
     server.pingAnswer = expected.answer;
-    const { client, clock, lines, manager, splashDelays, firstPingDone } = startClient({
+    const { clock, lines, pacing, splashDelays, firstPingDone } = startClient({
       random: 0.5,
     });
     await firstPingDone;
 
-    expect(client.adsEnabled).toBe(expected.adsEnabled);
-    expect(manager.intervalMs).toBe(expected.intervalMs);
+    expect(pacing.adsEnabled).toBe(expected.adsEnabled);
+    expect(pacing.intervalMs).toBe(expected.intervalMs);
     expect(splashDelays).toEqual(expected.splashDelays);
     expect(lines[0]).toMatch(/^Ping url -> /);
     const rest = lines.slice(1);
@@ -378,12 +383,15 @@ describe('TelemetryClient ping', () => {
     [0, 2],
     [0.5, 4],
     [0.999999, 6],
-  ])('draws the splash delay from both bounds inclusive (random %s gives %s)', async (random, delay) => {
-    server.pingAnswer = jsonAnswer({ splashDelayMin: 2, splashDelayMax: 6 });
-    const { splashDelays, firstPingDone } = startClient({ random });
-    await firstPingDone;
-    expect(splashDelays).toEqual([delay]);
-  });
+  ])(
+    'draws the splash delay from both bounds inclusive (random %s gives %s)',
+    async (random, delay) => {
+      server.pingAnswer = jsonAnswer({ splashDelayMin: 2, splashDelayMax: 6 });
+      const { splashDelays, firstPingDone } = startClient({ random });
+      await firstPingDone;
+      expect(splashDelays).toEqual([delay]);
+    },
+  );
 
   it.each<[string, PingAnswer | 'down', readonly (readonly [string, unknown])[]]>([
     [
@@ -468,16 +476,16 @@ describe('TelemetryClient ping', () => {
 
   it('keeps the ads switch off until an answer turns it on, and unchanged by answers without it', async () => {
     server.pingAnswer = jsonAnswer({ isEnabled: false });
-    const { timerPing, client, firstPingDone } = startClient();
+    const { timerPing, pacing, firstPingDone } = startClient();
     await firstPingDone;
-    expect(client.adsEnabled).toBe(false);
+    expect(pacing.adsEnabled).toBe(false);
 
     const answers = [jsonAnswer({ interstitialDelay: 60000 }), jsonAnswer({ isEnabled: true })];
     const seen: boolean[] = [];
     for (const answer of answers) {
       server.pingAnswer = answer;
       await timerPing();
-      seen.push(client.adsEnabled);
+      seen.push(pacing.adsEnabled);
     }
     expect(seen).toEqual([false, true]);
   });
@@ -485,7 +493,7 @@ describe('TelemetryClient ping', () => {
   it('keeps its 30-minute chain while every request fails on a server that is down', async () => {
     const { authority } = server;
     await server.close();
-    const { timerPing, client, clock, lines, firstPingDone } = startClient({
+    const { timerPing, pacing, clock, lines, firstPingDone } = startClient({
       baseUrl: `https://${authority}`,
     });
     await firstPingDone;
@@ -496,7 +504,7 @@ describe('TelemetryClient ping', () => {
     expect(lines.filter((line) => line.startsWith('Ping url -> '))).toHaveLength(3);
     expect(lines.filter((line) => /ECONNREFUSED/.test(line))).toHaveLength(3);
     expect(lines).toHaveLength(6);
-    expect(client.adsEnabled).toBe(true);
+    expect(pacing.adsEnabled).toBe(true);
     expect(clock.pendingDelays()).toEqual([PING_INTERVAL_MS]);
   });
 
@@ -581,7 +589,7 @@ describe('TelemetryClient ping chain', () => {
 
   it('gives up on an answer that does not come in time, closes the client and keeps the chain', async () => {
     const http = manualClients();
-    const { client, clock, lines, clients } = startClient({ httpClients: http.factory });
+    const { pacing, clock, lines, clients } = startClient({ httpClients: http.factory });
     const done = clock.nextSchedule(PING_INTERVAL_MS);
     clock.advance(PING_TIME_LIMIT_MS - 1);
     expect(clock.pendingDelays()).toEqual([1]);
@@ -594,7 +602,7 @@ describe('TelemetryClient ping chain', () => {
     // An answer that arrives after all is not applied.
     http.request(0).answer('{"isEnabled": false}');
     await settled();
-    expect(client.adsEnabled).toBe(true);
+    expect(pacing.adsEnabled).toBe(true);
   });
 
   it.each<[string, Pick<ClientOptions, 'log'>, unknown]>([

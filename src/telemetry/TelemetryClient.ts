@@ -1,9 +1,10 @@
+import type { AdPacing } from '@/ads/AdPacing';
 import type { TelemetrySettings } from '@/config/records';
 import type { LifecycleSource, LifecycleState } from '@/platform/lifecycle';
 import { CONSOLE_PREFIXES } from '@/platform/logging';
-import type { AppliedPingAnswer, PreviewEventReporter } from '@/platform/previewEventsPort';
+import type { EventReporter } from '@/platform/previewEventLog';
 import type { Clock, TimerHandle } from '@/state/clock';
-import { ServiceSlot } from '@/state/ServiceSlot';
+import { Singleton } from '@/state/Singleton';
 import { ValueStream } from '@/state/ValueStream';
 
 import { decodeAnswerText } from './answerText';
@@ -21,9 +22,32 @@ export const PING_INTERVAL_MS = 30 * 60 * 1000;
 /** A ping whose answer has not come by then counts as failed, so the chain goes on without it. */
 export const PING_TIME_LIMIT_MS = 30 * 1000;
 
-/** The part of the interstitial manager whose minimum interval a ping answer may set. */
-export interface IntervalTarget {
-  intervalMs: number;
+/** The members of a ping answer that were applied (a missing one was absent or not reached). */
+export interface AppliedPingAnswer {
+  isEnabled?: boolean;
+  interstitialDelay?: number;
+  splashDelay?: number;
+}
+
+/** What the inspector hears of telemetry: each ping, what its answer changed, each impression report. */
+export interface TelemetryEvents {
+  /** A ping on its way; its query carries the launch ("l") and foreground ("f") flags. */
+  readonly ping: {
+    readonly url: string;
+    readonly launch: boolean;
+    readonly fromBackground: boolean;
+  };
+  /**
+   * What a ping came to: the parsed answer (undefined when none arrived), its members as they were
+   * applied, and the error that stopped the ping or the rest of the answer.
+   */
+  readonly pingAnswer: {
+    readonly answer: unknown;
+    readonly applied: AppliedPingAnswer;
+    readonly error: string | null;
+  };
+  /** A signed impression report on its way (its URL), or the error that stopped it. */
+  readonly impressionReport: { readonly url: string | null; readonly error: string | null };
 }
 
 export interface TelemetryPorts {
@@ -35,7 +59,7 @@ export interface TelemetryPorts {
   readonly log: (line: string) => void;
   readonly signImpression: ImpressionSignerPort;
   /** Hears each ping, what its answer changed, and each impression report (the preview's inspector). */
-  readonly report: PreviewEventReporter<'ping' | 'pingAnswer' | 'interval' | 'impressionReport'>;
+  readonly report: EventReporter<TelemetryEvents>;
 }
 
 /**
@@ -49,14 +73,12 @@ export interface TelemetryPorts {
  */
 export class TelemetryClient {
   /** Installed by start-up, which creates the client with the app's settings. */
-  static readonly slot = new ServiceSlot<TelemetryClient>('TelemetryClient');
+  static readonly singleton = new Singleton<TelemetryClient>('TelemetryClient');
 
   static get instance(): TelemetryClient {
-    return TelemetryClient.slot.instance;
+    return TelemetryClient.singleton.instance;
   }
 
-  /** The remote ads switch: no interstitial is shown while it is off. */
-  adsEnabled = true;
   /** Receives each splash delay drawn from a ping answer. */
   readonly splashDelays = new ValueStream<number>();
 
@@ -67,7 +89,8 @@ export class TelemetryClient {
   private paused = false;
 
   constructor(
-    private readonly interstitialManager: IntervalTarget,
+    /** What a ping answer controls of the ads: their switch and the interval between two. */
+    private readonly pacing: Pick<AdPacing, 'setAdsEnabled' | 'setInterval'>,
     private readonly settings: TelemetrySettings,
     private readonly ports: TelemetryPorts,
   ) {
@@ -88,13 +111,12 @@ export class TelemetryClient {
       log(JSON.stringify(parsed));
       applyPingAnswer(parsed, {
         setAdsEnabled: (enabled) => {
-          this.adsEnabled = enabled;
+          this.pacing.setAdsEnabled(enabled);
           applied.isEnabled = enabled;
         },
         setIntervalMs: (intervalMs) => {
-          this.interstitialManager.intervalMs = intervalMs;
+          this.pacing.setInterval({ intervalMs, writer: 'ping answer' });
           applied.interstitialDelay = intervalMs;
-          report('interval', { intervalMs, writer: 'ping answer' });
         },
         addSplashDelay: (delay) => {
           this.splashDelays.add(delay);
@@ -104,7 +126,9 @@ export class TelemetryClient {
       });
       report('pingAnswer', { answer: parsed, applied, error: null });
     } catch (error) {
-      this.logError(error, (text) => report('pingAnswer', { answer: parsed, applied, error: text }));
+      this.logError(error, (text) =>
+        report('pingAnswer', { answer: parsed, applied, error: text }),
+      );
     }
     if (!this.paused) this.scheduleNextPing();
   }

@@ -1,4 +1,50 @@
-import type { CrashEvent, CrashStackFrame } from '@/platform/previewEventsPort';
+export interface CrashStackFrame {
+  readonly function: string;
+  readonly filename: string;
+  readonly lineno: number;
+  readonly colno: number;
+}
+
+export interface CrashBreadcrumb {
+  readonly category: string;
+  readonly type: string;
+  readonly message: string;
+  readonly data: { readonly from: string | undefined; readonly to: string };
+  /** Seconds since the Unix epoch, as the crash-reporting service counts them. */
+  readonly timestamp: number;
+}
+
+/** A crash-report event in the form the crash-reporting service receives it. */
+export interface CrashEvent {
+  readonly timestamp: number;
+  readonly level: 'error';
+  readonly platform: 'javascript';
+  readonly release: string;
+  readonly user?: { readonly id: string };
+  readonly tags?: Readonly<Record<string, unknown>>;
+  readonly exception?: {
+    readonly values: readonly {
+      readonly type: string;
+      readonly value: string;
+      readonly stacktrace?: { readonly frames: readonly CrashStackFrame[] };
+    }[];
+  };
+  readonly message?: string;
+  readonly breadcrumbs: readonly CrashBreadcrumb[];
+}
+
+export interface RecordedCrashReport {
+  readonly dsn: string;
+  readonly sampleRate: number;
+  /** The event as the before-send hook returned it. */
+  readonly event: CrashEvent;
+}
+
+/** What the inspector hears of crash reporting: each error handed to it, with the report made. */
+export interface CrashReportEvents {
+  /** The report a phone would send, or none when crash reporting is off. */
+  readonly crashReport: { readonly error: string; readonly report: RecordedCrashReport | null };
+}
 
 // One frame of a stack in the form of V8 ("    at name (file:1:2)", "    at file:1:2") and of
 // Gecko and WebKit ("name@file:1:2").

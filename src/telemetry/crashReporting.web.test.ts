@@ -1,6 +1,7 @@
-import { previewEventLog, type PreviewRecord } from '@/platform/previewEventLog';
+import { previewEventLog, type EventRecord } from '@/platform/previewEventLog';
 
 import { testAppConfig } from '../../test/fixtures/appConfig';
+import type { CrashReportEvents } from './crashEvent';
 import { crashReporting, resetCrashReportingForTests } from './crashReporting.web';
 
 /** A navigator whose focused route the test moves, telling its 'state' listeners. */
@@ -23,10 +24,7 @@ function fakeNavigator(first: { key: string; name: string }) {
 function reportsSince(count: number) {
   return previewEventLog.state
     .slice(count)
-    .filter(
-      (record): record is Extract<PreviewRecord, { kind: 'crashReport' }> =>
-        record.kind === 'crashReport',
-    )
+    .filter((record): record is EventRecord<CrashReportEvents> => record.kind === 'crashReport')
     .map((record) => record.fields);
 }
 

@@ -1,10 +1,14 @@
 import type { AppConfig } from '@/config/records';
 import { consoleLine } from '@/platform/logging';
-import { previewEventLog } from '@/platform/previewEventLog';
-import type { CrashBreadcrumb } from '@/platform/previewEventsPort';
+import { previewEventLog, type EventReporter } from '@/platform/previewEventLog';
 import { systemClock } from '@/state/clock';
 
-import { capturedText, capturedValue } from './crashEvent';
+import {
+  capturedText,
+  capturedValue,
+  type CrashBreadcrumb,
+  type CrashReportEvents,
+} from './crashEvent';
 import { applyScope, clientOptions } from './crashReportOptions';
 import type { CrashReportingPort, NavigatorEvents } from './crashReportingPort';
 
@@ -24,6 +28,8 @@ interface Recorder {
 // as the phone's client builds it, from the same options, scope and before-send hook, then written
 // to the console and listed in the inspector.
 let recorder: Recorder | null = null;
+
+const report: EventReporter<CrashReportEvents> = previewEventLog.report;
 
 /** Starts the recorder, then runs the app, then puts the user and the app's identity on the scope. */
 function startCrashReporting(config: AppConfig, appRunner: () => void): void {
@@ -57,7 +63,7 @@ function captureError(error: unknown): void {
   const captured = capturedValue(error);
   if (!recorder) {
     console.error(error);
-    previewEventLog.report('crashReport', { error: capturedText(captured), report: null });
+    report('crashReport', { error: capturedText(captured), report: null });
     return;
   }
   const { options, user, tags, breadcrumbs } = recorder;
@@ -75,7 +81,7 @@ function captureError(error: unknown): void {
     {},
   );
   consoleLine(PREFIX + JSON.stringify(event));
-  previewEventLog.report('crashReport', {
+  report('crashReport', {
     error: capturedText(captured),
     report: { dsn: options.dsn, sampleRate: options.sampleRate, event },
   });

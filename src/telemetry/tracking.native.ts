@@ -2,7 +2,9 @@ import { PermissionStatus, requestTrackingPermissionsAsync } from 'expo-tracking
 
 import { runtimePlatform } from '@/platform/env';
 
-import type { TrackingPort, TrackingStatus } from './trackingPort';
+/** The answer of the app-tracking request; "notSupported" on every platform but iOS. */
+export type TrackingStatus =
+  'notDetermined' | 'restricted' | 'denied' | 'authorized' | 'notSupported';
 
 // The library folds "restricted" into "denied".
 const STATUSES: Readonly<Record<PermissionStatus, TrackingStatus>> = {
@@ -12,8 +14,8 @@ const STATUSES: Readonly<Record<PermissionStatus, TrackingStatus>> = {
 };
 
 /** Asks iOS for the user's permission to track (the system dialog, shown once per install). */
-export const requestTrackingAuthorization = (async () => {
+export async function requestTrackingAuthorization(): Promise<TrackingStatus> {
   if (runtimePlatform !== 'ios') return 'notSupported';
   const { status } = await requestTrackingPermissionsAsync();
   return STATUSES[status];
-}) satisfies TrackingPort;
+}

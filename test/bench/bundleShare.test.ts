@@ -42,7 +42,7 @@ describe('the bundle shares', () => {
     ['/node_modules/react-dom/cjs/react-dom.production.js', 'react-dom'],
     ['/node_modules/@sentry/core/build/esm/index.js', '@sentry/core'],
     ['/node_modules/a/node_modules/@scope/b/x.js', '@scope/b'],
-    ['/src/screens/search/SearchIndex.ts', '(app) src'],
+    ['/src/search/SearchIndex.ts', '(app) src'],
     ['__prelude__', '(bundle) __prelude__'],
     [undefined, '(no source)'],
   ])('puts %s in %s', (source, name) => {

@@ -73,9 +73,14 @@ const refused: readonly (Case & { readonly message: string })[] = [
     message: 'state may not import platform',
   },
   {
-    file: 'src/screens/search/SearchBar.tsx',
-    head: "import '../dashboard/DashboardGrid';",
-    message: 'screens/search may not import screens/dashboard',
+    file: 'src/search/SearchBar.tsx',
+    head: "import '../screens/dashboard/DashboardGrid';",
+    message: 'search may not import screens/dashboard',
+  },
+  {
+    file: 'src/search/SearchResultTile.tsx',
+    head: "import '@/frame/ScreenFrame';",
+    message: 'search may not import frame',
   },
   {
     file: 'src/screens/about/AboutScreen.tsx',
@@ -96,7 +101,7 @@ const refused: readonly (Case & { readonly message: string })[] = [
 
 const allowed: readonly Case[] = [
   { file: 'src/config/theme.ts', head: "import '@/navigation/routes';" },
-  { file: 'src/frame/Toolbar.tsx', head: "import '@/screens/search/SearchBar';" },
+  { file: 'src/frame/Toolbar.tsx', head: "import '@/search/SearchBar';" },
   { file: 'src/root/RootApp.tsx', head: "import '@/screens/dashboard/DashboardScreen';" },
 ];
 

@@ -96,10 +96,20 @@ export async function runSoak(options: SoakOptions): Promise<SoakCounts> {
     liveAds: 0,
   };
 
+  let intervalMs = 0;
   const manager = new InterstitialManager({
     sdk,
     clock,
-    telemetry: () => ({ adsEnabled: random() > 0.05, sendAdImpression: () => {} }),
+    pacing: {
+      get intervalMs() {
+        return intervalMs;
+      },
+      // The server's switch is off now and then, at any check.
+      get adsEnabled() {
+        return random() > 0.05;
+      },
+    },
+    sendAdImpression: () => {},
     logEvent: () => {
       counts.impressions += 1;
     },
@@ -130,7 +140,7 @@ export async function runSoak(options: SoakOptions): Promise<SoakCounts> {
     interstitialAdUnit(`ca-app-pub-0000000000000001/${String(i + 1).padStart(10, '0')}`),
   );
   for (const unit of units) manager.addUnit(unit);
-  manager.intervalMs = 120 * SECOND;
+  intervalMs = 120 * SECOND;
 
   // Every moment that matters, in one sequence: navigations starting and ads going away.
   let step = 0;
@@ -227,7 +237,7 @@ export async function runSoak(options: SoakOptions): Promise<SoakCounts> {
     clock.advance(random() < 0.3 ? between(100 * SECOND, 300 * SECOND) : between(0, 30 * SECOND));
     if (random() < 0.01) {
       // The server's "interstitialDelay" rewrites the interval now and then.
-      manager.intervalMs = [0, 30 * SECOND, 120 * SECOND][between(0, 3)] ?? 0;
+      intervalMs = [0, 30 * SECOND, 120 * SECOND][between(0, 3)] ?? 0;
       counts.intervalChanges += 1;
     }
     const pick = random();

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { dashboardConfig, nativeAdUnit } from '@/config/recordBuilders';
-import type { DashboardConfig, NativeAdCard } from '@/config/records';
+import type { DashboardConfig, NativeAdCard, NativeAdUnit } from '@/config/records';
 import type { AppTheme } from '@/config/styleTypes';
 import { ScreenThemeProvider } from '@/ui/ScreenTheme';
 
@@ -14,7 +14,6 @@ import {
   testDashboard,
   testNativeAdCard,
 } from '../../../test/fixtures/appConfig';
-import { NativeAdRegistry } from '../NativeAdRegistry';
 import { NativeAdCardContent } from './NativeAdCardContent';
 import { NativeAdServicesProvider } from './NativeAdServices';
 import { argbHex } from './nativeAdOptions';
@@ -23,12 +22,14 @@ const UNIT = nativeAdUnit('ca-app-pub-0000000000000001/0000000003');
 const dashboard = testDashboard(1);
 
 let sdk: FakeAdSdk;
+/** The units start-up registered. */
+let units: NativeAdUnit[];
 let logEvent: jest.Mock;
 let report: jest.Mock;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  NativeAdRegistry.slot.resetForTests();
+  units = [];
   sdk = new FakeAdSdk();
   logEvent = jest.fn();
   report = jest.fn();
@@ -45,7 +46,9 @@ function Cards({
   theme?: AppTheme;
 }) {
   return (
-    <NativeAdServicesProvider value={{ sdk, logEvent, random: () => 0.5, report }}>
+    <NativeAdServicesProvider
+      value={{ sdk, units: () => units, logEvent, random: () => 0.5, report }}
+    >
       <ScreenThemeProvider value={theme}>
         {cards.map((card) => (
           <Frame key={card.key}>
@@ -70,7 +73,7 @@ async function nextFrame() {
 
 describe('native ad cards', () => {
   it('requests one ad per card after the first frame and logs one event per loaded ad', async () => {
-    NativeAdRegistry.instance.add(UNIT);
+    units.push(UNIT);
     const cards = [testNativeAdCard(dashboard, 1), testNativeAdCard(dashboard, 2)];
     await render(<Cards cards={cards} />);
     expect(sdk.nativeAds).toHaveLength(0);
@@ -92,8 +95,8 @@ describe('native ad cards', () => {
   });
 
   it('keeps its ad while it stays mounted and disposes it when it goes away', async () => {
-    NativeAdRegistry.instance.add(UNIT);
-    NativeAdRegistry.instance.add(nativeAdUnit('ca-app-pub-0000000000000001/0000000004'));
+    units.push(UNIT);
+    units.push(nativeAdUnit('ca-app-pub-0000000000000001/0000000004'));
     const cards = [testNativeAdCard(dashboard, 1)];
     const view = await render(<Cards cards={cards} />);
     await nextFrame();
@@ -109,7 +112,7 @@ describe('native ad cards', () => {
   });
 
   it('makes no request when it goes away before its first frame', async () => {
-    NativeAdRegistry.instance.add(UNIT);
+    units.push(UNIT);
     const view = await render(<Cards cards={[testNativeAdCard(dashboard, 1)]} />);
     await view.unmount();
     await nextFrame();
@@ -117,7 +120,7 @@ describe('native ad cards', () => {
   });
 
   it('asks the dashboard to remove a card whose ad failed, and only then', async () => {
-    NativeAdRegistry.instance.add(UNIT);
+    units.push(UNIT);
     const onFailed = jest.fn();
     const cards = [testNativeAdCard(dashboard, 1), testNativeAdCard(dashboard, 2)];
     await render(<Cards cards={cards} onFailed={onFailed} />);
@@ -151,7 +154,7 @@ describe('native ad cards', () => {
     ['it has no placement list', { ...dashboard, nativeAdPlacements: null }, true],
     ['the app has no native unit', dashboard, false],
   ])('shows an empty frame when %s', async (_title, owner, withUnit) => {
-    if (withUnit) NativeAdRegistry.instance.add(UNIT);
+    if (withUnit) units.push(UNIT);
     await render(<Cards cards={[testNativeAdCard(owner, 1)]} />);
     await nextFrame();
     expect(screen.getByTestId('card-frame').children).toHaveLength(0);
@@ -173,7 +176,7 @@ describe('native ad cards', () => {
       '#ff6a1b9a',
     ],
   ])('styles the ad with %s', async (_, theme, onSurface, onSecondary, secondary) => {
-    NativeAdRegistry.instance.add(UNIT);
+    units.push(UNIT);
     await render(<Cards cards={[testNativeAdCard(dashboard, 1)]} theme={theme} />);
     await nextFrame();
     const text = (fontSize: number) => ({ fontSize, color: onSurface });

@@ -1,7 +1,6 @@
 import { NATIVE_PLACEMENT } from '@/config/generatedValues';
 import type { NativeAdCard } from '@/config/records';
 
-import { NativeAdRegistry } from '../NativeAdRegistry';
 import { NativeAdCardView } from './NativeAdCardView';
 import { useNativeAdServices } from './NativeAdServices';
 import { NativeAdView } from './NativeAdView';
@@ -17,12 +16,12 @@ export interface NativeAdCardContentProps {
  * render, or nothing when the card's dashboard has no native placement or the app no native unit.
  */
 export function NativeAdCardContent({ card, onFailed }: NativeAdCardContentProps) {
-  const { random, report } = useNativeAdServices();
+  const services = useNativeAdServices();
   const placements = card.dashboard.nativeAdPlacements;
-  const units = NativeAdRegistry.instance.units;
+  const units = services.units();
   if (!placements || units.length === 0) return null;
   if (!placements.placements.includes(NATIVE_PLACEMENT)) return null;
-  const unit = units[Math.floor(random() * units.length)] ?? units[0];
+  const unit = units[Math.floor(services.random() * units.length)] ?? units[0];
   if (!unit) return null;
   return (
     <NativeAdCardView
@@ -30,7 +29,7 @@ export function NativeAdCardContent({ card, onFailed }: NativeAdCardContentProps
         <NativeAdView unit={unit} onFailed={onAdFailed} onLoaded={onAdLoaded} />
       )}
       onFailed={() => {
-        report('nativeAd', { phase: 'removed', unitId: unit.unitId, error: null });
+        services.report('nativeAd', { phase: 'removed', unitId: unit.unitId, error: null });
         onFailed();
       }}
     />

@@ -15,9 +15,8 @@ import type { TextStyleSpec } from '@/config/styleTypes';
 import { toCssColor, toTextStyle } from '@/config/nativeStyle';
 import { withOpacity } from '@/config/theme';
 import { ScreenFrame } from '@/frame/ScreenFrame';
+import { useAppNavigation } from '@/navigation/AppNavigation';
 import { useScreenTheme } from '@/ui/ScreenTheme';
-
-import { openExternalUrl } from '../externalLinks';
 
 export const DEVELOPER_PAGE_LABEL = "DEVELOPER'S PAGE (AD)";
 
@@ -40,6 +39,7 @@ export function AboutScreen({ config }: { config: AboutConfig }) {
 function AboutBody({ config }: { config: AboutConfig }) {
   const { appTitle, builderVersion, versionName } = useAppConfig();
   const theme = useScreenTheme();
+  const navigation = useAppNavigation();
   const onSurface = toCssColor(theme.palette.onSurface);
   const text = (spec: TextStyleSpec): TextStyle => ({ ...toTextStyle(spec), color: onSurface });
   const scrollView = useRef<ScrollViewInstance>(null);
@@ -70,7 +70,9 @@ function AboutBody({ config }: { config: AboutConfig }) {
       <View style={styles.flex1} />
       <View style={styles.gap8} />
       <Pressable
-        onPress={() => void openExternalUrl(config.developerPageUrl, DEVELOPER_PAGE_PREVIEW_TEXTS)}
+        onPress={() =>
+          void navigation.openExternalUrl(config.developerPageUrl, DEVELOPER_PAGE_PREVIEW_TEXTS)
+        }
         accessibilityRole="button"
         accessibilityLabel={DEVELOPER_PAGE_LABEL}
         style={({ pressed }) => [

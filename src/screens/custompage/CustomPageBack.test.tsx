@@ -5,11 +5,9 @@ import { Text } from 'react-native';
 
 import { AppConfigProvider } from '@/config/AppConfigContext';
 
-import { quietPageLinks } from '../../../test/fakes/pageLinks';
-import { withIdleRatePrompt } from '../../../test/fakes/ratePrompt';
+import { ViewServices } from '../../../test/fakes/viewServices';
 import { testAppConfig, testTree } from '../../../test/fixtures/appConfig';
 import { CustomPageScreen } from './CustomPageScreen';
-import { PageLinkPortsProvider } from './PageLinkPortsContext';
 import type { PageWebViewProps, WebViewController } from './PageWebViewPort';
 
 jest.mock('@/frame/DrawerHost', () => jest.requireActual('../../../test/fakes/drawerHost'));
@@ -24,12 +22,10 @@ jest.mock('./PageWebView', () => ({
 const Stack = createNativeStackNavigator();
 const [page] = testTree().pages;
 
-withIdleRatePrompt();
-
 it('closes an open search bar on back before going back in the page history', async () => {
   await render(
     <AppConfigProvider value={testAppConfig()}>
-      <PageLinkPortsProvider value={quietPageLinks}>
+      <ViewServices>
         <NavigationContainer
           initialState={{ index: 1, routes: [{ name: 'before' }, { name: 'page' }] }}
         >
@@ -38,7 +34,7 @@ it('closes an open search bar on back before going back in the page history', as
             <Stack.Screen name="page">{() => <CustomPageScreen config={page} />}</Stack.Screen>
           </Stack.Navigator>
         </NavigationContainer>
-      </PageLinkPortsProvider>
+      </ViewServices>
     </AppConfigProvider>,
   );
   const history: WebViewController = {

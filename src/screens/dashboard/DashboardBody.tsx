@@ -7,8 +7,8 @@ import { resolvedItems } from '@/config/resolvedItems';
 import { TOOLBAR_HEIGHT } from '@/frame/Toolbar';
 import { useSafeInsets } from '@/ui/useSafeInsets';
 
-import { SearchCrossFade } from '../search/SearchCrossFade';
-import { SearchResultsView } from '../search/SearchResultsView';
+import { SearchCrossFade } from '@/search/SearchCrossFade';
+import { SearchResultsView } from '@/search/SearchResultsView';
 import { DashboardGrid } from './DashboardGrid';
 import { DashboardTopBar } from './DashboardTopBar';
 

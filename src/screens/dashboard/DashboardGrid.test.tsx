@@ -5,6 +5,7 @@ import { AppConfigProvider } from '@/config/AppConfigContext';
 import type { DashboardItem, NativeAdCard } from '@/config/records';
 import { ScreenThemeProvider } from '@/ui/ScreenTheme';
 
+import { ViewServices } from '../../../test/fakes/viewServices';
 import {
   testAppConfig,
   testButton,
@@ -61,14 +62,16 @@ async function renderGrid(
 ) {
   await render(
     <AppConfigProvider value={appConfig}>
-      <ScreenThemeProvider value={appConfig.theme}>
-        <DashboardGrid
-          items={items}
-          scrollY={new Animated.Value(0)}
-          headerHeight={56}
-          onScrolledUnder={onScrolledUnder}
-        />
-      </ScreenThemeProvider>
+      <ViewServices>
+        <ScreenThemeProvider value={appConfig.theme}>
+          <DashboardGrid
+            items={items}
+            scrollY={new Animated.Value(0)}
+            headerHeight={56}
+            onScrolledUnder={onScrolledUnder}
+          />
+        </ScreenThemeProvider>
+      </ViewServices>
     </AppConfigProvider>,
   );
 }

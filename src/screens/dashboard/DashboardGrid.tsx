@@ -15,7 +15,7 @@ import { viewportPage } from '@/ui/scrollWindow';
 import { useWindowSize } from '@/ui/useWindowSize';
 
 import { placeTiles } from './gridPlacement';
-import { GridSlot } from './GridSlot';
+import { GridCell } from './GridCell';
 import { tilesNearPage } from './tileWindow';
 
 export interface DashboardGridProps {
@@ -181,7 +181,7 @@ export function DashboardGrid({
             const rect = layout.tiles[index];
             const key = keys[index];
             if (!item || !rect || key === undefined) return null;
-            return <GridSlot key={key} item={item} rect={rect} slotKey={key} onAdFailed={remove} />;
+            return <GridCell key={key} item={item} rect={rect} cellKey={key} onAdFailed={remove} />;
           })}
       </View>
     </Animated.ScrollView>

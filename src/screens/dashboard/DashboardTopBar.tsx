@@ -9,9 +9,9 @@ import { useHolderValue } from '@/state/useHolderState';
 import { barElevation, elevationShadow } from '@/ui/barElevation';
 import { useScreenTheme } from '@/ui/ScreenTheme';
 
-import type { SearchBarState } from '../search/SearchBarController';
-import type { SearchState } from '../search/SearchController';
-import { useSearchController } from '../search/SearchContext';
+import type { SearchBarState } from '@/search/SearchBarController';
+import type { SearchState } from '@/search/SearchController';
+import { useSearchController } from '@/search/SearchContext';
 
 export interface DashboardTopBarProps {
   readonly config: DashboardConfig;

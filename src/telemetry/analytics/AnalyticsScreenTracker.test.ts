@@ -68,7 +68,7 @@ describe('AnalyticsScreenTracker', () => {
     const { recording, tracker } = startTracker({});
     await tracker.switchRead;
     recording.calls.length = 0;
-    EventAnalytics.slot.install(new EventAnalytics(recording.events, 'android'));
+    EventAnalytics.singleton.install(new EventAnalytics(recording.events, 'android'));
     const pushed: string[] = [];
     const service = new NavigationService({
       navigator: { push: (route) => pushed.push(route) },
@@ -83,6 +83,6 @@ describe('AnalyticsScreenTracker', () => {
       ['logScreenView', dashboard.title, 'Quillex'],
     ]);
     expect(pushed).toEqual([dashboard.route]);
-    EventAnalytics.slot.resetForTests();
+    EventAnalytics.singleton.resetForTests();
   });
 });

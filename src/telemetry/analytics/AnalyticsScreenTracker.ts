@@ -2,7 +2,7 @@ import type { ScreenConfig } from '@/config/records';
 import type { NavigationGate } from '@/navigation/NavigationGate';
 import { consoleLine } from '@/platform/logging';
 import { PREFERENCE_KEYS, type Preferences } from '@/platform/preferences';
-import { ServiceSlot } from '@/state/ServiceSlot';
+import { Singleton } from '@/state/Singleton';
 
 import type { AppAnalyticsClientPort } from './appAnalyticsClientPort';
 
@@ -18,10 +18,10 @@ export interface AnalyticsScreenTrackerPorts {
  * navigation over.
  */
 export class AnalyticsScreenTracker implements NavigationGate {
-  static readonly slot = new ServiceSlot<AnalyticsScreenTracker>('AnalyticsScreenTracker');
+  static readonly singleton = new Singleton<AnalyticsScreenTracker>('AnalyticsScreenTracker');
 
   static get instance(): AnalyticsScreenTracker {
-    return AnalyticsScreenTracker.slot.instance;
+    return AnalyticsScreenTracker.singleton.instance;
   }
 
   /** Until the stored switch has been read, navigations are reported. */

@@ -8,12 +8,12 @@ let recording: RecordingAnalytics;
 
 function install(platform: RuntimePlatform = 'android'): void {
   recording = new RecordingAnalytics();
-  EventAnalytics.slot.install(new EventAnalytics(recording.events, platform));
+  EventAnalytics.singleton.install(new EventAnalytics(recording.events, platform));
 }
 
 beforeEach(() => install());
 
-afterAll(() => EventAnalytics.slot.resetForTests());
+afterAll(() => EventAnalytics.singleton.resetForTests());
 
 describe('setUpEventAnalytics', () => {
   it.each<[RuntimePlatform, unknown[][]]>([

@@ -1,7 +1,7 @@
 import type { AppConfig } from '@/config/records';
 import type { AnalyticsEventName, AnalyticsEvents } from '@/platform/analyticsEvents';
 import type { RuntimePlatform } from '@/platform/env';
-import { ServiceSlot } from '@/state/ServiceSlot';
+import { Singleton } from '@/state/Singleton';
 
 import type { EventAnalyticsClientPort } from './eventAnalyticsClientPort';
 
@@ -11,10 +11,10 @@ export type EventAnalyticsConfig = Pick<
 >;
 
 export class EventAnalytics {
-  static readonly slot = new ServiceSlot<EventAnalytics>('EventAnalytics');
+  static readonly singleton = new Singleton<EventAnalytics>('EventAnalytics');
 
   static get instance(): EventAnalytics {
-    return EventAnalytics.slot.instance;
+    return EventAnalytics.singleton.instance;
   }
 
   constructor(

@@ -1,10 +1,22 @@
 import { consoleLine } from '@/platform/logging';
-import { previewEventLog } from '@/platform/previewEventLog';
+import { previewEventLog, type EventReporter } from '@/platform/previewEventLog';
 
 const PREFIXES = {
   app: 'App analytics (preview) -> ',
   event: 'Event analytics (preview) -> ',
 } as const;
+
+/** What the inspector hears of analytics: each call to a client. */
+export interface AnalyticsCallEvents {
+  /** One call to app analytics (Firebase) or event analytics (Flurry). */
+  readonly analytics: {
+    readonly provider: keyof typeof PREFIXES;
+    readonly call: string;
+    readonly args: readonly unknown[];
+  };
+}
+
+const report: EventReporter<AnalyticsCallEvents> = previewEventLog.report;
 
 /**
  * The preview has no analytics services: each call to a client is written to the browser console
@@ -16,5 +28,5 @@ export function recordAnalyticsCall(
   ...args: readonly unknown[]
 ): void {
   consoleLine(`${PREFIXES[provider]}${call}(${args.map((arg) => JSON.stringify(arg)).join(', ')})`);
-  previewEventLog.report('analytics', { provider, call, args });
+  report('analytics', { provider, call, args });
 }

@@ -1,9 +1,8 @@
 import type { RuntimePlatform } from '@/platform/env';
 import type { Preferences } from '@/platform/preferences';
-import type { PreviewEventReporter } from '@/platform/previewEventsPort';
+import type { EventReporter } from '@/platform/previewEventLog';
 import type { Clock } from '@/state/clock';
 
-import type { NativeReviewPort } from './nativeReviewPort';
 import type { RateDialogPort } from './rateDialog';
 import type { StoreLauncherPort } from './storeLauncher';
 
@@ -22,15 +21,36 @@ export interface RatePromptSettings {
   readonly storeIdIos: string;
 }
 
+/** The system's own review dialog. */
+export interface NativeReview {
+  /** Whether the system can show its review dialog; an absent answer counts as no. */
+  isSupported(): Promise<boolean | null>;
+  /** The system decides whether the dialog shows and how it is answered. */
+  request(): Promise<void>;
+}
+
 export interface RatePromptPorts {
   readonly platform: RuntimePlatform;
   readonly preferences: PreferencePort;
   readonly clock: Clock;
-  readonly nativeReview: NativeReviewPort;
+  readonly nativeReview: NativeReview;
   readonly storeLauncher: StoreLauncherPort;
   readonly dialog: RateDialogPort;
   /** Hears each change of the stored state (the preview's inspector; nothing on phones). */
-  readonly report: PreviewEventReporter<'ratePrompt'>;
+  readonly report: EventReporter<RatePromptEvents>;
+}
+
+/** What the inspector hears of the rate prompt: its stored state after each change. */
+export interface RatePromptEvents {
+  readonly ratePrompt: {
+    readonly minimumDate: number;
+    readonly launches: number;
+    readonly doNotOpenAgain: boolean;
+    /** The prompt may open on the first screen built after this moment; null: never again. */
+    readonly dueAfter: number | null;
+    /** Launches still to count before it may open. */
+    readonly launchesToGo: number;
+  };
 }
 
 export type RatePromptEvent =

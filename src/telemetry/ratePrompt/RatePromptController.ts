@@ -1,5 +1,5 @@
 import type { AppConfig, RatingPromptConfig } from '@/config/records';
-import { ServiceSlot } from '@/state/ServiceSlot';
+import { Singleton } from '@/state/Singleton';
 
 import type { RatePrompt, RatePromptSettings } from './RatePrompt';
 
@@ -19,10 +19,10 @@ export function ratePromptSettings(config: RatingPromptConfig): RatePromptSettin
 
 /** Asks the user now and then to rate the app, as the app's rating prompt settings say. */
 export class RatePromptController {
-  static readonly slot = new ServiceSlot<RatePromptController>('RatePromptController');
+  static readonly singleton = new Singleton<RatePromptController>('RatePromptController');
 
   static get instance(): RatePromptController {
-    return RatePromptController.slot.instance;
+    return RatePromptController.singleton.instance;
   }
 
   private configValue: RatingPromptConfig | null = null;

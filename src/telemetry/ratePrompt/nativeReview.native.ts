@@ -1,8 +1,8 @@
 import * as StoreReview from 'expo-store-review';
 
-import type { NativeReviewPort } from './nativeReviewPort';
+import type { NativeReview } from './RatePrompt';
 
 export const nativeReview = {
   isSupported: () => StoreReview.isAvailableAsync(),
   request: () => StoreReview.requestReview(),
-} satisfies NativeReviewPort;
+} satisfies NativeReview;

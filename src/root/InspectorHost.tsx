@@ -1,0 +1,4 @@
+// Phones have no inspector.
+export function InspectorHost() {
+  return null;
+}

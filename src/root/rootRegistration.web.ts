@@ -1,0 +1,81 @@
+import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
+
+import { hydrateForWindow } from '@/ui/useWindowSize';
+
+import { APP_KEY } from './appKey';
+import type { RootRegistrationPort } from './rootRegistrationPort';
+import { startupOutcome } from './startupOutcome';
+
+/**
+ * What the page's head script (written by the web export with the prerendered start screen, see
+ * scripts/startScreenPrerender.js) decided before anything was drawn: "shown" (the markup fits this
+ * window and shows), "hidden" (drawn for another window width: it stays covered until the app
+ * draws) or "unused" (another address than the start screen's). No value: no prerendered screen.
+ */
+type PrerenderedState = 'shown' | 'hidden' | 'unused';
+
+interface EarlyTaps {
+  /** Stops recording and gives the first element tapped on the prerendered screen, if any. */
+  stop(): Element | null;
+}
+
+function prerenderedState(): PrerenderedState | null {
+  const state = document.documentElement.dataset.prerendered;
+  return state === 'shown' || state === 'hidden' || state === 'unused' ? state : null;
+}
+
+function earlyTaps(): EarlyTaps | undefined {
+  return (window as Window & { prerenderedTaps?: EarlyTaps }).prerenderedTaps;
+}
+
+type AppParameters = Parameters<typeof AppRegistry.runApplication>[1];
+
+let earlyTap: Element | null = null;
+
+function hydrate(rootTag: HTMLElement): void {
+  // From here on React hears the page's taps itself; one it hears makes the early one stale.
+  earlyTap = earlyTaps()?.stop() ?? null;
+  const forget = () => (earlyTap = null);
+  document.addEventListener('click', forget, { capture: true, once: true });
+  // react-native-web takes the page's element as the root tag (React Native's own type is a number).
+  const parameters = { rootTag, hydrate: true } as unknown as AppParameters;
+  AppRegistry.runApplication(APP_KEY, parameters);
+}
+
+/**
+ * The preview draws into the page's root element. When it holds the prerendered start screen, the
+ * app takes that markup over once start-up attaches the root app, drawing for the window it was
+ * prerendered for; a start that fails, or any other address, draws afresh.
+ */
+export const rootRegistration = {
+  register(root) {
+    const rootTag = document.getElementById('root');
+    const state = prerenderedState();
+    delete document.documentElement.dataset.prerendered;
+    if (!rootTag || (state !== 'shown' && state !== 'hidden')) {
+      rootTag?.replaceChildren();
+      registerRootComponent(root);
+      return false;
+    }
+    AppRegistry.registerComponent(APP_KEY, () => root);
+    hydrateForWindow({
+      width: Number(rootTag.dataset.windowWidth),
+      height: Number(rootTag.dataset.windowHeight),
+    });
+    const stop = startupOutcome.subscribe(() => {
+      stop();
+      if (startupOutcome.state.kind === 'attached') return hydrate(rootTag);
+      // The error view in place of the start screen.
+      rootTag.replaceChildren();
+      registerRootComponent(root);
+    });
+    return state === 'shown';
+  },
+  ready() {
+    // A tap on the prerendered screen before the app could take it takes effect now.
+    const tap = earlyTap;
+    earlyTap = null;
+    if (tap instanceof HTMLElement && tap.isConnected) tap.click();
+  },
+} satisfies RootRegistrationPort;

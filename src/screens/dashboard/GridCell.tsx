@@ -1,0 +1,46 @@
+import { memo, useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { DashboardItem, LinkCard, NativeAdCard, ScreenButton } from '@/config/records';
+import { useAppNavigation } from '@/navigation/AppNavigation';
+import { WEBSITE_PREVIEW_TEXTS } from '@/navigation/externalLinks';
+
+import { DashboardTile } from './DashboardTile';
+import type { TileRect } from './gridPlacement';
+import { NativeAdTile } from './NativeAdTile';
+
+export interface GridCellProps {
+  readonly item: DashboardItem;
+  readonly rect: TileRect;
+  readonly cellKey: string;
+  readonly onAdFailed: (card: NativeAdCard) => void;
+}
+
+/**
+ * One tile at its place on the grid. Its props stay the same objects while the items and the
+ * grid's width do, so scrolling, which moves the window of mounted tiles, draws none of the tiles
+ * that stay mounted again.
+ */
+export const GridCell = memo(function GridCell({ item, rect, cellKey, onAdFailed }: GridCellProps) {
+  const navigation = useAppNavigation();
+  const tap = useCallback(
+    (tile: ScreenButton | LinkCard) => {
+      if (tile.kind === 'screenButton') void navigation.openScreen(tile.target);
+      else void navigation.openExternalUrl(tile.url, WEBSITE_PREVIEW_TEXTS);
+    },
+    [navigation],
+  );
+  return (
+    <View testID={`tile-${cellKey}`} style={[styles.cell, rect]}>
+      {item.kind === 'nativeAdCard' ? (
+        <NativeAdTile card={item} onFailed={onAdFailed} />
+      ) : (
+        <DashboardTile tile={item} onPress={tap} />
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  cell: { position: 'absolute' },
+});

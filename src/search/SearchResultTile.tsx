@@ -1,0 +1,103 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import type { ScreenConfig } from '@/config/records';
+import type { AppTheme } from '@/config/styleTypes';
+import { toCssColor, toTextStyle } from '@/config/nativeStyle';
+import { useScreenTheme } from '@/ui/ScreenTheme';
+import { useAppNavigation } from '@/navigation/AppNavigation';
+
+import { resultTitle } from './resultTitle';
+
+export interface SearchResultTileProps {
+  readonly config: ScreenConfig;
+  /**
+   * The dashboard's rows are all one fixed height, which the tile fills; elsewhere a row is as tall
+   * as its texts, and a title wraps over as many lines as it needs.
+   */
+  readonly fixedRow?: boolean;
+}
+
+/** Off the dashboard a row is at least this high, and taller when its texts need more room. */
+export const PAGE_ROW_MIN_HEIGHT = 56;
+
+/**
+ * The lines a fixed row holds: three of the title, which is room for every cut title in Latin,
+ * Greek or Arabic script and for about 65 CJK characters, or two and one of the description.
+ */
+const FIXED_ROW_LINES = 3;
+
+/**
+ * The rows' text styles, made once per theme rather than for every row drawn, and registered as a
+ * style sheet, which the web compiles once instead of with every row.
+ */
+const textStyles = new WeakMap<AppTheme, { title: TextStyle; description: TextStyle }>();
+
+function rowTextStyles(theme: AppTheme): { title: TextStyle; description: TextStyle } {
+  let found = textStyles.get(theme);
+  if (!found) {
+    found = StyleSheet.create({
+      title: toTextStyle(theme.textTheme.subtitle1),
+      description: { ...toTextStyle(theme.textTheme.bodyText2), opacity: 0.6 },
+    });
+    textStyles.set(theme, found);
+  }
+  return found;
+}
+
+/** Titles cut once per screen: counting a title's characters is not free. */
+const cutTitles = new WeakMap<ScreenConfig, string>();
+
+function cutTitle(config: ScreenConfig): string {
+  let title = cutTitles.get(config);
+  if (title === undefined) {
+    title = resultTitle(config.title);
+    cutTitles.set(config, title);
+  }
+  return title;
+}
+
+/**
+ * One found screen: its title and description; a tap opens it. Drawn again only when the screen
+ * it shows changes, so a keystroke redraws no row that stays in the list.
+ */
+export const SearchResultTile = memo(function SearchResultTile({
+  config,
+  fixedRow = false,
+}: SearchResultTileProps) {
+  const theme = useScreenTheme();
+  const navigation = useAppNavigation();
+  const text = rowTextStyles(theme);
+  const title = cutTitle(config);
+  const hasDescription = config.description !== '';
+  const titleLines = fixedRow ? FIXED_ROW_LINES - (hasDescription ? 1 : 0) : undefined;
+  return (
+    <Pressable
+      onPress={() => void navigation.openScreen(config)}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      style={({ pressed }) => [
+        styles.row,
+        fixedRow ? styles.fixed : styles.natural,
+        pressed && { backgroundColor: toCssColor(theme.colors.divider) },
+      ]}
+    >
+      <View>
+        <Text numberOfLines={titleLines} style={text.title}>
+          {title}
+        </Text>
+        {hasDescription && (
+          <Text numberOfLines={fixedRow ? 1 : 2} style={text.description}>
+            {config.description}
+          </Text>
+        )}
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { justifyContent: 'center', paddingHorizontal: 16 },
+  fixed: { flex: 1, paddingVertical: 4 },
+  natural: { minHeight: PAGE_ROW_MIN_HEIGHT, paddingVertical: 8 },
+});

@@ -1,7 +1,0 @@
-import type { NativeReviewPort } from './nativeReviewPort';
-
-/** A browser has no system review dialog. */
-export const nativeReview = {
-  isSupported: () => Promise.resolve(false),
-  request: () => Promise.resolve(),
-} satisfies NativeReviewPort;

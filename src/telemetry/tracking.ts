@@ -1,0 +1,6 @@
+import type { TrackingStatus } from './tracking.native';
+
+// Only iOS asks the user's permission to track.
+export async function requestTrackingAuthorization(): Promise<TrackingStatus> {
+  return 'notSupported';
+}
