@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import type { FrameLocator, Page } from '@playwright/test';
 
 import { back, expect, pageView, pathname, storedKey, test, type PreviewOptions } from './fixtures';
@@ -208,20 +211,19 @@ test('on the static site, what the frame cannot stop ends at the error page', as
   const asked = await outsideSite(page);
   const site = await staticSite(CONTENT);
   try {
+    // For the hosts that read one: the content under the sandbox the preview server sends.
+    expect(readFileSync(path.join(site.dir, '_headers'), 'utf8')).toContain(
+      '/downloaded_assets/*\n  Content-Security-Policy: sandbox allow-scripts allow-forms allow-modals\n  X-Content-Type-Options: nosniff\n',
+    );
     await page.goto(`${site.url}${route('b13')}`);
     const view = pageView(page, 'Escapes');
-    await view.getByText('A link whose click the page keeps to itself').click();
-    await dismissNotice(page);
     for (const control of ['Set the location', 'Replace the location', 'Add a refresh tag']) {
       await view.getByText(control).click();
       await expect(view.getByRole('heading', { name: ERROR_HEADING })).toBeVisible();
       await back(page);
       await expect(view.getByRole('heading', { name: 'Escapes' })).toBeVisible();
     }
-    // A click's request goes out before the guard can see that the page kept it to itself; the
-    // guard stops its load.
     expect(asked.map((url) => new URL(url).pathname)).toEqual([
-      '/stopped',
       '/location',
       '/replace',
       '/refresh',

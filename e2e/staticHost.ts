@@ -54,6 +54,8 @@ export async function staticSite(contentDir: string): Promise<StaticSite> {
     url: `http://127.0.0.1:${port}`,
     dir,
     close: async () => {
+      // The browser keeps its connections open; close would wait for them.
+      server.closeAllConnections();
       await new Promise((resolve) => server.close(resolve));
       rmSync(dir, { recursive: true, force: true });
     },
