@@ -57,6 +57,15 @@ test('npm run dev serves the pages and pictures beside the app and picks up edit
         () => output(),
       );
     await expect.poll(answering, { timeout: 120_000 }).toBe(200);
+    // The app is for the window only; a page's frame asking for it gets nothing.
+    const framed = await fetch(`http://localhost:${port}/index.html`, {
+      headers: { 'Sec-Fetch-Dest': 'iframe' },
+    });
+    expect(framed.status).toBe(404);
+    const content = await fetch(
+      `http://localhost:${port}/downloaded_assets/${TOMATOES}/index.html`,
+    );
+    expect(content.headers.get('content-security-policy')).toMatch(/^sandbox (?!.*same-origin)/);
     const pictures: number[] = [];
     page.on('response', (response) => {
       if (/\/downloaded_assets\/.*\.(png|jpe?g)$/.test(new URL(response.url()).pathname)) {
