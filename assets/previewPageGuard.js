@@ -10,6 +10,11 @@
 // (Event.prototype.preventDefault, window.URL, ...), so everything the guard's decisions rest on is
 // taken here, before the page's first line, and called as taken. What still slips past ends in the
 // app, which takes a load of the frame that it did not start for an escape.
+//
+// In a page's own embedded frame the guard stands in front too, and hands its navigations up
+// through the page to the app, which answers a navigation it allows with its leave to load in that
+// frame (as a phone's web view loads an embedded frame's link in place). Alt+I, which opens the
+// app's inspector, is handed up the same way while a frame has the focus.
 
 /**
  * The parts of the Navigation API that the guard uses (TypeScript's DOM types lack it).
@@ -26,6 +31,8 @@
 (() => {
   const app = window.parent;
   if (app === window) return;
+  // In an embedded frame of a page: the window above is the page's.
+  const embedded = app !== window.top;
 
   const { apply, construct } = Reflect;
   const { getOwnPropertyDescriptor, getPrototypeOf } = Object;
@@ -37,7 +44,10 @@
    * @param {(...args: A) => R} method
    * @returns {(self: unknown, ...args: A) => R}
    */
-  const uncurry = (method) => (self, ...args) => apply(method, self, args);
+  const uncurry =
+    (method) =>
+    (self, ...args) =>
+      apply(method, self, args);
 
   /**
    * An accessor of a prototype as a plain function of its receiver.
@@ -71,6 +81,10 @@
     getter(SubmitEvent.prototype, 'submitter')
   );
   const sourceOf = getter(MessageEvent.prototype, 'source');
+  const keyCode = /** @type {(event: Event) => string} */ (getter(KeyboardEvent.prototype, 'code'));
+  const modifiers = ['altKey', 'ctrlKey', 'metaKey', 'shiftKey'].map(
+    (name) => /** @type {(event: Event) => boolean} */ (getter(KeyboardEvent.prototype, name)),
+  );
   const dataOf = getter(MessageEvent.prototype, 'data');
   const matches = uncurry(Element.prototype.matches);
   const getAttribute = uncurry(Element.prototype.getAttribute);
@@ -109,15 +123,19 @@
   /** @param {{ kind: string, url: string }} message */
   const post = (message) => app.postMessage({ quillexPage: message }, '*');
   let jumping = false;
+  /** What this embedded frame asked to load, until the app allows it. */
+  const asked = new Set();
+  let allowed = false;
   let reloading = false;
 
   function navigateParts() {
-    const { NavigateEvent, NavigationDestination } = /** @type {Record<string, { prototype: object }>} */ (
-      /** @type {unknown} */ (window)
-    );
+    const { NavigateEvent, NavigationDestination } =
+      /** @type {Record<string, { prototype: object }>} */ (/** @type {unknown} */ (window));
     if (!NavigateEvent || !NavigationDestination) return null;
     return {
-      type: /** @type {(event: Event) => string} */ (getter(NavigateEvent.prototype, 'navigationType')),
+      type: /** @type {(event: Event) => string} */ (
+        getter(NavigateEvent.prototype, 'navigationType')
+      ),
       destination: getter(NavigateEvent.prototype, 'destination'),
       hashChange: /** @type {(event: Event) => boolean} */ (
         getter(NavigateEvent.prototype, 'hashChange')
@@ -236,10 +254,42 @@
   function offer(url) {
     if (isJump(url)) {
       jump(url);
-      post({ kind: 'jumped', url: location.href });
+      if (!embedded) post({ kind: 'jumped', url: location.href });
+    } else if (embedded) {
+      asked.add(url);
+      post({ kind: 'frameNavigate', url });
     } else {
       post({ kind: 'navigate', url });
     }
+  }
+
+  /**
+   * Loads what the app allowed this embedded frame to load.
+   * @param {string} url
+   */
+  function loadAllowed(url) {
+    if (!asked.delete(url)) return;
+    allowed = true;
+    try {
+      // In place, as the app loads its pages: no entry in the tab's history.
+      location.replace(url);
+    } finally {
+      allowed = false;
+    }
+  }
+
+  /**
+   * Whether the message came from one of this document's own frames. Nothing rests on it: the
+   * page could post the same to the app itself.
+   * @param {unknown} source
+   */
+  function isOwnFrame(source) {
+    return source !== null && source !== window && /** @type {Window} */ (source).parent === window;
+  }
+
+  /** @param {unknown} data */
+  function toOwnFrames(data) {
+    for (let at = 0; at < window.length; at += 1) window[at]?.postMessage(data, '*');
   }
 
   /**
@@ -359,6 +409,38 @@
     });
   }
 
+  /**
+   * A store with the Web Storage methods that lasts as long as the document.
+   * @returns {Storage}
+   */
+  function documentStorage() {
+    /** @type {Map<string, string>} */
+    const values = new Map();
+    const storage = {
+      get length() {
+        return values.size;
+      },
+      key: (/** @type {number} */ index) => [...values.keys()][index] ?? null,
+      getItem: (/** @type {string} */ key) => values.get(Text(key)) ?? null,
+      setItem: (/** @type {string} */ key, /** @type {unknown} */ value) =>
+        void values.set(Text(key), Text(value)),
+      removeItem: (/** @type {string} */ key) => void values.delete(Text(key)),
+      clear: () => values.clear(),
+    };
+    return /** @type {Storage} */ (Object.create(storage));
+  }
+
+  // Pages are shown from a site of their own, inside the app's: a browser that refuses storage to
+  // another site's frame (Chromium does) would fail every page script that uses it, where a
+  // phone's web view gives the page its storage. Such a page gets a store of the document's own.
+  for (const name of /** @type {const} */ (['localStorage', 'sessionStorage'])) {
+    try {
+      void window[name];
+    } catch {
+      Object.defineProperty(window, name, { value: documentStorage(), configurable: true });
+    }
+  }
+
   guardEvents('click', linkClicked);
   guardEvents('submit', formSubmitted);
 
@@ -393,34 +475,63 @@
   // What the listeners above cannot see: a script setting the location, a form sent by another
   // window's script, a refresh tag.
   if (seesNavigations && navigate) {
-    addListener(/** @type {EventTarget} */ (navigation), 'navigate', (/** @type {Event} */ event) => {
-      if (jumping || !isCancelable(event)) return;
-      const type = navigate.type(event);
-      // Moving in the page's own entries (it has no others), and the app's own reload.
-      if (type === 'traverse' || (type === 'reload' && reloading)) return;
-      const destination = navigate.destination(event);
-      if (navigate.sameDocument(destination) && !navigate.hashChange(event)) {
-        // An entry pushed past the pushState above (from another window's prototype).
-        if (type === 'push') preventDefault(event);
-        return;
-      }
-      preventDefault(event);
-      const source = navigate.source(event);
-      const url = isElement(source, LINK) ? attempt(() => linkUrl(source)) : null;
-      offer(url ?? navigate.url(destination));
-    });
+    addListener(
+      /** @type {EventTarget} */ (navigation),
+      'navigate',
+      (/** @type {Event} */ event) => {
+        if (jumping || allowed || !isCancelable(event)) return;
+        const type = navigate.type(event);
+        // Moving in the page's own entries (it has no others), and the app's own reload.
+        if (type === 'traverse' || (type === 'reload' && reloading)) return;
+        const destination = navigate.destination(event);
+        if (navigate.sameDocument(destination) && !navigate.hashChange(event)) {
+          // An entry pushed past the pushState above (from another window's prototype).
+          if (type === 'push') preventDefault(event);
+          return;
+        }
+        preventDefault(event);
+        const source = navigate.source(event);
+        const url = isElement(source, LINK) ? attempt(() => linkUrl(source)) : null;
+        offer(url ?? navigate.url(destination));
+      },
+    );
   }
 
   addListener(window, 'message', (/** @type {Event} */ event) => {
-    // Only the app's own messages: the page can make up an event but never a trusted one.
-    if (!event.isTrusted || sourceOf(event) !== app) return;
+    if (!event.isTrusted) return;
+    const source = sourceOf(event);
     const data = /** @type {{ quillexPage?: { kind?: unknown, url?: unknown } } | null} */ (
       dataOf(event)
     );
     const message = data?.quillexPage;
-    if (message?.kind === 'jump' && typeof message.url === 'string') jump(message.url);
-    else if (message?.kind === 'reload') reload();
+    if (typeof message?.url !== 'string') return;
+    if (source === app) {
+      // Only the app's own messages: the page can make up an event but never a trusted one.
+      if (message.kind === 'jump') jump(message.url);
+      else if (message.kind === 'reload') reload();
+      else if (message.kind === 'allowFrame') {
+        loadAllowed(message.url);
+        toOwnFrames(data);
+      }
+    } else if (isOwnFrame(source)) {
+      // An embedded frame's word for the app: a navigation it asks for, or the inspector's key.
+      const kind = message.kind === 'navigate' ? 'frameNavigate' : message.kind;
+      if (kind === 'frameNavigate' || kind === 'inspectorKey') post({ kind, url: message.url });
+    }
   });
+
+  // Alt+I (Option+I on a Mac) is the app's, also while the focus is in a page.
+  addListener(
+    window,
+    'keydown',
+    (/** @type {Event} */ event) => {
+      const [alt, ...others] = modifiers.map((pressed) => pressed(event));
+      if (keyCode(event) !== 'KeyI' || !alt || others.some(Boolean)) return;
+      preventDefault(event);
+      post({ kind: 'inspectorKey', url: location.href });
+    },
+    true,
+  );
 
   post({ kind: 'started', url: location.href });
 })();

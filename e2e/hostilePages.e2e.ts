@@ -151,7 +151,7 @@ test("a page's service worker is refused, and the next page is guarded", async (
   expect(asked).toEqual([]);
 });
 
-test('pages are on another site: they share no cookies with the app', async ({
+test('pages are on another site: they share no cookies with the app, and keep storage of their own', async ({
   page,
   openPreview,
 }) => {
@@ -163,7 +163,9 @@ test('pages are on another site: they share no cookies with the app', async ({
   const report = JSON.parse((await view.locator('#report').textContent()) ?? '') as {
     host: string;
     cookies: string;
+    stored: string;
   };
+  expect(report.stored).toBe('by the page');
   expect(report.host).not.toBe(new URL(page.url()).hostname);
   expect(report.cookies).not.toContain('secret');
   expect(await page.evaluate(() => document.cookie)).toBe('app=secret');
@@ -231,4 +233,32 @@ test('on the static site, what the frame cannot stop ends at the error page', as
   } finally {
     await site.close();
   }
+});
+
+test("links in a page's embedded frame are offered to the link table, and Alt+I reaches the app", async ({
+  page,
+  openPreview,
+}) => {
+  const asked = await outsideSite(page);
+  const view = await openPage(page, openPreview, 'Embedded');
+  const inner = view.frameLocator('iframe[title="Inner"]');
+  await inner.getByRole('link', { name: 'An outside link' }).click();
+  await dismissNotice(page);
+
+  // The focus is in the inner frame after the click.
+  await inner.getByRole('link', { name: 'The next inner page' }).focus();
+  await page.keyboard.press('Alt+KeyI');
+  await expect(page.getByRole('complementary', { name: 'Inspector' })).toBeVisible();
+  await page.keyboard.press('Alt+KeyI');
+  await expect(page.getByRole('complementary', { name: 'Inspector' })).toHaveCount(0);
+
+  await inner.getByRole('link', { name: 'The target page' }).click();
+  await expect.poll(() => pathname(page)).toBe(route('b12'));
+  await back(page);
+
+  // The frame's own file loads in the frame, the page stays.
+  await inner.getByRole('link', { name: 'The next inner page' }).click();
+  await expect(inner.getByRole('heading', { name: 'The next inner page' })).toBeVisible();
+  await expect(view.getByRole('heading', { name: 'Embedded' })).toBeVisible();
+  expect(asked).toEqual([]);
 });

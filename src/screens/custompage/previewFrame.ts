@@ -31,6 +31,16 @@ function schemeOf(url: string): string | null {
   return /^[a-z][a-z0-9+.-]*:/i.exec(url)?.[0].toLowerCase() ?? null;
 }
 
+function isLoadable(url: string): boolean {
+  const scheme = schemeOf(url);
+  return scheme !== null && LOADABLE_SCHEMES.includes(scheme);
+}
+
+/** Alt+I pressed in the page: the key the app's inspector listens for, pressed on the app. */
+function pressInspectorKey(): void {
+  window.dispatchEvent(new KeyboardEvent('keydown', { code: 'KeyI', key: 'i', altKey: true }));
+}
+
 function withoutFragment(url: string): string {
   const hash = url.indexOf('#');
   return hash < 0 ? url : url.slice(0, hash);
@@ -128,8 +138,7 @@ export class PreviewFrame implements WebViewController {
       return;
     }
     this.history.visit(url);
-    const scheme = schemeOf(url);
-    if (scheme !== null && LOADABLE_SCHEMES.includes(scheme)) this.show(url);
+    if (isLoadable(url)) this.show(url);
     else this.events().onLoadError(url);
   }
 
@@ -200,6 +209,14 @@ export class PreviewFrame implements WebViewController {
         return;
       case 'navigate':
         if (this.events().onNavigationRequest(url) === 'allow') this.open(url);
+        return;
+      case 'frameNavigate':
+        // Loaded in the embedded frame that asked, as a web view lets a frame load in place.
+        if (this.events().onNavigationRequest(url) === 'allow' && isLoadable(url))
+          this.post({ kind: 'allowFrame', url: message.url });
+        return;
+      case 'inspectorKey':
+        pressInspectorKey();
         return;
     }
   };
