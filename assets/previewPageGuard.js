@@ -31,8 +31,10 @@
 (() => {
   const app = window.parent;
   if (app === window) return;
-  // In an embedded frame of a page: the window above is the page's.
-  const embedded = app !== window.top;
+  // The app names the frame it shows its pages in (PAGE_FRAME_NAME of previewFrame.ts); any other
+  // is an embedded frame of a page, whose window above is the page's. The app itself may be in a
+  // frame of the builder's, so the top window tells nothing.
+  const embedded = window.name !== 'quillexPageFrame';
 
   const { apply, construct } = Reflect;
   const { getOwnPropertyDescriptor, getPrototypeOf } = Object;

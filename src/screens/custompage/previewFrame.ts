@@ -24,6 +24,9 @@ const LOADABLE_SCHEMES = ['file:', 'about:'];
  */
 const ESCAPED_DOCUMENT = 'about:blank';
 
+/** The name of the frame pages are shown in: the page guard tells by it that it is not in a page's own frame. */
+export const PAGE_FRAME_NAME = 'quillexPageFrame';
+
 /** Every file a page can be shown from lies under these addresses of the content server. */
 const PAGE_FOLDERS = ['/downloaded_assets/', '/assets/'];
 
