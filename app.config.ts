@@ -13,6 +13,9 @@ import { contentDir } from './scripts/contentDir.js';
 const { readBuildSettings, SPLASH_IMAGE_WIDTH_DP } = requireTypeScript(
   'scripts/build/buildDeclaration.ts',
 ) as typeof import('./scripts/build/buildDeclaration');
+const { QUERIED_SCHEMES, ANDROID_STORE_HOST } = requireTypeScript(
+  'src/platform/queriedSchemes.ts',
+) as typeof import('./src/platform/queriedSchemes');
 
 const content = contentDir();
 checkDeclarationForBuild(content);
@@ -44,6 +47,15 @@ const sentryUpload = {
     process.env.SENTRY_ORG &&
     process.env.SENTRY_PROJECT
   ),
+};
+
+// What the can-open query is asked about must be declared, or phones answer it with "no".
+const linkQueries = {
+  android: [
+    ...QUERIED_SCHEMES.android.map((scheme) => ({ scheme, browsable: scheme === 'http' })),
+    { scheme: 'https', host: ANDROID_STORE_HOST },
+  ],
+  ios: [...QUERIED_SCHEMES.ios],
 };
 
 const splash = build.splash && {
@@ -82,7 +94,12 @@ const config: ExpoConfig = {
   plugins: [
     [
       'react-native-google-mobile-ads',
-      { androidAppId: build.android.adMobAppId, iosAppId: build.ios.adMobAppId },
+      {
+        androidAppId: build.android.adMobAppId,
+        iosAppId: build.ios.adMobAppId,
+        // The SDK measures nothing before start-up starts it, which waits for the consent choice.
+        delayAppMeasurementInit: true,
+      },
     ],
     '@react-native-firebase/app',
     './plugins/withFirebaseAppDelegate',
@@ -96,6 +113,7 @@ const config: ExpoConfig = {
     'expo-dev-client',
     './plugins/withReleaseSigning',
     './plugins/withPageAssets',
+    ['./plugins/withLinkQueries', linkQueries],
   ],
 };
 

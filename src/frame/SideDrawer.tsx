@@ -5,6 +5,7 @@ import type { DashboardConfig, DrawerConfig } from '@/config/records';
 import { toCssColor, toTextStyle } from '@/config/nativeStyle';
 import { withOpacity } from '@/config/theme';
 import { useAppNavigation } from '@/navigation/AppNavigation';
+import { PrivacySettingsEntry } from '@/ads/consent/PrivacyOptions';
 import { assetUri } from '@/platform/assetUri';
 import { Icon } from '@/ui/Icon';
 import { useScreenTheme } from '@/ui/ScreenTheme';
@@ -106,6 +107,11 @@ export function SideDrawer({ drawer, open: shown, closeDrawer }: SideDrawerProps
             )}
           </Fragment>
         ))}
+        <PrivacySettingsEntry
+          style={(pressed) => [styles.entry, pressed && styles.entryPressed]}
+          textStyle={[styles.entryTitle, toTextStyle(theme.textTheme.subtitle1)]}
+          leading={<View style={[styles.entryIcon, { minWidth: theme.iconTheme.size + 5 }]} />}
+        />
       </ScrollView>
     </View>
   );

@@ -1,7 +1,11 @@
+import { PICTURE_NAME_FORM } from '@/config/declaration/forms';
+
 import type { Rule } from './rule';
 
+const HEADER_PICTURE_FORM = `downloaded_assets/${PICTURE_NAME_FORM}`;
+
 /**
- * The drawer carries the app's title and lists every dashboard once, the home dashboard first and
+ * The drawer carries the app's title and a header picture, and lists every dashboard once, the home dashboard first and
  * the others in button order, each followed by a divider.
  */
 export const checkDrawer: Rule = ({ report, tree }) => {
@@ -12,6 +16,11 @@ export const checkDrawer: Rule = ({ report, tree }) => {
     drawer.headerTitle === appTitle,
     '$.drawer.headerTitle',
     `expected the app title "${appTitle}"`,
+  );
+  report.expect(
+    drawer.headerImage !== null,
+    '$.drawer.headerImage',
+    `expected the drawer's header picture "${HEADER_PICTURE_FORM}"`,
   );
   const length = Math.max(drawer.entries.length, expected.length * 2);
   for (let i = 0; i < length; i++) {

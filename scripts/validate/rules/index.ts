@@ -4,12 +4,12 @@
 import { checkOneAbout } from './about';
 import { checkSubDashboards } from './dashboards';
 import { checkDrawer } from './drawer';
-import { checkEntries } from './entries';
 import { checkFiles } from './files';
 import { checkStartAndHome } from './home';
 import { checkItemKeys } from './itemKeys';
 import { checkOrder } from './order';
 import { checkPagesShown } from './pages';
+import { checkEntriesOnce } from './repeats';
 import type { Rule } from './rule';
 import { checkSameApp } from './sameApp';
 import { checkScreenPalettes } from './themes';
@@ -19,7 +19,7 @@ export const RULES: readonly Rule[] = [
   checkSameApp,
   checkFiles,
   checkItemKeys,
-  checkEntries,
+  checkEntriesOnce,
   checkStartAndHome,
   checkOrder,
   checkSubDashboards,

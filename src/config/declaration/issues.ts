@@ -35,6 +35,8 @@ export function describeValue(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'a list';
   if (typeof value === 'object') return 'an object';
+  // JSON reads 1e400 as Infinity, which it would write as null.
+  if (typeof value === 'number' && !Number.isFinite(value)) return 'a number too large to read';
   return shortened(JSON.stringify(value));
 }
 
