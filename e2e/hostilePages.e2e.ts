@@ -3,7 +3,16 @@ import path from 'node:path';
 
 import type { FrameLocator, Page } from '@playwright/test';
 
-import { back, expect, pageView, pathname, storedKey, test, type PreviewOptions } from './fixtures';
+import {
+  back,
+  expect,
+  pageView,
+  pathname,
+  saveScreenshot,
+  storedKey,
+  test,
+  type PreviewOptions,
+} from './fixtures';
 import { staticSite } from './staticHost';
 
 // Pages written to get past the frame: each does what a hostile page author tried, with a logging
@@ -222,6 +231,7 @@ test('on the static site, what the frame cannot stop ends at the error page', as
     for (const control of ['Set the location', 'Replace the location', 'Add a refresh tag']) {
       await view.getByText(control).click();
       await expect(view.getByRole('heading', { name: ERROR_HEADING })).toBeVisible();
+      if (control === 'Set the location') await saveScreenshot(page, 'page-escape');
       await back(page);
       await expect(view.getByRole('heading', { name: 'Escapes' })).toBeVisible();
     }
