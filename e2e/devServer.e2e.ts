@@ -67,8 +67,18 @@ test('npm run dev serves the pages and pictures beside the app and picks up edit
     await serverAnswers(port, output);
     // The pages' port is the one asked for, so that a forwarded port can reach it.
     const origin = await fetch(`http://localhost:${port}/__preview/page-origin`);
-    expect(await origin.json()).toEqual({ port: pagePort });
+    const { origin: pagesOrigin } = (await origin.json()) as { origin: string };
+    expect(new URL(pagesOrigin).port).toBe(String(pagePort));
     expect(output()).toContain(`Its pages are served on port ${pagePort}`);
+    // The app is for the window only; a page's frame asking for it gets nothing.
+    const framed = await fetch(`http://localhost:${port}/index.html`, {
+      headers: { 'Sec-Fetch-Dest': 'iframe' },
+    });
+    expect(framed.status).toBe(404);
+    const content = await fetch(
+      `http://localhost:${port}/downloaded_assets/${TOMATOES}/index.html`,
+    );
+    expect(content.headers.get('content-security-policy')).toMatch(/^sandbox (?!.*same-origin)/);
     const pictures: number[] = [];
     page.on('response', (response) => {
       if (/\/downloaded_assets\/.*\.(png|jpe?g)$/.test(new URL(response.url()).pathname)) {

@@ -1,22 +1,13 @@
 import { spawnSync } from 'node:child_process';
-import {
-  cpSync,
-  existsSync,
-  mkdtempSync,
-  readFileSync,
-  rmSync,
-  statSync,
-  writeFileSync,
-} from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { SAMPLE_CONTENT_DIR } from '../scripts/contentDir.js';
-import { writeStaticSite } from '../scripts/staticSite';
 import { root } from '../scripts/webExport';
 import { patched, SMALL_APP_DIR, smallDeclaration } from '../test/fixtures/declarations';
-import { expect, exportedBuild, pageView, test } from './fixtures';
+import { expect, pageView, test } from './fixtures';
+import { staticSite } from './staticHost';
 
 const TOMATOES = '/custompage_1718000183_518218d3db';
 
@@ -54,43 +45,8 @@ test('npm start stops a broken declaration with its list of violations before it
   }
 });
 
-/** A static host as plain as they come: files, a folder's index.html, and 404.html for the rest. */
-function staticHost(dir: string): Promise<{ url: string; server: Server }> {
-  const types: Record<string, string> = {
-    '.html': 'text/html',
-    '.js': 'text/javascript',
-    '.png': 'image/png',
-    '.ttf': 'font/ttf',
-  };
-  const server = createServer((request, response) => {
-    const at = decodeURIComponent(new URL(request.url ?? '/', 'http://host').pathname);
-    let file = path.join(dir, at);
-    if (existsSync(file) && statSync(file).isDirectory()) {
-      if (!at.endsWith('/')) {
-        response.writeHead(301, { Location: `${at}/` }).end();
-        return;
-      }
-      file = path.join(file, 'index.html');
-    }
-    const found = existsSync(file) && statSync(file).isFile();
-    const shown = found ? file : path.join(dir, '404.html');
-    response.writeHead(found ? 200 : 404, {
-      'Content-Type': types[path.extname(shown)] ?? 'application/octet-stream',
-    });
-    response.end(readFileSync(shown));
-  });
-  return new Promise((resolve) =>
-    server.listen(0, '127.0.0.1', () =>
-      resolve({ url: `http://127.0.0.1:${(server.address() as { port: number }).port}`, server }),
-    ),
-  );
-}
-
 test('the exported static site works from a plain static host', async ({ page }) => {
-  const site = mkdtempSync(path.join(tmpdir(), 'static-site-'));
-  cpSync(await exportedBuild(SAMPLE_CONTENT_DIR), site, { recursive: true });
-  writeStaticSite({ outDir: site, contentDir: SAMPLE_CONTENT_DIR, root });
-  const { url, server } = await staticHost(site);
+  const { url, close } = await staticSite(SAMPLE_CONTENT_DIR);
   const misses: string[] = [];
   page.on('response', (response) => {
     if (response.status() >= 400) misses.push(`${response.status()} ${response.url()}`);
@@ -123,7 +79,6 @@ test('the exported static site works from a plain static host', async ({ page })
     await page.goto(`${url}/about`);
     await expect(page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })).toBeVisible();
   } finally {
-    server.close();
-    rmSync(site, { recursive: true, force: true });
+    await close();
   }
 });

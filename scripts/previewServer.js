@@ -14,6 +14,7 @@ const {
   serveFile,
 } = require('./preview/contentHandler.js');
 const { acceptsHost } = require('./preview/hostCheck.js');
+const { documentKind } = require('./preview/pageGuardTag.js');
 const { closeServer, createPageServers } = require('./preview/pageServers.js');
 
 /**
@@ -21,14 +22,14 @@ const { closeServer, createPageServers } = require('./preview/pageServers.js');
  */
 
 /**
- * A screen's address is asked for by the browser's own navigation; a script, a picture or a
- * page's frame asking for an unknown address gets a 404, never a second copy of the app.
+ * Whether the request is the browser's own navigation of a window: the only one the app's documents
+ * are for. A script, a picture or a page's frame asking for one gets a 404, never a second copy of
+ * the app (inside a page, on the app's origin).
  * @param {import('node:http').IncomingMessage} request
- * @param {string} at
  */
-function opensScreen(request, at) {
+function opensWindow(request) {
   const destination = request.headers['sec-fetch-dest'];
-  return path.posix.extname(at) === '' && (destination === undefined || destination === 'document');
+  return destination === undefined || destination === 'document';
 }
 
 /**
@@ -43,10 +44,11 @@ function buildHandler(webRoot) {
       return;
     }
     void servedFile(webRoot, at).then((file) => {
-      if (file) serveFile(request, response, file);
-      else if (opensScreen(request, at))
-        serveFile(request, response, path.join(webRoot, 'index.html'));
-      else notFound(response);
+      // A screen's address opens the app there.
+      const shown = file ?? (path.posix.extname(at) === '' ? path.join(webRoot, 'index.html') : null);
+      if (shown === null || (documentKind(shown) !== null && !opensWindow(request)))
+        notFound(response);
+      else serveFile(request, response, shown);
     });
   };
 }

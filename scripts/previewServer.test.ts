@@ -54,6 +54,9 @@ describe('the preview server', () => {
       'custompage_1/index.html': '<!DOCTYPE html><p>page</p>',
       'custompage_1/file_1.png': 'png',
       'custompage_1/file_2.png': 'x'.repeat(300_000),
+      'custompage_1/picture.svg': '<svg xmlns="http://www.w3.org/2000/svg"><circle/></svg>',
+      'custompage_1/greek.html': '<meta charset="windows-1253"><p>page</p>',
+      'custompage_1/worker.js': 'self.onfetch = () => {}',
     });
     symlinkSync(path.join(outside, 'secret.txt'), path.join(content, 'custompage_1', 'leak.html'));
     symlinkSync(outside, path.join(content, 'custompage_1', 'outside'));
@@ -94,6 +97,13 @@ describe('the preview server', () => {
       'text/html',
     ],
     ['/downloaded_assets/custompage_1/file_1.png', 200, 'png', 'image/png'],
+    [
+      '/downloaded_assets/custompage_1/picture.svg',
+      200,
+      `<svg xmlns="http://www.w3.org/2000/svg">${GUARD.replace('<script', '<script xmlns="http://www.w3.org/1999/xhtml"')}<circle/></svg>`,
+      'image/svg+xml',
+    ],
+    ['/downloaded_assets/custompage_1/greek.html', 200, `${GUARD}<meta`, 'charset=windows-1253'],
     ['/downloaded_assets/custompage_1/missing.html', 404, 'Not found\n', 'text/plain'],
     // An unknown address under the content never boots the app inside a page.
     ['/downloaded_assets/custompage_1/missing', 404, 'Not found\n', 'text/plain'],
@@ -107,7 +117,7 @@ describe('the preview server', () => {
     const response = await get(at(address));
     expect(response).toMatchObject({
       status,
-      body,
+      body: body.endsWith('<meta') ? expect.stringContaining(body) : body,
       headers: { 'content-type': expect.stringContaining(type) },
     });
   });
@@ -121,10 +131,27 @@ describe('the preview server', () => {
     expect(answer).toBe(405);
   });
 
-  it('serves pages under a sandbox even when they are opened on their own', async () => {
-    const page = await get(at('/downloaded_assets/custompage_1/index.html'));
-    expect(page.headers['content-security-policy']).toBe(PAGE_SANDBOX);
+  it.each(['index.html', 'picture.svg', 'file_1.png', 'worker.js'])(
+    'serves %s of a page folder in an opaque sandbox, as its own type only',
+    async (file) => {
+      const { headers } = await get(at(`/downloaded_assets/custompage_1/${file}`));
+      expect(headers['content-security-policy']).toBe(PAGE_SANDBOX);
+      expect(headers['x-content-type-options']).toBe('nosniff');
+    },
+  );
+
+  it("sends the app's own documents without a sandbox, to the window only", async () => {
     expect((await get(at('/'))).headers['content-security-policy']).toBeUndefined();
+    for (const address of ['/', '/index.html', '/about'])
+      expect((await get(at(address), { 'Sec-Fetch-Dest': 'iframe' })).status).toBe(404);
+  });
+
+  it.each([
+    ['a service worker', { 'Service-Worker': 'script', 'Sec-Fetch-Dest': 'serviceworker' }],
+    ['a style sheet transforming a document', { 'Sec-Fetch-Dest': 'xslt' }],
+  ])('refuses content asked for as %s', async (_name, headers) => {
+    const answer = await get(at('/downloaded_assets/custompage_1/worker.js'), headers);
+    expect(answer.status).toBe(403);
   });
 
   it.each(['script', 'image', 'iframe', 'empty'])(
@@ -190,17 +217,21 @@ describe('the preview server', () => {
 
   describe("the pages' own origin", () => {
     let pages: string;
+    const askOrigin = async (host?: string) =>
+      (
+        JSON.parse((await get(at('/__preview/page-origin'), host ? { Host: host } : {})).body) as {
+          origin: string;
+        }
+      ).origin;
     beforeAll(async () => {
-      const { port } = JSON.parse((await get(at('/__preview/page-origin'))).body) as {
-        port: number;
-      };
-      pages = `http://127.0.0.1:${port}`;
+      pages = (await askOrigin()).replace('localhost', '127.0.0.1');
     });
 
-    it('is one server per interface, on a port apart from the app', async () => {
-      const again = JSON.parse((await get(at('/__preview/page-origin'))).body) as { port: number };
-      expect(`http://127.0.0.1:${again.port}`).toBe(pages);
-      expect(again.port).not.toBe(server.port);
+    it('is one server per interface, on another site than the app', async () => {
+      const { port } = new URL(pages);
+      expect(await askOrigin()).toBe(`http://localhost:${port}`);
+      expect(await askOrigin(`localhost:${server.port}`)).toBe(`http://127.0.0.1:${port}`);
+      expect(port).not.toBe(String(server.port));
     });
 
     it.each([
@@ -223,6 +254,14 @@ describe('the preview server', () => {
         Host: 'rebound.example.com',
       });
       expect(rebound.status).toBe(403);
+    });
+
+    it('refuses a service worker, which would answer for the guard', async () => {
+      const worker = await get(`${pages}/downloaded_assets/custompage_1/worker.js`, {
+        'Service-Worker': 'script',
+      });
+      expect(worker.status).toBe(403);
+      expect((await get(`${pages}/downloaded_assets/custompage_1/worker.js`)).status).toBe(200);
     });
   });
 });

@@ -2,7 +2,10 @@
 // folder copied in (links refused as the preview server refuses them, every page with the page
 // guard in front), and an index.html at every screen's address, so that an address opened
 // directly or reloaded opens its screen without the host rewriting addresses. Hosts that answer
-// unknown addresses with a 404.html get the app there too (it opens the start screen).
+// unknown addresses with a 404.html get the app there too (it opens the start screen). A `_headers`
+// file asks the hosts that read one (Netlify, Cloudflare Pages) to send the content folders under
+// the same policy as the preview server does: a page opened on its own, outside the app's frame,
+// must not run as the site.
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -10,11 +13,24 @@ import { decodeDeclaration } from '@/config/declaration/decode';
 import { SUB_PAGE_ROUTE, urlPathOfRoute } from '@/navigation/routes';
 
 import { copyContentFolder } from './contentFiles.js';
-import { guardPage, isPage } from './preview/pageGuardTag.js';
+import { contentHeaders } from './preview/contentPolicy.js';
+import { documentKind, guardDocument } from './preview/pageGuardTag.js';
 import { PAGE_ORIGIN_PATH } from './preview/pageServers.js';
 
+/** The folders of the site whose files come from a content folder or are shown in a page's frame. */
+const CONTENT_FOLDERS = ['/downloaded_assets/', '/assets/'];
+
 function withGuard(relative: string, bytes: Buffer): Buffer {
-  return isPage(relative) ? guardPage(bytes) : bytes;
+  const kind = documentKind(relative);
+  return kind === null ? bytes : guardDocument(bytes, kind);
+}
+
+/** The `_headers` file: every content folder's answers under the policy of the app's own origin. */
+export function headersFile(): string {
+  const headers = Object.entries(contentHeaders('opaque'))
+    .map(([name, value]) => `  ${name}: ${value}\n`)
+    .join('');
+  return CONTENT_FOLDERS.map((folder) => `${folder}*\n${headers}`).join('');
 }
 
 /** The address of every screen but the start screen ("about", "custompage_…"), and the sub-page's. */
@@ -55,5 +71,6 @@ export function writeStaticSite({
   copyFileSync(index, path.join(outDir, '404.html'));
   // The app asks where its pages are served; a static site has no origin for them but its own.
   mkdirSync(path.join(outDir, path.dirname(PAGE_ORIGIN_PATH)), { recursive: true });
-  writeFileSync(path.join(outDir, PAGE_ORIGIN_PATH), JSON.stringify({ port: null }));
+  writeFileSync(path.join(outDir, PAGE_ORIGIN_PATH), JSON.stringify({ origin: null }));
+  writeFileSync(path.join(outDir, '_headers'), headersFile());
 }

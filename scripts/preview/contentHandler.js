@@ -1,8 +1,9 @@
 // Serves an app's content beside the preview: the page folders and pictures at /downloaded_assets/
 // and the runtime's own files (the error page, the page guard) at /assets/. Used by the preview
 // server and by the development server's middleware, so both answer the same addresses the same
-// way: real files inside their folder only (see contentFiles.js), every page with the page guard
-// in front and under a sandbox, and a read that fails answered with an error, never a crash.
+// way: real files inside their folder only (see contentFiles.js), every answer under the content
+// policy (contentPolicy.js), every document with the page guard in front, and a read that fails
+// answered with an error, never a crash.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -10,7 +11,9 @@ const send = require('send');
 
 const { ensureContentFonts } = require('../build/contentFonts.js');
 const { servedFile } = require('../contentFiles.js');
-const { guardPage, isPage } = require('./pageGuardTag.js');
+const { contentHeaders, refusal } = require('./contentPolicy.js');
+const { pageCharset } = require('./pageCharset.js');
+const { contentTypeOf, documentKind, guardDocument } = require('./pageGuardTag.js');
 
 /**
  * @typedef {{
@@ -21,11 +24,9 @@ const { guardPage, isPage } = require('./pageGuardTag.js');
  * @typedef {import('node:http').IncomingMessage} Request
  * @typedef {import('node:http').ServerResponse} Response
  * @typedef {(request: Request, response: Response, next: () => void) => void} Handler
+ * @typedef {import('./contentPolicy.js').ContentOrigin} ContentOrigin
+ * @typedef {import('./pageGuardTag.js').DocumentKind} DocumentKind
  */
-
-// What a page may do even when it is opened on its own, outside the preview's frame: the same
-// as in the frame (no pop-ups, no navigation of the window above it).
-const PAGE_SANDBOX = 'allow-scripts allow-forms allow-modals';
 
 /**
  * The page folders and pictures of the app in `contentDir`, and the runtime's own files: those
@@ -71,12 +72,11 @@ function notFound(response) {
 }
 
 /**
- * A page with the guard in front. `origin` says where the page runs: on an origin of its own
- * (the preview's page server) or on the app's, where it may only run in an opaque sandbox.
+ * A document with the guard in front, under the content policy of `origin`.
  * @param {Request} request @param {Response} response @param {string} file
- * @param {'own' | 'opaque'} origin
+ * @param {DocumentKind} kind @param {ContentOrigin} origin
  */
-async function servePage(request, response, file, origin) {
+async function serveDocument(request, response, file, kind, origin) {
   let bytes;
   try {
     bytes = await fs.promises.readFile(file);
@@ -86,19 +86,25 @@ async function servePage(request, response, file, origin) {
     else answer(response, 500, 'The file could not be read');
     return;
   }
-  const sandbox = origin === 'own' ? `${PAGE_SANDBOX} allow-same-origin` : PAGE_SANDBOX;
-  const page = guardPage(bytes);
+  const guarded = guardDocument(bytes, kind);
+  // An XML document names its encoding itself; a page's is sent as it declares it.
+  const type = kind === 'html' ? `text/html; charset=${pageCharset(bytes)}` : contentTypeOf(file);
   response.writeHead(200, {
-    'Content-Type': 'text/html; charset=utf-8',
-    'Content-Length': page.length,
+    ...contentHeaders(origin),
+    'Content-Type': type,
+    'Content-Length': guarded.length,
     'Cache-Control': 'no-cache',
-    'Content-Security-Policy': `sandbox ${sandbox}`,
   });
-  response.end(request.method === 'HEAD' ? undefined : page);
+  response.end(request.method === 'HEAD' ? undefined : guarded);
 }
 
-/** @param {Request} request @param {Response} response @param {string} file */
-function serveFile(request, response, file) {
+/**
+ * A file as it is; `headers` are sent with it (send keeps a Content-Type set here).
+ * @param {Request} request @param {Response} response @param {string} file
+ * @param {Record<string, string>} [headers]
+ */
+function serveFile(request, response, file, headers = {}) {
+  for (const [name, value] of Object.entries(headers)) response.setHeader(name, value);
   send(request, encodeURIComponent(path.basename(file)), {
     root: path.dirname(file),
     dotfiles: 'allow',
@@ -129,7 +135,7 @@ async function firstServed(mounts, at) {
 /**
  * The handler of the content mounts, tried in order; requests under no mount, and misses under
  * shared mounts only, go on to `next`.
- * @param {{ mounts: Mount[], origin: 'own' | 'opaque' }} options
+ * @param {{ mounts: Mount[], origin: ContentOrigin }} options
  * @returns {Handler}
  */
 function createContentHandler({ mounts, origin }) {
@@ -144,15 +150,24 @@ function createContentHandler({ mounts, origin }) {
       response.writeHead(405, { Allow: 'GET, HEAD' }).end();
       return;
     }
+    const refused = refusal(request);
+    if (refused !== null) {
+      answer(response, 403, refused);
+      return;
+    }
     void firstServed(under, at).then((file) => {
       if (!file) {
         if (under.every(({ shared }) => shared)) next();
         else notFound(response);
-      } else if (isPage(file)) {
-        void servePage(request, response, file, origin);
-      } else {
-        serveFile(request, response, file);
+        return;
       }
+      const kind = documentKind(file);
+      if (kind) void serveDocument(request, response, file, kind, origin);
+      else
+        serveFile(request, response, file, {
+          ...contentHeaders(origin),
+          'Content-Type': contentTypeOf(file),
+        });
     });
   };
 }

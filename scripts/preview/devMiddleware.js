@@ -3,8 +3,17 @@
 // sub-pages, and the runtime's error page answer at the same addresses and under the same guards
 // as in the preview server (contentHandler.js, pageServers.js).
 const { previewAddress } = require('./address.js');
-const { createContentHandler, previewMounts } = require('./contentHandler.js');
+const { createContentHandler, notFound, previewMounts } = require('./contentHandler.js');
 const { createPageServers } = require('./pageServers.js');
+
+// Where a request loads a document into a frame of a page. Metro answers every address with the
+// app; the app inside a page's frame would run as the app, under the page's hand.
+const NESTED_DESTINATIONS = new Set(['iframe', 'frame', 'embed', 'object', 'fencedframe']);
+
+/** @param {import('node:http').IncomingMessage} request */
+function asksForNestedDocument(request) {
+  return NESTED_DESTINATIONS.has(String(request.headers['sec-fetch-dest']));
+}
 
 /**
  * @param {string} root the runtime's folder
@@ -19,7 +28,10 @@ function withPreviewContent(root, contentDir, metroMiddleware) {
   const content = createContentHandler({ mounts, origin: 'opaque' });
   return (request, response, next) =>
     pages.handler(request, response, () =>
-      content(request, response, () => metroMiddleware(request, response, next)),
+      content(request, response, () => {
+        if (asksForNestedDocument(request)) notFound(response);
+        else metroMiddleware(request, response, next);
+      }),
     );
 }
 

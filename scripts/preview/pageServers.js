@@ -1,15 +1,19 @@
-// The preview shows pages on an origin of their own, as a phone's web view keeps them apart from
-// the app: a second server on the same interface as the app's, on a port of its own (a fixed one,
-// so that a forwarded or mapped port reaches it as it reaches the app's), serving the
-// content mounts and nothing else (no app build, no index.html for unknown addresses). The app
-// asks for that port at PAGE_ORIGIN_PATH; each interface it is reached on gets its server on the
-// first ask, so a phone on the network and a browser on this machine both reach their pages.
+// The preview shows pages on a site of their own, as a phone's web view keeps them apart from the
+// app: a second server on the same interface as the app's, on a port of its own (a fixed one, so
+// that a forwarded or mapped port reaches it as it reaches the app's), serving the content mounts
+// and nothing else (no app build, no index.html for unknown addresses), under another host name
+// than the app's wherever the browser can reach one. Another site has its own
+// renderer process and its own cookies; another port of the same host would share both with the
+// app. The app asks at PAGE_ORIGIN_PATH where its pages are; each interface it is reached on gets
+// its server on the first ask, so a phone on the network and a browser on this machine both reach
+// their pages.
 const { createServer } = require('node:http');
+const net = require('node:net');
 
 const { createContentHandler, notFound, requestPath } = require('./contentHandler.js');
-const { acceptsHost } = require('./hostCheck.js');
+const { acceptsHost, asHostName, hostName, isLoopbackAddress } = require('./hostCheck.js');
 
-/** Where the app asks for the port of its pages; the web export has no such address. */
+/** Where the app asks for the origin of its pages; the web export has no such address. */
 const PAGE_ORIGIN_PATH = '/__preview/page-origin';
 
 /**
@@ -29,6 +33,21 @@ function closeServer(server) {
 /** @param {string} address "::ffff:127.0.0.1" as the plain IPv4 address it is. */
 function plainAddress(address) {
   return address.replace(/^::ffff:(?=\d+\.\d+\.\d+\.\d+$)/, '');
+}
+
+/**
+ * The host name the pages are shown under, for an app opened as `appHost` (the name of its Host
+ * header) over a connection to `localAddress`: the address itself when the app was opened by a
+ * name ("localhost" → "127.0.0.1"), "localhost" when it was opened by a loopback address. An app
+ * opened by a network address keeps it: a phone knows this machine by that address alone, so its
+ * pages differ from the app by their port only.
+ * @param {string} appHost
+ * @param {string} localAddress
+ */
+function pagesHost(appHost, localAddress) {
+  const address = asHostName(localAddress);
+  if (net.isIP(appHost.replace(/^\[|\]$/g, '')) === 0) return address;
+  return isLoopbackAddress(appHost) ? 'localhost' : appHost;
 }
 
 /**
@@ -85,13 +104,14 @@ function createPageServers(mounts, port = 0) {
       return;
     }
     const address = plainAddress(request.socket.localAddress ?? '127.0.0.1');
+    const appHost = hostName(request.headers.host ?? '') ?? asHostName(address);
     serverOn(address).then(
       ({ port }) => {
         response.writeHead(200, {
           'Content-Type': 'application/json; charset=utf-8',
           'Cache-Control': 'no-store',
         });
-        response.end(JSON.stringify({ port }));
+        response.end(JSON.stringify({ origin: `http://${pagesHost(appHost, address)}:${port}` }));
       },
       (error) => {
         servers.delete(address);
@@ -113,4 +133,4 @@ function createPageServers(mounts, port = 0) {
   return { handler, close };
 }
 
-module.exports = { closeServer, createPageServers, PAGE_ORIGIN_PATH };
+module.exports = { closeServer, createPageServers, PAGE_ORIGIN_PATH, pagesHost };

@@ -1,3 +1,5 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 
 import { AppConfigProvider } from '@/config/AppConfigContext';
@@ -35,6 +37,7 @@ jest.mock('./PageWebView', () => ({
   },
 }));
 
+const Stack = createNativeStackNavigator();
 const [page] = testTree().pages;
 const folder = page.pagePath.replace('/index.html', '');
 
@@ -45,7 +48,13 @@ async function show(element: React.ReactElement, theme: AppTheme = testAppTheme(
   await render(
     <AppConfigProvider value={testAppConfig()}>
       <PageLinkPortsProvider value={quietPageLinks}>
-        <ScreenThemeProvider value={theme}>{element}</ScreenThemeProvider>
+        <ScreenThemeProvider value={theme}>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="page">{() => element}</Stack.Screen>
+            </Stack.Navigator>
+          </NavigationContainer>
+        </ScreenThemeProvider>
       </PageLinkPortsProvider>
     </AppConfigProvider>,
   );

@@ -1,3 +1,4 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 
 import { useAppConfig } from '@/config/AppConfigContext';
@@ -37,6 +38,7 @@ function PageBody({ config }: { config: CustomPageConfig }) {
   const { screens } = useAppConfig();
   const ports = usePageLinkPorts();
   const [links] = useState(() => new PageLinkHandler(ports));
+  useFocusEffect(useCallback(() => links.screenFocused(), [links]));
   // The error page takes the screen's brightness: a white page inside a dark app would glare.
   const errorPage = errorPageFor(useScreenTheme().palette.brightness);
   return (

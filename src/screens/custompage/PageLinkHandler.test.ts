@@ -16,7 +16,7 @@ function setUp(existing: readonly string[] = []) {
     debugLog: jest.fn(),
   } satisfies PageLinkPorts;
   const handler = new PageLinkHandler(ports);
-  return { ports, decide: (url: string | null) => handler.decide(url, screens) };
+  return { ports, handler, decide: (url: string | null) => handler.decide(url, screens) };
 }
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
@@ -53,6 +53,23 @@ describe('PageLinkHandler', () => {
     expect(ports.openScreen).toHaveBeenCalledWith(sub);
     expect(ports.pushSubPage).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['a screen', `quillexV3://${pageId}`, 'openScreen'],
+    ['a sub-page', `quillexV3://${pageId}/two.html`, 'pushSubPage'],
+  ] as const)(
+    'opens %s once for a link followed again and again until the page is on top again',
+    async (_name, url, port) => {
+      const { ports, decide, handler } = setUp([`downloaded_assets/${pageId}/two.html`]);
+      for (let i = 0; i < 50; i += 1) expect(decide(url)).toBe('cancel');
+      await settle();
+      expect(ports[port]).toHaveBeenCalledTimes(1);
+      handler.screenFocused();
+      decide(url);
+      await settle();
+      expect(ports[port]).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it('does nothing for a route no screen has', async () => {
     const { ports, decide } = setUp();

@@ -17,9 +17,21 @@ export interface PageLinkPorts {
   debugLog(message: string): void;
 }
 
-/** Decides every navigation of one page's web view and starts what the link asks for. */
+/**
+ * Decides every navigation of one page's web view and starts what the link asks for. An in-app link
+ * opens its screen once while that screen is on its way: a page that follows the same link again
+ * and again (a script in a loop) pushes one screen, not a stack of them.
+ */
 export class PageLinkHandler {
+  /** The in-app links whose screens this page has opened since it was last on top. */
+  private readonly opening = new Set<string>();
+
   constructor(private readonly ports: PageLinkPorts) {}
+
+  /** The page's screen is on top again: what it opened has been shown, or was never pushed. */
+  screenFocused(): void {
+    this.opening.clear();
+  }
 
   /** `screens` is the app's screen list as configured now. */
   decide(url: string | null, screens: readonly ScreenDefinition[]): NavigationAnswer {
@@ -29,8 +41,9 @@ export class PageLinkHandler {
       this.ports.leave(url, decision.previewTexts);
       return 'cancel';
     }
+    if (this.opening.has(url)) return 'cancel';
     try {
-      this.openInAppLink(url, screens);
+      if (this.openInAppLink(url, screens)) this.opening.add(url);
       return 'cancel';
     } catch (error) {
       this.ports.debugLog(String(error));
@@ -38,20 +51,21 @@ export class PageLinkHandler {
     }
   }
 
-  private openInAppLink(url: string, screens: readonly ScreenDefinition[]): void {
+  /** Answers whether a screen is on its way. */
+  private openInAppLink(url: string, screens: readonly ScreenDefinition[]): boolean {
     const target = resolveInAppLink(url, screens);
     switch (target.kind) {
       case 'none':
-        return;
+        return false;
       case 'screen':
         void this.ports.openScreen(target.config);
-        return;
+        return true;
       case 'invalidPath':
         void this.openSubPage(target.page, null);
-        return;
+        return true;
       case 'subPage':
         void this.openSubPage(target.page, target.path);
-        return;
+        return true;
     }
   }
 

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { pageOrigin, type PageOrigin } from './pageOrigin';
-import { PreviewFrame } from './previewFrame';
+import { PAGE_FRAME_NAME, PreviewFrame } from './previewFrame';
 import type { PageWebViewPort } from './PageWebViewPort';
 
 function usePageOrigin(): PageOrigin | null {
@@ -39,6 +39,7 @@ export const PageWebView = function PageWebView(props) {
     <iframe
       ref={frame}
       title={props.label}
+      name={PAGE_FRAME_NAME}
       sandbox={origin.sandbox}
       // Media may play without a gesture, as in the phone's web view.
       allow="autoplay; fullscreen"

@@ -4,20 +4,30 @@
  * travels as `{ quillexPage: message }`.
  */
 
-/** From the page: its document began, it asks for a navigation, or it jumped to an anchor. */
-export type PageMessage =
-  | { readonly kind: 'started'; readonly url: string }
-  | { readonly kind: 'navigate'; readonly url: string }
-  | { readonly kind: 'jumped'; readonly url: string };
+/**
+ * From the page: its document began, it asks for a navigation, it jumped to an anchor, one of its
+ * embedded frames asks for a navigation, or Alt+I was pressed in it (`url` is where).
+ */
+export type PageMessage = {
+  readonly kind: 'started' | 'navigate' | 'jumped' | 'frameNavigate' | 'inspectorKey';
+  readonly url: string;
+};
 
-/** To the page: move to an anchor of the page shown, or reload it. */
+/**
+ * To the page: move to an anchor of the page shown, reload it, or let the embedded frame that asked
+ * for `url` load it.
+ */
 export type FrameMessage =
-  { readonly kind: 'jump'; readonly url: string } | { readonly kind: 'reload' };
+  | { readonly kind: 'jump'; readonly url: string }
+  | { readonly kind: 'reload' }
+  | { readonly kind: 'allowFrame'; readonly url: string };
 
 const PAGE_KINDS: readonly string[] = [
   'started',
   'navigate',
   'jumped',
+  'frameNavigate',
+  'inspectorKey',
 ] satisfies PageMessage['kind'][];
 
 /** The page message in `data`, or null for anything else a page may post. */

@@ -1,3 +1,4 @@
+import { FrameLoads } from './frameLoads';
 import { pageAssets } from './pageAssets.web';
 import { frameMessage, readPageMessage, type FrameMessage } from './pageGuardMessages';
 import { PageHistory } from './pageHistory';
@@ -11,14 +12,36 @@ type FrameEvents = Pick<
 
 const FILE_PREFIX = 'file://';
 
-/** What a web view can show of what the link table lets a page open; any other scheme fails to load. */
-const LOADABLE_SCHEMES = ['file:', 'data:', 'about:', 'blob:'];
+/**
+ * What the frame shows of what the link table lets a page open; any other scheme fails to load.
+ * A web view would also show data: and blob: documents, but here they would run without the guard.
+ */
+const LOADABLE_SCHEMES = ['file:', 'about:'];
+
+/**
+ * Stands in the history for a document the page reached behind the guard's back, whose address the
+ * app cannot read; the error page follows it, so back skips both.
+ */
+const ESCAPED_DOCUMENT = 'about:blank';
+
+/** The name of the frame pages are shown in: the page guard tells by it that it is not in a page's own frame. */
+export const PAGE_FRAME_NAME = 'quillexPageFrame';
 
 /** Every file a page can be shown from lies under these addresses of the content server. */
 const PAGE_FOLDERS = ['/downloaded_assets/', '/assets/'];
 
 function schemeOf(url: string): string | null {
   return /^[a-z][a-z0-9+.-]*:/i.exec(url)?.[0].toLowerCase() ?? null;
+}
+
+function isLoadable(url: string): boolean {
+  const scheme = schemeOf(url);
+  return scheme !== null && LOADABLE_SCHEMES.includes(scheme);
+}
+
+/** Alt+I pressed in the page: the key the app's inspector listens for, pressed on the app. */
+function pressInspectorKey(): void {
+  window.dispatchEvent(new KeyboardEvent('keydown', { code: 'KeyI', key: 'i', altKey: true }));
 }
 
 function withoutFragment(url: string): string {
@@ -30,19 +53,28 @@ function withoutFragment(url: string): string {
  * The preview's web view: a sandboxed iframe whose page cannot reach the app (see pageOrigin.ts).
  * The page guard stops each navigation of the page and sends it here; what the link table allows
  * is loaded into the frame by the app, without an entry in the browser's history, and recorded in
- * the web view's own history. Pages are local files on a phone, so the decision and the history see
- * the page URLs as file URLs here too.
+ * the web view's own history. A document the frame loads that the app did not is an escape, and
+ * shows the error page (see frameLoads.ts). Pages are local files on a phone, so the decision and
+ * the history see the page URLs as file URLs here too.
  */
 export class PreviewFrame implements WebViewController {
   private readonly history = new PageHistory();
+  private readonly loads: FrameLoads;
   private frame: HTMLIFrameElement | null = null;
   /** The page URL of the document in the frame, without its fragment. */
   private shownDocument: string | null = null;
   private loadCount = 0;
-  private awaitingLoad = false;
   private listeners: FrameEvents | null = null;
 
-  constructor(private readonly pages: PageOrigin) {}
+  constructor(private readonly pages: PageOrigin) {
+    this.loads = new FrameLoads(pages.messageOrigin === 'null', {
+      pageLoaded: () => {
+        this.events().onProgress(100);
+        this.events().onLoadStop();
+      },
+      escaped: () => this.escaped(),
+    });
+  }
 
   /** The web view's callbacks, refreshed whenever the component renders. */
   listen(events: FrameEvents): void {
@@ -63,6 +95,7 @@ export class PreviewFrame implements WebViewController {
   detach(): void {
     this.frame?.removeEventListener('load', this.onFrameLoad);
     window.removeEventListener('message', this.onMessage);
+    this.loads.dispose();
     this.frame = null;
   }
 
@@ -92,6 +125,7 @@ export class PreviewFrame implements WebViewController {
 
   reload(): void {
     this.events().onProgress(0);
+    this.loads.expect();
     this.post({ kind: 'reload' });
   }
 
@@ -101,9 +135,13 @@ export class PreviewFrame implements WebViewController {
 
   /** Loads a URL the link table allowed as a new history entry, as a web view would. */
   private open(url: string): void {
+    // The page asked for itself again (it reloads, or follows a link to where it is).
+    if (url === this.history.current && withoutFragment(url) === this.shownDocument) {
+      this.reload();
+      return;
+    }
     this.history.visit(url);
-    const scheme = schemeOf(url);
-    if (scheme !== null && LOADABLE_SCHEMES.includes(scheme)) this.show(url);
+    if (isLoadable(url)) this.show(url);
     else this.events().onLoadError(url);
   }
 
@@ -118,7 +156,7 @@ export class PreviewFrame implements WebViewController {
         return;
       }
       this.shownDocument = withoutFragment(url);
-      this.awaitingLoad = true;
+      this.loads.expect();
       this.frame?.contentWindow?.location.replace(this.toFrameUrl(url));
     });
   }
@@ -137,13 +175,13 @@ export class PreviewFrame implements WebViewController {
     );
   }
 
-  private readonly onFrameLoad = (): void => {
-    // The frame's first, empty document and documents the app did not start are no page loads.
-    if (!this.awaitingLoad) return;
-    this.awaitingLoad = false;
-    this.events().onProgress(100);
-    this.events().onLoadStop();
-  };
+  private readonly onFrameLoad = (): void => this.loads.load();
+
+  /** Where a phone's web view would have asked the link table first, the preview ends here. */
+  private escaped(): void {
+    this.history.visit(ESCAPED_DOCUMENT);
+    this.events().onLoadError(ESCAPED_DOCUMENT);
+  }
 
   /** Only the page in this frame is heard: not its own frames, not other windows. */
   private readonly onMessage = (event: MessageEvent): void => {
@@ -153,17 +191,35 @@ export class PreviewFrame implements WebViewController {
     const message = readPageMessage(event.data);
     if (!message) return;
     const url = this.toPageUrl(message.url);
+    // The guard shares its context with the page, so no message proves it came from the guard: each
+    // is taken only for what the page could have done itself.
     switch (message.kind) {
       case 'started':
-        // A document began; one the page reloaded by itself ends with the frame's load as well.
-        this.shownDocument = withoutFragment(url);
-        this.awaitingLoad = true;
+        this.loads.announce();
+        // Where the guard misses the page's script navigations, it moved to another of its files.
+        if (
+          this.pages.messageOrigin === 'null' &&
+          url.startsWith(FILE_PREFIX) &&
+          withoutFragment(url) !== this.shownDocument
+        ) {
+          this.shownDocument = withoutFragment(url);
+          this.history.visit(url);
+        }
         return;
       case 'jumped':
-        this.history.visit(url);
+        // A jump moves within the document shown, which the app opened.
+        if (withoutFragment(url) === this.shownDocument) this.history.visit(url);
         return;
       case 'navigate':
         if (this.events().onNavigationRequest(url) === 'allow') this.open(url);
+        return;
+      case 'frameNavigate':
+        // Loaded in the embedded frame that asked, as a web view lets a frame load in place.
+        if (this.events().onNavigationRequest(url) === 'allow' && isLoadable(url))
+          this.post({ kind: 'allowFrame', url: message.url });
+        return;
+      case 'inspectorKey':
+        pressInspectorKey();
         return;
     }
   };
