@@ -24,8 +24,9 @@ const templateManifest = (): Manifest =>
   }) as Manifest;
 
 const schemesOf = (manifest: Manifest) =>
-  (manifest.manifest as { queries: { intent: { data: { $: Record<string, string> }[] }[] }[] })
-    .queries[0]!.intent.map(({ data }) => Object.values(data[0]!.$).join(' '));
+  (
+    manifest.manifest as { queries: { intent: { data: { $: Record<string, string> }[] }[] }[] }
+  ).queries[0]!.intent.map(({ data }) => Object.values(data[0]!.$).join(' '));
 
 describe('link queries', () => {
   it('adds the intents beside the template’s, once however often prebuild runs', () => {

@@ -45,7 +45,8 @@ function buildHandler(webRoot) {
     }
     void servedFile(webRoot, at).then((file) => {
       // A screen's address opens the app there.
-      const shown = file ?? (path.posix.extname(at) === '' ? path.join(webRoot, 'index.html') : null);
+      const shown =
+        file ?? (path.posix.extname(at) === '' ? path.join(webRoot, 'index.html') : null);
       if (shown === null || (documentKind(shown) !== null && !opensWindow(request)))
         notFound(response);
       else serveFile(request, response, shown);

@@ -45,7 +45,11 @@ it('prepares one job per valid app, lists every fault of the others, and sends n
     'npx',
     ['tsx', 'scripts/commands/buildApps.ts', path.join(work, 'apps'), '--jobs', jobs, '--dry-run'],
     // No build-service command on the path: a dry run must not need one.
-    { cwd: root, encoding: 'utf8', env: { ...process.env, PATH: `${path.dirname(process.execPath)}:/usr/bin:/bin` } },
+    {
+      cwd: root,
+      encoding: 'utf8',
+      env: { ...process.env, PATH: `${path.dirname(process.execPath)}:/usr/bin:/bin` },
+    },
   );
   expect(run.status).toBe(1);
   expect(run.stderr).toMatch(

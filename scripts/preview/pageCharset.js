@@ -53,7 +53,10 @@ function pageCharset(bytes) {
   const utf16 = utf16Encoding(bytes);
   if (utf16) return `utf-16${utf16}`;
   if (bytes.subarray(0, 3).equals(UTF_8_BOM)) return DEFAULT_CHARSET;
-  const head = bytes.subarray(0, PRESCAN_BYTES).toString('latin1').replace(/<!--[^]*?-->/g, '');
+  const head = bytes
+    .subarray(0, PRESCAN_BYTES)
+    .toString('latin1')
+    .replace(/<!--[^]*?-->/g, '');
   for (const [, attributes = ''] of head.matchAll(META_TAG)) {
     const label = declaredLabel(attributes);
     const encoding = label === undefined ? null : encodingOf(label);

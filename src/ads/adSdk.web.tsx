@@ -27,7 +27,9 @@ const TEST_ADAPTERS: Port.InitializationStatus['adapterStatuses'] = new Map([
 
 /** Every call the test SDK takes is written to the console, as a phone's SDK would receive it. */
 function recordCall(call: string, ...args: readonly unknown[]): void {
-  consoleLine(`Test ads (preview) -> ${call}(${args.map((arg) => JSON.stringify(arg)).join(', ')})`);
+  consoleLine(
+    `Test ads (preview) -> ${call}(${args.map((arg) => JSON.stringify(arg)).join(', ')})`,
+  );
 }
 
 function loadError(): Error {

@@ -57,7 +57,6 @@ export class Texts {
   localDigits(text: string): string {
     return text.replace(/\d{1,15}/g, (run) => this.digitsOf(Number(run), run.length));
   }
-
 }
 
 /** The app's language, fixed when its bundle is made. */

@@ -104,7 +104,9 @@ function DeclarationIssues({ issues }: { issues: readonly DeclarationIssue[] }) 
           </View>
         ))}
       </View>
-      {hidden > 0 && <Text style={styles.message}>{t('error.moreProblems', { count: hidden })}</Text>}
+      {hidden > 0 && (
+        <Text style={styles.message}>{t('error.moreProblems', { count: hidden })}</Text>
+      )}
     </>
   );
 }

@@ -169,7 +169,9 @@ export type ShapeValue<S> = S extends TextShape | RefShape
                       string]
                   : never;
 
-type Extra = Pick<ShapeBase, 'description' | 'examples' | 'checks'> & { readonly nonEmpty?: boolean };
+type Extra = Pick<ShapeBase, 'description' | 'examples' | 'checks'> & {
+  readonly nonEmpty?: boolean;
+};
 
 export const text = (extra: Extra = {}): TextShape => ({ kind: 'text', ...extra });
 export const integer = (extra: Extra = {}): IntegerShape => ({ kind: 'integer', ...extra });

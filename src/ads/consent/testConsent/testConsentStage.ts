@@ -25,7 +25,10 @@ class TestConsentStage extends StateHolder<StagedConsentForm | null> {
   }
 
   /** Settles with the user's answer once they have given it (or closed the form). */
-  ask(region: TestConsentRegion, previous: TestConsentAnswer | null): Promise<TestConsentAnswer | null> {
+  ask(
+    region: TestConsentRegion,
+    previous: TestConsentAnswer | null,
+  ): Promise<TestConsentAnswer | null> {
     // One form at a time, as on a phone: an earlier one closes undecided.
     this.state?.answer(null);
     return new Promise((resolve) => {
