@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { ScreenConfig } from '@/config/records';
 import { SearchCrossFade } from '@/search/SearchCrossFade';
@@ -19,7 +20,13 @@ export function ScreenFrame({ config, body, backHandler }: ScreenFrameProps) {
   return (
     <FrameShell config={config} backHandler={backHandler}>
       <AppBar title={config.title} actions={config.appBarActions} />
-      <SearchCrossFade body={body} results={<SearchResultsView variant="page" />} />
+      <View role="main" style={styles.main}>
+        <SearchCrossFade body={body} results={<SearchResultsView variant="page" />} />
+      </View>
     </FrameShell>
   );
 }
+
+const styles = StyleSheet.create({
+  main: { flex: 1 },
+});

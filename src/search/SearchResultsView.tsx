@@ -26,6 +26,10 @@ import { PAGE_ROW_MIN_HEIGHT, SearchResultTile } from './SearchResultTile';
 
 export const SEARCH_FAILED_MESSAGE = 'Error retrieving search data';
 export const NO_MATCHES_MESSAGE = 'No matches found';
+/** What a search that found screens announces. */
+export function resultCountMessage(count: number): string {
+  return count === 1 ? '1 result' : `${count} results`;
+}
 export const DASHBOARD_ROW_HEIGHT = 80;
 
 export interface SearchResultsViewProps {
