@@ -5,15 +5,18 @@ import path from 'node:path';
 
 import type { ExpoConfig } from 'expo/config';
 
-import { readBuildSettings } from './scripts/build/buildSettings.js';
 import { checkDeclarationForBuild } from './scripts/build/declarationGate.js';
-import { readDeclaration } from './scripts/build/declarationText.js';
-import { SPLASH_IMAGE_WIDTH_DP } from './scripts/build/storePictures.js';
+import { requireTypeScript } from './scripts/build/typeScriptModule.js';
 import { contentDir } from './scripts/contentDir.js';
+
+// The declaration is read as the app and the validator read it, through its shape.
+const { readBuildSettings, SPLASH_IMAGE_WIDTH_DP } = requireTypeScript(
+  'scripts/build/buildDeclaration.ts',
+) as typeof import('./scripts/build/buildDeclaration');
 
 const content = contentDir();
 checkDeclarationForBuild(content);
-const build = readBuildSettings(readDeclaration(content));
+const build = readBuildSettings(content);
 
 /** A file of the content folder, as the declaration names it. */
 function contentFile(name: string | null): string | undefined {

@@ -16,6 +16,8 @@ const ERROR_PAGE_SOURCE = path.join(__dirname, '..', RUNTIME_FOLDER, ERROR_PAGE)
 /**
  * Copies the page folders (replacing an earlier copy) and the error page under `destination`. Links
  * are copied as the files they lead to; one that leaves the content folder fails the prebuild.
+ * @param {string} destination
+ * @param {string} contentRoot
  */
 function copyPageAssets(destination, contentRoot) {
   const source = path.join(contentRoot, PAGE_FOLDER);
@@ -27,13 +29,17 @@ function copyPageAssets(destination, contentRoot) {
   fs.copyFileSync(ERROR_PAGE_SOURCE, path.join(destination, RUNTIME_FOLDER, ERROR_PAGE));
 }
 
-/** The Xcode writer would print unset fields as "undefined". */
+/**
+ * The Xcode writer would print unset fields as "undefined".
+ * @param {Record<string, unknown>} reference
+ */
 function dropUnsetFields(reference) {
   for (const [key, value] of Object.entries(reference)) {
     if (value === undefined) delete reference[key];
   }
 }
 
+/** @param {import('expo/config').ExpoConfig} config @param {string} contentRoot */
 function withAndroidPageAssets(config, contentRoot) {
   return withDangerousMod(config, [
     'android',
@@ -51,6 +57,7 @@ function withAndroidPageAssets(config, contentRoot) {
   ]);
 }
 
+/** @param {import('expo/config').ExpoConfig} config @param {string} contentRoot */
 function withIosPageAssets(config, contentRoot) {
   const copied = withDangerousMod(config, [
     'ios',
@@ -81,7 +88,10 @@ function withIosPageAssets(config, contentRoot) {
   });
 }
 
-/** `contentDir` is the app's content folder (default: the CONTENT_DIR setting). */
+/**
+ * `contentDir` is the app's content folder (default: the CONTENT_DIR setting).
+ * @type {import('expo/config-plugins').ConfigPlugin<{ contentDir?: string } | void>}
+ */
 function withPageAssets(config, { contentDir: contentRoot = contentDir() } = {}) {
   return withIosPageAssets(withAndroidPageAssets(config, contentRoot), contentRoot);
 }

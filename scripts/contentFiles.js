@@ -1,8 +1,9 @@
 // What of a content folder may be served, shipped or copied: real files whose real path stays inside
 // the folder. A symbolic link is followed only while it leads to a file or folder inside; one that
 // leaves, leads nowhere or loops is refused, and so is anything that is not a regular file (a pipe
-// or a device would block or leak a read). The preview server, `npm run validate`, the web export
-// and the config plugin that copies the pages into the native projects all go through here.
+// or a device would block or leak a read). One helper decides it (`resolveInside`); the preview
+// servers and the development server's handler, `npm run validate`, the web export and the config
+// plugin that copies the pages into the native projects all go through here.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -10,6 +11,50 @@ const path = require('node:path');
 function isInside(root, candidate) {
   const relative = path.relative(root, candidate);
   return relative === '' || (!relative.startsWith('..') && !path.isAbsolute(relative));
+}
+
+/**
+ * @typedef {{ status: 'inside', real: string }
+ *   | { status: 'outside', real: string | null }
+ *   | { status: 'missing' }} Containment
+ */
+
+/**
+ * Where `relative` leads under `folder` once every link on the way is followed: `inside` with its
+ * real path; `outside` when it leaves the folder's real path (by "..", as an absolute path or
+ * through a link; `real` is where a link led); `missing` when nothing is there, or a link on the
+ * way leads nowhere or loops. This decides for everything that reads a content folder: the
+ * validator, both previews and the copies into the web export and the native projects.
+ * @param {string} folder
+ * @param {string} relative
+ * @returns {Containment}
+ */
+function resolveInside(folder, relative) {
+  const root = path.resolve(folder);
+  const candidate = path.resolve(root, relative);
+  if (path.isAbsolute(relative) || !isInside(root, candidate))
+    return { status: 'outside', real: null };
+  let realRoot;
+  let real;
+  try {
+    realRoot = fs.realpathSync(root);
+    real = fs.realpathSync(candidate);
+  } catch {
+    return { status: 'missing' };
+  }
+  return isInside(realRoot, real) ? { status: 'inside', real } : { status: 'outside', real };
+}
+
+/**
+ * The real regular file that `relative` names inside `folder`, or null when it leaves the folder,
+ * is missing or is something else (a folder, a pipe).
+ * @param {string} folder
+ * @param {string} relative
+ * @returns {string | null}
+ */
+function fileInside(folder, relative) {
+  const found = resolveInside(folder, relative);
+  return found.status === 'inside' && fs.statSync(found.real).isFile() ? found.real : null;
 }
 
 /**
@@ -21,18 +66,15 @@ function isInside(root, candidate) {
  * @returns {Promise<string | null>}
  */
 async function servedFile(base, relative) {
-  const root = path.resolve(base);
-  const candidate = path.resolve(root, `.${path.sep}${relative}`);
-  if (!isInside(root, candidate)) return null;
+  // A URL path is relative to the base, even where it starts with "/".
+  const found = resolveInside(base, `.${path.sep}${relative}`);
+  if (found.status !== 'inside') return null;
   try {
-    const realRoot = await fs.promises.realpath(root);
-    const real = await fs.promises.realpath(candidate);
-    if (!isInside(realRoot, real)) return null;
-    const info = await fs.promises.stat(real);
+    const info = await fs.promises.stat(found.real);
     if (info.isDirectory()) return servedFile(base, path.posix.join(relative, 'index.html'));
-    return info.isFile() ? real : null;
+    return info.isFile() ? found.real : null;
   } catch {
-    // Missing, a link to nothing, a loop, or unreadable: nothing to serve.
+    // Gone since, or unreadable: nothing to serve.
     return null;
   }
 }
@@ -70,16 +112,16 @@ function contentFiles(folder, boundary) {
       const entry = path.join(realDir, name);
       let real = entry;
       if (fs.lstatSync(entry).isSymbolicLink()) {
-        try {
-          real = fs.realpathSync(entry);
-        } catch {
+        const found = resolveInside(realBoundary, path.relative(realBoundary, entry));
+        if (found.status === 'missing') {
           refused.push({ relative, reason: `links to nothing (${fs.readlinkSync(entry)})` });
           continue;
         }
-        if (!isInside(realBoundary, real)) {
-          refused.push({ relative, reason: `links outside the content folder (to ${real})` });
+        if (found.status === 'outside') {
+          refused.push({ relative, reason: `links outside the content folder (to ${found.real})` });
           continue;
         }
+        real = found.real;
       }
       const kind = kindOf(fs.statSync(real));
       if (kind === 'file') files.push({ relative, real });
@@ -125,4 +167,11 @@ function copyContentFolder(source, destination, { boundary = source, transform }
   }
 }
 
-module.exports = { contentFiles, copyContentFolder, servedFile, RefusedContentError };
+module.exports = {
+  contentFiles,
+  copyContentFolder,
+  fileInside,
+  resolveInside,
+  servedFile,
+  RefusedContentError,
+};

@@ -27,7 +27,7 @@ function checkDeclarationForBuild(contentDir, argv = process.argv) {
   if (!command || !GATED_COMMANDS.includes(command) || checked.has(contentDir)) return;
   const result = spawnSync(
     process.execPath,
-    [require.resolve('tsx/cli'), 'scripts/validate/validateCommand.ts', contentDir],
+    [require.resolve('tsx/cli'), 'scripts/commands/validate.ts', contentDir],
     { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
   );
   if (result.status !== 0) {

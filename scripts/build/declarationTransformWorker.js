@@ -14,7 +14,10 @@ const { parseDeclaration } = require('./declarationText.js');
 
 const declarationFile = path.join(contentDir(), 'app.json');
 
-/** The declaration's text as a module that parses it, or null when the text is no JSON. */
+/**
+ * The declaration's text as a module that parses it, or null when the text is no JSON.
+ * @param {string} text
+ */
 function declarationModule(text) {
   let value;
   try {
@@ -29,6 +32,7 @@ function declarationModule(text) {
 /**
  * The body of a single-quoted string literal of `text`: JSON's many double quotes then need no
  * escape, which keeps the bundle as small as the object literal was.
+ * @param {string} text
  */
 function singleQuoted(text) {
   return JSON.stringify(text)
@@ -36,6 +40,7 @@ function singleQuoted(text) {
     .replace(/\\\\|\\"|'/g, (escape) => ({ '\\"': '"', "'": "\\'" })[escape] ?? escape);
 }
 
+/** @type {typeof expoWorker.transform} */
 function transform(config, projectRoot, filename, data, options) {
   if (options.platform === 'web' && path.resolve(projectRoot, filename) === declarationFile) {
     const code = declarationModule(data.toString('utf8'));

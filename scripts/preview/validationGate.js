@@ -14,7 +14,7 @@ const TSX = path.join(path.dirname(require.resolve('tsx/package.json')), 'dist',
 function passesValidation(contentDir) {
   const result = spawnSync(
     process.execPath,
-    [TSX, path.join('scripts', 'validate', 'validateCommand.ts'), contentDir],
+    [TSX, path.join('scripts', 'commands', 'validate.ts'), contentDir],
     { cwd: root, stdio: 'inherit' },
   );
   return result.status === 0;

@@ -65,3 +65,23 @@ it('places each violation at its line and names the screen it is in', () => {
     '1 violation in app.json',
   ]);
 });
+
+it('reports the faults of every stage in one run, in the order of the text', () => {
+  const broken = patched(
+    JSON.parse(text),
+    [['build', 'adaptiveIcon', 'backgroundColor'], '0x80206150'],
+    [['screens', 4, 'config', 'navigationButton'], 'drawer'],
+    [['versionCode'], 0],
+  );
+  const { violations } = validate(JSON.stringify(broken, null, 2));
+  expect(violations.map(({ path: at, message }) => [at, message])).toEqual([
+    ['$.versionCode', 'expected a positive version code, found 0'],
+    ['$.screens[4].config.navigationButton', 'expected "backButton" on a sub-dashboard'],
+    [
+      '$.build.adaptiveIcon.backgroundColor',
+      'expected an opaque colour "0xFFRRGGBB", found "0x80206150"',
+    ],
+  ]);
+  const lines = violations.map(({ position }) => position?.line ?? 0);
+  expect(lines).toEqual([...lines].sort((a, b) => a - b));
+});

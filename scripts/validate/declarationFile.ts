@@ -1,6 +1,6 @@
 // One declaration file checked as a whole: its JSON text (syntax, members given twice) and then
-// every rule of rules.ts, each violation placed at its line and column and, inside a screen, named
-// by that screen's kind, route and title.
+// everything validateDeclaration.ts checks, every violation placed at its line and column and,
+// inside a screen, named by that screen's kind, route and title, all of them in line order.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -8,7 +8,7 @@ import { shortened } from '@/config/declaration/issues';
 import type { AppConfig } from '@/config/records';
 
 import { JsonSyntaxError, positionOf, readJsonText, type TextPosition } from './jsonText';
-import { validateDeclaration, type Violation } from './rules';
+import { validateDeclaration, type Violation } from './validateDeclaration';
 
 export interface PlacedViolation extends Violation {
   readonly position?: TextPosition;
@@ -37,6 +37,20 @@ function screenOf(json: unknown, at: string): string | undefined {
   return parts.length > 0 ? parts.join(' ') : undefined;
 }
 
+/**
+ * Violations in the order of the text; those about the content folder's entries, which have no
+ * place in it, after them. Violations at one place keep the order they were found in.
+ */
+function inLineOrder(violations: readonly PlacedViolation[]): PlacedViolation[] {
+  const unplaced = { line: Infinity, column: Infinity };
+  return [...violations].sort((a, b) => {
+    const [first, second] = [a.position ?? unplaced, b.position ?? unplaced];
+    if (first.line !== second.line) return first.line < second.line ? -1 : 1;
+    if (first.column !== second.column) return first.column < second.column ? -1 : 1;
+    return 0;
+  });
+}
+
 /** Every violation of the declaration in `file`; its asset files are under the file's folder. */
 export function validateDeclarationFile(file: string): FileValidation {
   let json;
@@ -58,7 +72,11 @@ export function validateDeclarationFile(file: string): FileValidation {
     position: positionOf(json, violation.path),
     screen: screenOf(json.value, violation.path),
   }));
-  return { file, violations: [...repeated, ...placed], app: repeated.length > 0 ? null : app };
+  return {
+    file,
+    violations: inLineOrder([...repeated, ...placed]),
+    app: repeated.length > 0 ? null : app,
+  };
 }
 
 /**

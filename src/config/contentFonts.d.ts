@@ -1,5 +1,6 @@
-// The fonts of the app being built, written from its declaration by scripts/build/contentFonts.js
-// and resolved by metro.config.js (jest.config.js for the tests' content folder).
+// The fonts of the app being built, written from its declaration by
+// scripts/build/contentFontsWriter.ts and resolved by metro.config.js (jest.config.js for the
+// tests' content folder).
 declare module '@content/fonts' {
   /** Each shipped text face's file under its registered name ("Roboto_300Light_Italic"). */
   export const TEXT_FACE_FILES: Readonly<Record<string, number>>;

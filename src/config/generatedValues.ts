@@ -1,10 +1,10 @@
 /**
  * The values every generated app shares: placements, the default interstitial interval, the
- * builder's text styles, icons and tile looks. The record builders fill them in; the runtime and
- * the validator read them from here.
+ * builder's text styles, icons and tile looks. The declaration's shape takes its defaults and the
+ * builder's fixed values from here, the record builders fill them in, and the runtime reads them.
  */
 import { fontStyle } from './fontFamily';
-import type { ScreenConfig } from './records';
+import type { NavigationButton, ScreenConfig } from './records';
 import RUNTIME_ICONS from './runtimeIcons.json';
 import { TEXT_ROLES } from './styleTypes';
 import type {
@@ -21,6 +21,11 @@ import type {
 export const INTERSTITIAL_PLACEMENT = 'adMobInterstitial';
 export const NATIVE_PLACEMENT = 'adMobNative';
 export const DEFAULT_INTERSTITIAL_INTERVAL_MS = 120000;
+export const DASHBOARD_COLUMNS = 2;
+export const ABOUT_TITLE = 'About';
+export const ABOUT_PLATFORM_NAME = 'Android';
+/** The rate prompt's first wait and its reminder's, in days. */
+export const RATING_PROMPT_DAYS = 1;
 export const RATING_PROMPT_MESSAGE =
   "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!";
 
@@ -41,6 +46,23 @@ export const SCREEN_ICONS: Readonly<Record<ScreenConfig['kind'], IconRef>> = {
   customPage: iconRef(RUNTIME_ICONS.FontAwesome5Regular.customPage, 'regular'),
   dashboard: iconRef(RUNTIME_ICONS.FontAwesome5Solid.dashboard, 'solid'),
   about: iconRef(RUNTIME_ICONS.FontAwesome5Solid.about, 'solid'),
+};
+
+interface ScreenDefaults {
+  readonly icon: IconRef;
+  /** The screen's unnamed text and its description. */
+  readonly text: string;
+  /** A dashboard's is that of a sub-dashboard; the home dashboard has the drawer's. */
+  readonly navigationButton: NavigationButton;
+  readonly interstitialPlacements: readonly string[];
+}
+
+/** What each kind of screen has where its declaration says nothing. */
+// prettier-ignore
+export const SCREEN_DEFAULTS: Readonly<Record<ScreenConfig['kind'], ScreenDefaults>> = {
+  customPage: { icon: SCREEN_ICONS.customPage, text: '', navigationButton: 'backButton', interstitialPlacements: [INTERSTITIAL_PLACEMENT] },
+  dashboard: { icon: SCREEN_ICONS.dashboard, text: '', navigationButton: 'backButton', interstitialPlacements: [] },
+  about: { icon: SCREEN_ICONS.about, text: 'null', navigationButton: 'null', interstitialPlacements: [] },
 };
 
 export const EMPTY_TEXT_STYLE: TextStyleSpec = {

@@ -6,18 +6,21 @@
 import { ABOUT_ROUTE } from '@/navigation/routes';
 
 import {
+  ABOUT_PLATFORM_NAME,
+  ABOUT_TITLE,
   BUTTON_LABEL_BACKGROUND,
   buttonSubtitleStyle,
   buttonTitleStyle,
+  DASHBOARD_COLUMNS,
   DEFAULT_INTERSTITIAL_INTERVAL_MS,
   insets,
-  INTERSTITIAL_PLACEMENT,
   LINK_CARD_LABEL_BACKGROUND,
   LINK_CARD_TITLE,
   linkCardTitleStyle,
   NATIVE_PLACEMENT,
+  RATING_PROMPT_DAYS,
   RATING_PROMPT_MESSAGE,
-  SCREEN_ICONS,
+  SCREEN_DEFAULTS,
   TILE_CARD_COLOR,
   TILE_ICON_THEME,
   TILE_MARGIN,
@@ -70,20 +73,6 @@ export interface ScreenInit {
   readonly requiredPermissions?: readonly RequiredPermission[];
   readonly bottomItems?: readonly BottomItem[];
 }
-
-interface ScreenDefaults {
-  readonly icon: IconRef;
-  readonly text: string;
-  readonly navigationButton: NavigationButton;
-  readonly interstitialPlacements: readonly string[];
-}
-
-// prettier-ignore
-const SCREEN_DEFAULTS: Readonly<Record<ScreenConfig['kind'], ScreenDefaults>> = {
-  customPage: { icon: SCREEN_ICONS.customPage, text: '', navigationButton: 'backButton', interstitialPlacements: [INTERSTITIAL_PLACEMENT] },
-  dashboard: { icon: SCREEN_ICONS.dashboard, text: '', navigationButton: 'backButton', interstitialPlacements: [] },
-  about: { icon: SCREEN_ICONS.about, text: 'null', navigationButton: 'null', interstitialPlacements: [] },
-};
 
 function screenBase(
   kind: ScreenConfig['kind'],
@@ -151,7 +140,7 @@ export function dashboardConfig(
     dashFlag3: false,
     dashFlag4: false,
     entries: init.entries,
-    columns: init.columns ?? 2,
+    columns: init.columns ?? DASHBOARD_COLUMNS,
   });
 }
 
@@ -168,12 +157,12 @@ export function aboutConfig(
       {
         ...init,
         route: init.route ?? ABOUT_ROUTE,
-        title: init.title ?? 'About',
+        title: init.title ?? ABOUT_TITLE,
         theme: init.theme ?? null,
       },
       null,
     ),
-    platformName: init.platformName ?? 'Android',
+    platformName: init.platformName ?? ABOUT_PLATFORM_NAME,
     developerPageUrl: init.developerPageUrl,
     aboutRef1: null,
     aboutList1: [],
@@ -370,8 +359,8 @@ export function ratingPromptConfig(
 ): RatingPromptConfig {
   return freezeRecord({
     enabled: init.enabled ?? true,
-    minDays: init.minDays ?? 1,
-    remindDays: init.remindDays ?? 1,
+    minDays: init.minDays ?? RATING_PROMPT_DAYS,
+    remindDays: init.remindDays ?? RATING_PROMPT_DAYS,
     applicationId: init.applicationId,
     message: init.message ?? RATING_PROMPT_MESSAGE,
   });

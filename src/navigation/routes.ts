@@ -8,7 +8,8 @@ export const ABOUT_ROUTE = '/about';
 
 export const SUB_PAGE_ROUTE = 'subpage';
 
-const ID_TAIL = '_\\d{10}_[0-9a-f]{10}';
+/** What follows the kind in every generated id and route: the creation seconds and ten hex digits. */
+export const ID_TAIL = '_\\d{10}_[0-9a-f]{10}';
 
 /** The generated routes: the kind's prefix, the item's creation seconds and ten lower-case hex digits. */
 export const SCREEN_ROUTE_PATTERNS = {

@@ -1,15 +1,13 @@
-// The configuration tree of a declaration that has been read without a fault: defaults filled in by
-// the record builders, themes built, and screens named by route resolved to their records.
+// The configuration tree of a declaration that has been read without a fault (its defaults filled
+// in by reading): the defaults that follow from other members, themes built, and screens named by
+// route resolved to their records.
 import type { RuntimePlatform } from '@/platform/env';
-import { ABOUT_ROUTE } from '@/navigation/routes';
 
 import {
   builderTextStyles,
   BUILDER_CARD_SHAPE,
   BUILDER_ICON_STYLE,
-  DEFAULT_INTERSTITIAL_INTERVAL_MS,
   EMPTY_TEXT_STYLE,
-  ICON_FONT_PACKAGE,
 } from '../generatedValues';
 import { fontStyle } from '../fontFamily';
 import {
@@ -33,7 +31,6 @@ import {
   type ScreenInit,
 } from '../recordBuilders';
 import type {
-  AppBarAction,
   AppConfig,
   DashboardConfig,
   DashboardItem,
@@ -44,26 +41,22 @@ import {
   TEXT_ROLES,
   type AppTheme,
   type ColorPalette,
-  type IconRef,
   type TextStyleSet,
   type TextStyleSpec,
-  type TileShape,
 } from '../styleTypes';
 import { buildAppTheme, screenThemesOf } from '../theme';
 import type {
   AppThemeDeclaration,
   DashboardItemDeclaration,
   Declaration,
-  IconDeclaration,
   ScreenDeclaration,
   TextStyleDeclaration,
-  TileShapeDeclaration,
 } from './declarationShape';
 
 function textStyle(declared: TextStyleDeclaration): TextStyleSpec {
   const base: TextStyleSpec = {
     ...EMPTY_TEXT_STYLE,
-    inherit: declared.inherit ?? true,
+    inherit: declared.inherit,
     color: declared.color ?? null,
     fontSize: declared.fontSize ?? null,
     fontWeight: declared.fontWeight ?? null,
@@ -75,19 +68,6 @@ function textStyle(declared: TextStyleDeclaration): TextStyleSpec {
 const nullableStyle = (declared: TextStyleDeclaration | null | undefined) =>
   declared === undefined ? undefined : declared === null ? null : textStyle(declared);
 
-function tileShape(declared: TileShapeDeclaration): TileShape {
-  return { ...declared, borderStyle: declared.borderStyle ?? 'solid' };
-}
-
-function iconRef(declared: IconDeclaration): IconRef {
-  return {
-    codePoint: declared.codePoint,
-    fontFamily: declared.fontFamily,
-    fontPackage: declared.fontPackage ?? ICON_FONT_PACKAGE,
-    matchTextDirection: declared.matchTextDirection ?? false,
-  };
-}
-
 function appTheme(declared: AppThemeDeclaration, platform: RuntimePlatform): AppTheme {
   const styles = declared.textStyles;
   return buildAppTheme(
@@ -98,46 +78,35 @@ function appTheme(declared: AppThemeDeclaration, platform: RuntimePlatform): App
         ) as unknown as TextStyleSet)
       : builderTextStyles(),
     declared.iconStyle ?? BUILDER_ICON_STYLE,
-    declared.cardShape ? tileShape(declared.cardShape) : BUILDER_CARD_SHAPE,
+    declared.cardShape ?? BUILDER_CARD_SHAPE,
     platform,
   );
 }
 
 type ScreenConfigDeclaration = ScreenDeclaration['config'];
-
-function appBarAction(
-  declared: NonNullable<ScreenConfigDeclaration['appBarActions']>[number],
-): AppBarAction {
-  const icon = iconRef(declared.icon);
-  if (declared.kind === 'openScreen')
-    return { kind: 'openScreen', icon, label: declared.label, route: declared.route };
-  if (declared.kind === 'openUrl')
-    return { kind: 'openUrl', icon, label: declared.label, url: declared.url };
-  return { kind: 'search', icon, label: declared.label };
-}
-
 type ScreenThemes = (palette: ColorPalette) => AppTheme;
 
+/** The members every screen kind has; a custom page or dashboard without a theme has the app's. */
 function screenInit(
   declared: ScreenConfigDeclaration,
-  defaults: { route: string; title: string; theme: AppTheme | null },
+  appTheme: AppTheme,
   screenThemes: ScreenThemes,
 ): ScreenInit {
   return {
-    route: declared.route ?? defaults.route,
-    title: declared.title ?? defaults.title,
+    route: declared.route,
+    title: declared.title,
     theme:
       declared.theme === undefined
-        ? defaults.theme
+        ? appTheme
         : declared.theme && screenThemes(declared.theme.palette),
-    icon: declared.icon && iconRef(declared.icon),
+    icon: declared.icon,
     description: declared.description,
     searchKeywords: declared.searchKeywords,
     navigationButton: declared.navigationButton,
-    appBarActions: declared.appBarActions?.map(appBarAction),
+    appBarActions: declared.appBarActions,
     interstitialPlacements: declared.interstitialPlacements,
     requiredPermissions: declared.requiredPermissions,
-    bottomItems: declared.bottomItems?.map((item) => ({ ...item, icon: iconRef(item.icon) })),
+    bottomItems: declared.bottomItems,
   };
 }
 
@@ -147,35 +116,31 @@ function screenConfig(
   appPalette: ColorPalette,
   startRoute: string,
 ) {
+  const appTheme = screenThemes(appPalette);
   if (declared.kind === 'about') {
     const { config } = declared;
     return aboutConfig({
-      ...screenInit(config, { route: ABOUT_ROUTE, title: 'About', theme: null }, screenThemes),
-      platformName: config.platformName ?? 'Android',
+      ...screenInit(config, appTheme, screenThemes),
+      platformName: config.platformName,
       developerPageUrl: config.developerPageUrl,
     });
   }
-  const own = {
-    route: declared.config.route,
-    title: declared.config.title,
-    theme: screenThemes(appPalette),
-  };
   if (declared.kind === 'customPage') {
     const { config } = declared;
     return customPageConfig({
-      ...screenInit(config, own, screenThemes),
+      ...screenInit(config, appTheme, screenThemes),
       pagePath: config.pagePath,
-      wideViewport: config.wideViewport ?? false,
+      wideViewport: config.wideViewport,
     });
   }
   const { config } = declared;
-  const init = screenInit(config, own, screenThemes);
+  const init = screenInit(config, appTheme, screenThemes);
   return dashboardConfig({
     ...init,
-    navigationButton:
-      init.navigationButton ?? (init.route === startRoute ? 'drawer' : 'backButton'),
+    // The home dashboard opens the drawer; the builder's default is a sub-dashboard's.
+    navigationButton: init.navigationButton ?? (init.route === startRoute ? 'drawer' : undefined),
     entries: config.entries,
-    columns: config.columns ?? 2,
+    columns: config.columns,
     nativeAdPlacements: config.nativeAdPlacements,
   });
 }
@@ -196,15 +161,13 @@ function tileLook(declared: TileDeclaration) {
   return {
     titleStyle: nullableStyle(declared.titleStyle),
     subtitleStyle: nullableStyle(declared.subtitleStyle),
-    shape: declared.shape && tileShape(declared.shape),
   };
 }
 
 function dashboardItem(key: string, declared: DashboardItemDeclaration, screens: Screens) {
   if (declared.kind === 'nativeAdCard') {
     const dashboard = dashboardAt(screens, declared.dashboard);
-    const shape = declared.shape && tileShape(declared.shape);
-    return nativeAdCard({ ...declared, key, dashboard, shape });
+    return nativeAdCard({ ...declared, key, dashboard });
   }
   if (declared.kind === 'linkCard') return linkCard({ ...declared, ...tileLook(declared), key });
   const target = screens.get(declared.target)!;
@@ -223,7 +186,7 @@ function screenDefinitions(
   const screens = new Map<string, ScreenConfig>(configs.map((config) => [config.route, config]));
   return declared.map((screen, i) => {
     const items: Record<string, DashboardItem> = Object.fromEntries(
-      Object.entries(screen.dashboardItems ?? {}).map(([key, item]) => [
+      Object.entries(screen.dashboardItems).map(([key, item]) => [
         key,
         dashboardItem(key, item, screens),
       ]),
@@ -260,22 +223,22 @@ export function appConfigFromDeclaration(
           : drawerEntry(dashboardAt(routes, entry.dashboard)),
       ),
       headerTitle: drawer.headerTitle ?? appTitle,
-      headerSubtitle: drawer.headerSubtitle ?? '',
-      headerImage: drawer.headerImage ?? null,
+      headerSubtitle: drawer.headerSubtitle,
+      headerImage: drawer.headerImage,
     }),
-    interstitialAdUnits: (declared.interstitialAdUnits ?? []).map((unit) =>
+    interstitialAdUnits: declared.interstitialAdUnits.map((unit) =>
       interstitialAdUnit(unit.unitId),
     ),
-    auxiliaryAdUnits: (declared.auxiliaryAdUnits ?? []).map(() => auxiliaryAdUnit()),
-    nativeAdUnits: (declared.nativeAdUnits ?? []).map((unit) => nativeAdUnit(unit.unitId)),
-    interstitialIntervalMs: declared.interstitialIntervalMs ?? DEFAULT_INTERSTITIAL_INTERVAL_MS,
+    auxiliaryAdUnits: declared.auxiliaryAdUnits.map(() => auxiliaryAdUnit()),
+    nativeAdUnits: declared.nativeAdUnits.map((unit) => nativeAdUnit(unit.unitId)),
+    interstitialIntervalMs: declared.interstitialIntervalMs,
     startRoute,
-    telemetry: { ...declared.telemetry, enabled: declared.telemetry.enabled ?? true },
+    telemetry: declared.telemetry,
     analyticsKeyAndroid: declared.analyticsKeyAndroid,
     analyticsKeyIos: declared.analyticsKeyIos,
     ratingPrompt: ratingPromptConfig({
       ...rating,
-      applicationId: rating?.applicationId ?? applicationId,
+      applicationId: rating.applicationId ?? applicationId,
     }),
     crashReporting: declared.crashReporting,
     projectId: declared.projectId,

@@ -2,8 +2,11 @@ import { patched, REMOVE, smallDeclaration } from '../../../test/fixtures/declar
 import { SCREEN_ICONS } from '../generatedValues';
 import { recordsEqual } from '../records';
 import { TEXT_ROLES } from '../styleTypes';
-import { decodeDeclaration } from './decode';
+import { declarationShape } from './declarationShape';
+import { decodeDeclaration, readDeclaration } from './decode';
 import { DeclarationError } from './issues';
+import { readShape } from './readShape';
+import { hasDefault, memberShape, type Shape } from './shape';
 
 const small = smallDeclaration();
 const decode = (json: unknown) => decodeDeclaration(json, 'android');
@@ -241,4 +244,75 @@ describe('decodeDeclaration', () => {
   ])('fails on %s with a declaration error, never a type error', (_case, json) => {
     expect(() => decode(json)).toThrow(DeclarationError);
   });
+});
+
+describe('the builder’s rules', () => {
+  // A family of the catalogue the build does not ship, a route of no generated form, three columns.
+  const offRules = patched(
+    small,
+    [['screens', 0, 'dashboardItems', '*/dashboard_', 'titleStyle'], { fontFamily: 'ABeeZee' }],
+    [['screens', 4, 'config', 'columns'], 3],
+    [['interstitialIntervalMs'], 60000],
+  );
+
+  it('are left to the validator: the app reads a declaration that breaks only them', () => {
+    const app = decode(offRules);
+    expect(app.interstitialIntervalMs).toBe(60000);
+    expect(app.screens[4]?.config.kind === 'dashboard' && app.screens[4].config.columns).toBe(3);
+  });
+
+  it('are each reported when asked for, and the declaration is still read', () => {
+    const { declaration, issues } = readDeclaration(offRules, { rules: true });
+    expect(declaration?.interstitialIntervalMs).toBe(60000);
+    expect(issues).toEqual([
+      {
+        path: '$.screens[0].dashboardItems["/dashboard_1718000061_27e9866f4b"].titleStyle.fontFamily',
+        message: 'expected a family the build ships (Roboto, Lato), found "ABeeZee"',
+      },
+      { path: '$.screens[4].config.columns', message: 'expected 2, found 3' },
+      { path: '$.interstitialIntervalMs', message: 'expected 120000, found 60000' },
+    ]);
+  });
+});
+
+/**
+ * Every default of a shape's members and every value its checks allow, with the shape it is read
+ * through; a shape used in many places is looked at once.
+ */
+function defaultsAndAllowed(
+  shape: Shape,
+  at = '$',
+  found: [string, Shape, unknown][] = [],
+  seen = new Set<Shape>(),
+) {
+  if (seen.has(shape)) return found;
+  seen.add(shape);
+  for (const check of shape.checks ?? [])
+    if (check.kind === 'oneOf' && check.values.length < 20)
+      check.values.forEach((value) => found.push([`a value allowed at ${at}`, shape, value]));
+  const inside = (child: Shape, path: string) => defaultsAndAllowed(child, path, found, seen);
+  if (shape.kind === 'object')
+    for (const [name, member] of Object.entries(shape.members)) {
+      if (hasDefault(member))
+        found.push([`the default of ${at}.${name}`, member.optional, member.default]);
+      inside(memberShape(member), `${at}.${name}`);
+    }
+  if (shape.kind === 'variants')
+    for (const [kind, variant] of Object.entries(shape.variants)) inside(variant, `${at}(${kind})`);
+  if (shape.kind === 'list' || shape.kind === 'map' || shape.kind === 'nullable')
+    inside(shape.of, `${at}[]`);
+  return found;
+}
+
+const defaultsAndAllowedValues: readonly (readonly [string, Shape, unknown])[] =
+  defaultsAndAllowed(declarationShape);
+
+it.each(defaultsAndAllowedValues)('reads %s without a fault', (_what, shape, value) => {
+  const issues: unknown[] = [];
+  readShape<Shape, unknown>(shape, value, '$', {
+    fault: (issue) => issues.push(issue),
+    references: () => [],
+    rules: true,
+  });
+  expect(issues).toEqual([]);
 });

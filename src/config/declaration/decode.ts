@@ -6,7 +6,13 @@ import { ABOUT_ROUTE } from '@/navigation/routes';
 
 import type { AppConfig } from '../records';
 import { appConfigFromDeclaration } from './appConfigFromDeclaration';
-import { declarationShape, SCREEN_KINDS } from './declarationShape';
+import {
+  buildView,
+  declarationShape,
+  SCREEN_KINDS,
+  type BuildView,
+  type Declaration,
+} from './declarationShape';
 import { DeclarationError, type DeclarationIssue } from './issues';
 import { readShape } from './readShape';
 import type { RefTarget } from './shape';
@@ -41,14 +47,53 @@ function declaredRoutes(json: unknown, issues: DeclarationIssue[]): Routes {
   return routes;
 }
 
-/** The configuration tree of a declaration; a faulty one fails with a `DeclarationError`. */
-export function decodeDeclaration(json: unknown, platform: RuntimePlatform): AppConfig {
+export interface DeclarationReading {
+  /** The declaration with its defaults filled in; undefined when its form has a fault. */
+  readonly declaration: Declaration | undefined;
+  /** Every fault, of the form and (when asked for) of the builder's rules. */
+  readonly issues: readonly DeclarationIssue[];
+}
+
+/**
+ * The declaration read through its shape. With `rules`, the builder's rules are checked too; a
+ * declaration that breaks only those is still read.
+ */
+export function readDeclaration(
+  json: unknown,
+  { rules }: { readonly rules: boolean },
+): DeclarationReading {
   const issues: DeclarationIssue[] = [];
   const routes = declaredRoutes(json, issues);
+  let formFault = issues.length > 0;
   const declaration = readShape(declarationShape, json, '$', {
-    issues,
+    fault: (issue, level) => {
+      issues.push(issue);
+      formFault ||= level === 'form';
+    },
     references: (target) => routes[target],
+    rules,
   });
-  if (!declaration || issues.length > 0) throw new DeclarationError(issues);
+  return { declaration: formFault ? undefined : declaration, issues };
+}
+
+/**
+ * What the store build reads of a declaration (`buildView`), read alone: faults elsewhere do not
+ * matter to it. Fails with a `DeclarationError` that has every fault of that part.
+ */
+export function readBuildView(json: unknown): BuildView {
+  const issues: DeclarationIssue[] = [];
+  const value = readShape(buildView, json, '$', {
+    fault: (issue) => issues.push(issue),
+    references: () => [],
+    rules: false,
+  });
+  if (!value || issues.length > 0) throw new DeclarationError(issues);
+  return value;
+}
+
+/** The configuration tree of a declaration; a faulty one fails with a `DeclarationError`. */
+export function decodeDeclaration(json: unknown, platform: RuntimePlatform): AppConfig {
+  const { declaration, issues } = readDeclaration(json, { rules: false });
+  if (!declaration) throw new DeclarationError(issues);
   return appConfigFromDeclaration(declaration, platform);
 }

@@ -1,11 +1,19 @@
-// Reads a JSON value through its shape (shape.ts). Reading goes on past a fault, so one pass finds
-// every fault of a document, each at its JSON path.
+// Reads a JSON value through its shape (shape.ts): types, defaults, checks. Reading goes on past a
+// fault, so one pass finds every fault of a document, each at its JSON path.
+import { dequal } from 'dequal';
+
 import { childPath, describeValue, type DeclarationIssue } from './issues';
 import {
+  hasDefault,
   isOptional,
   memberShape,
+  type Check,
+  type CheckLevel,
   type ChoiceShape,
+  type DefaultedMember,
   type Members,
+  type OneOfCheck,
+  type OptionalMember,
   type RefTarget,
   type Shape,
   type ShapeValue,
@@ -14,10 +22,12 @@ import {
 import { didYouMean } from './suggestion';
 
 export interface ReadContext {
-  /** Every fault found so far; reading adds to it. */
-  readonly issues: DeclarationIssue[];
+  /** Takes each fault as it is found; a `form` fault leaves the value unread. */
+  readonly fault: (issue: DeclarationIssue, level: CheckLevel) => void;
   /** The names a reference may take: the routes of the document's screens, or of its dashboards. */
   readonly references: (target: RefTarget) => readonly string[];
+  /** Whether the builder's rules are checked too, or only what the form needs. */
+  readonly rules: boolean;
 }
 
 const INVALID = Symbol('invalid');
@@ -35,18 +45,67 @@ function isPlainObject(value: unknown): value is Readonly<Record<string, unknown
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+const isScalar = (value: unknown) => value === null || typeof value !== 'object';
+
+type Allowed = { readonly has: (read: unknown) => boolean };
+/** The values a one-of check allows on a shape, as they read: colours as numbers, defaults filled in. */
+const allowedValues = new WeakMap<Shape, WeakMap<OneOfCheck, Allowed>>();
+
+interface MemberPlan {
+  readonly key: string;
+  /** What the member's key adds to a JSON path. */
+  readonly step: string;
+  readonly shape: Shape;
+  readonly optional: boolean;
+  readonly member: OptionalMember | undefined;
+}
+
+/** How an object's members are read, worked out once per object shape. */
+const plans = new WeakMap<Members, { members: MemberPlan[]; known: ReadonlySet<string> }>();
+
+function planOf(members: Members) {
+  let plan = plans.get(members);
+  if (!plan) {
+    plan = {
+      members: Object.entries(members).map(([key, member]) => ({
+        key,
+        step: childPath('', key),
+        shape: memberShape(member),
+        optional: isOptional(member),
+        member: isOptional(member) ? member : undefined,
+      })),
+      known: new Set(Object.keys(members)),
+    };
+    plans.set(members, plan);
+  }
+  return plan;
+}
+
+const readDefaults = new WeakMap<DefaultedMember, unknown>();
+
 class ShapeReader {
-  constructor(private readonly context: ReadContext) {}
+  constructor(
+    private readonly context: ReadContext,
+    /** Off while reading the values a check allows, which pass their own checks by definition. */
+    private readonly checking = true,
+  ) {}
 
   private fail(path: string, expected: string, value: unknown, hint = ''): typeof INVALID {
-    this.context.issues.push({
-      path,
-      message: `expected ${expected}, found ${describeValue(value)}${hint}`,
-    });
+    this.context.fault(
+      { path, message: `expected ${expected}, found ${describeValue(value)}${hint}` },
+      'form',
+    );
     return INVALID;
   }
 
   read(shape: Shape, value: unknown, path: string): Read {
+    const read = this.readType(shape, value, path);
+    return read === INVALID || !this.checking || !shape.checks
+      ? read
+      : this.check(shape, shape.checks, read, value, path);
+  }
+
+  private readType(shape: Shape, value: unknown, path: string): Read {
     switch (shape.kind) {
       case 'text':
         return this.text(shape, value, path);
@@ -78,16 +137,22 @@ class ShapeReader {
         );
       case 'map': {
         if (!isPlainObject(value)) return this.fail(path, 'an object', value);
-        const entries = Object.entries(value).map(
-          ([key, member]) => [key, this.read(shape.of, member, childPath(path, key))] as const,
-        );
+        const entries = Object.entries(value).map(([key, member]) => {
+          const at = childPath(path, key);
+          const read = this.read(shape.of, member, at);
+          const keyFault =
+            this.checking &&
+            shape.keyChecks &&
+            this.check(shape, shape.keyChecks, key, key, at) === INVALID;
+          return [key, keyFault ? INVALID : read] as const;
+        });
         return entries.some(([, read]) => read === INVALID) ? INVALID : Object.fromEntries(entries);
       }
       case 'nullable':
         return value === null ? null : this.read(shape.of, value, path);
       case 'object':
         return isPlainObject(value)
-          ? this.members(shape.members, value, path, {})
+          ? this.members(shape.members, value, path, {}, shape.open === true)
           : this.fail(path, 'an object', value);
       case 'variants': {
         if (!isPlainObject(value)) return this.fail(path, 'an object', value);
@@ -99,7 +164,7 @@ class ShapeReader {
         );
         if (kind === INVALID) return INVALID;
         const variant = shape.variants[kind as string]!;
-        return this.members(variant.members, value, path, { kind });
+        return this.members(variant.members, value, path, { kind }, variant.open === true);
       }
     }
   }
@@ -107,10 +172,6 @@ class ShapeReader {
   private text(shape: TextShape, value: unknown, path: string): Read {
     if (typeof value !== 'string' || (shape.nonEmpty && value === ''))
       return this.fail(path, shape.nonEmpty ? 'a non-empty text' : 'a text', value);
-    if (shape.catalogue && !shape.catalogue.names.includes(value)) {
-      this.context.issues.push({ path, message: shape.catalogue.unknown(value) });
-      return INVALID;
-    }
     return value;
   }
 
@@ -123,33 +184,105 @@ class ShapeReader {
     return this.fail(path, expected, value, hint);
   }
 
+  /**
+   * `read` once it passes `checks`; the first that fails is told. A failed `form` check makes the
+   * value unread; a failed rule leaves it as it is, so that the rules about the whole document can
+   * still read it.
+   */
+  private check(
+    shape: Shape,
+    checks: readonly Check[],
+    read: Read,
+    value: unknown,
+    path: string,
+  ): Read {
+    for (const check of checks) {
+      if (check.level === 'rule' && !this.context.rules) continue;
+      if (this.passes(shape, check, read, value)) continue;
+      const message =
+        check.kind === 'oneOf' && check.message && typeof value === 'string'
+          ? check.message(value)
+          : `expected ${check.expected}${isScalar(value) ? `, found ${describeValue(value)}` : ''}`;
+      this.context.fault({ path, message }, check.level);
+      return check.level === 'form' ? INVALID : read;
+    }
+    return read;
+  }
+
+  /** Whether `read` passes; a pattern is checked against the text as written (a colour's too). */
+  private passes(shape: Shape, check: Check, read: Read, value: unknown): boolean {
+    switch (check.kind) {
+      case 'pattern':
+        return typeof value === 'string' && check.pattern.test(value);
+      case 'range':
+        return (
+          typeof read === 'number' &&
+          (check.minimum === undefined || read >= check.minimum) &&
+          (check.maximum === undefined || read <= check.maximum)
+        );
+      case 'notNull':
+        return read !== null;
+      case 'oneOf':
+        return this.allowed(shape, check).has(read);
+    }
+  }
+
+  private allowed(shape: Shape, check: OneOfCheck): Allowed {
+    let byCheck = allowedValues.get(shape);
+    if (!byCheck) allowedValues.set(shape, (byCheck = new WeakMap()));
+    let allowed = byCheck.get(check);
+    if (!allowed) {
+      const reader = new ShapeReader(this.context, false);
+      const reads = check.values.map((value) => reader.read(shape, value, '$'));
+      allowed = reads.every(isScalar)
+        ? new Set(reads)
+        : { has: (read: unknown) => reads.some((value) => dequal(value, read)) };
+      byCheck.set(check, allowed);
+    }
+    return allowed;
+  }
+
   /** The members of `value`; `given` holds members already read (a variant's kind). */
   private members(
     members: Members,
     value: Readonly<Record<string, unknown>>,
     path: string,
     given: Readonly<Record<string, unknown>>,
+    open: boolean,
   ): Read {
-    const known = [...Object.keys(given), ...Object.keys(members)];
+    const plan = planOf(members);
     let valid = true;
-    for (const key of Object.keys(value)) {
-      if (known.includes(key) || value[key] === undefined) continue;
+    for (const key of open ? [] : Object.keys(value)) {
+      if (plan.known.has(key) || key in given || value[key] === undefined) continue;
+      const known = [...Object.keys(given), ...plan.known];
       const hint = didYouMean(key, known);
-      this.context.issues.push({
-        path: childPath(path, key),
-        message: `expected no member ${JSON.stringify(key)} here${hint || ` (known: ${known.join(', ')})`}`,
-      });
+      this.context.fault(
+        {
+          path: childPath(path, key),
+          message: `expected no member ${JSON.stringify(key)} here${hint || ` (known: ${known.join(', ')})`}`,
+        },
+        'form',
+      );
       valid = false;
     }
     const result: Record<string, unknown> = { ...given };
-    for (const [key, member] of Object.entries(members)) {
-      const memberValue = value[key];
-      if (memberValue === undefined && isOptional(member)) continue;
-      const read = this.read(memberShape(member), memberValue, childPath(path, key));
+    for (const { key, step, shape, optional, member } of plan.members) {
+      const declared = value[key];
+      let read: Read;
+      if (declared !== undefined) read = this.read(shape, declared, path + step);
+      else if (member && hasDefault(member)) read = this.defaultOf(member, shape, path + step);
+      else if (optional) continue;
+      else read = this.read(shape, declared, path + step);
       if (read === INVALID) valid = false;
       else result[key] = read;
     }
     return valid ? result : INVALID;
+  }
+
+  /** A default as it reads; the same for every declaration, so it is read once. */
+  private defaultOf(member: DefaultedMember, shape: Shape, path: string): Read {
+    if (!readDefaults.has(member)) readDefaults.set(member, this.read(shape, member.default, path));
+    return readDefaults.get(member);
   }
 
   private all(reads: readonly Read[]): Read {
@@ -158,8 +291,8 @@ class ShapeReader {
 }
 
 /**
- * `value` read through `shape`, or undefined when it has faults; every fault is added to the
- * context's issues.
+ * `value` read through `shape`, or undefined when its form has faults; every fault is handed to
+ * the context.
  */
 export function readShape<S extends Shape, V = ShapeValue<S>>(
   shape: S,

@@ -11,7 +11,7 @@ import {
 import { TEXT_ROLES } from '@/config/styleTypes';
 
 import { contentDir } from '../contentDir.js';
-import { shapeSummary, validateDeclaration } from './rules';
+import { shapeSummary, validateDeclaration } from './validateDeclaration';
 
 const SUB = '/dashboard_1718000061_27e9866f4b';
 const PAGE_TILE = `$.screens[0].dashboardItems["${SUB}"]`;

@@ -4,8 +4,8 @@ import path from 'node:path';
 
 import { startCommand } from '../commandLine.js';
 import { contentDir } from '../contentDir.js';
-import { formatViolations, validateDeclarationFile } from './declarationFile';
-import { shapeSummary } from './rules';
+import { formatViolations, validateDeclarationFile } from '../validate/declarationFile';
+import { shapeSummary } from '../validate/validateDeclaration';
 
 startCommand(`
 Usage: npm run validate [-- <content folder> | <file.json>]

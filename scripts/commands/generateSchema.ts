@@ -4,7 +4,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { startCommand } from '../commandLine.js';
-import { declarationSchemaText, SCHEMA_FILE } from './declarationSchema';
+import { declarationSchemaText, SCHEMA_FILE } from '../schema/declarationSchema';
 
 startCommand(`
 Usage: npm run generate:schema

@@ -2,12 +2,12 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { SMALL_APP_DIR, smallDeclaration } from '../../test/fixtures/declarations';
-import { validateDeclaration } from './rules';
+import { SMALL_APP_DIR, smallDeclaration } from '../../../test/fixtures/declarations';
+import { validateDeclaration } from '../validateDeclaration';
 
 const PAGE = 'downloaded_assets/custompage_1718000183_518218d3db';
 
-describe('the content links check', () => {
+describe('files that link out of the content folder', () => {
   let app: string;
   beforeEach(() => {
     app = fs.mkdtempSync(path.join(os.tmpdir(), 'content-links-'));
@@ -41,6 +41,30 @@ describe('the content links check', () => {
       ]);
     } finally {
       fs.rmSync(outside);
+    }
+  });
+
+  it('refuses a store icon and a services file that link outside, as it refuses a page', () => {
+    const outside = fs.mkdtempSync(path.join(os.tmpdir(), 'content-links-outside-'));
+    try {
+      for (const file of ['store/icon.png', 'google-services.json']) {
+        const moved = path.join(outside, path.basename(file));
+        fs.renameSync(path.join(app, file), moved);
+        fs.symlinkSync(moved, path.join(app, file));
+      }
+      expect(validateDeclaration(smallDeclaration(), app).violations).toEqual([
+        {
+          path: '$.build.android.googleServicesFile',
+          message: 'expected a file inside the content folder, found "google-services.json"',
+        },
+        {
+          path: '$.build.icon',
+          message:
+            'expected the app\'s icon: a square PNG of at least 1024 × 1024 in the content folder; "store/icon.png" is outside it',
+        },
+      ]);
+    } finally {
+      fs.rmSync(outside, { recursive: true, force: true });
     }
   });
 });

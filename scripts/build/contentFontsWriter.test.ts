@@ -2,11 +2,11 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { contentFontNeeds, writeContentFonts } from './contentFonts';
+import { contentFontNeeds, writeContentFonts } from './contentFontsWriter';
 
 const icon = (fontFamily: string, codePoint: number) => ({ fontFamily, codePoint });
 
-/** A declaration's fragments where icons and text styles occur, with other icons and families. */
+/** A tree's fragments where icons and text styles occur, with other icons and families. */
 const declaration = {
   drawer: { headerTitle: 'Κήπος', titleStyle: { fontFamily: 'ABeeZee', fontSize: 20 } },
   screens: [

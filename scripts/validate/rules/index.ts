@@ -1,0 +1,36 @@
+// The rules about a declaration as a whole, in the order they report: what relates one member to
+// another and what the named files hold. The rules about each member's own value are checks of
+// the declaration's shape (src/config/declaration/declarationShape.ts), read before these.
+import { checkOneAbout } from './about';
+import { checkSubDashboards } from './dashboards';
+import { checkDrawer } from './drawer';
+import { checkEntries } from './entries';
+import { checkFiles } from './files';
+import { checkStartAndHome } from './home';
+import { checkItemKeys } from './itemKeys';
+import { checkOrder } from './order';
+import { checkPagesShown } from './pages';
+import type { Rule } from './rule';
+import { checkSameApp } from './sameApp';
+import { checkScreenPalettes } from './themes';
+import { checkTiles } from './tiles';
+
+export const RULES: readonly Rule[] = [
+  checkSameApp,
+  checkFiles,
+  checkItemKeys,
+  checkEntries,
+  checkStartAndHome,
+  checkOrder,
+  checkSubDashboards,
+  checkPagesShown,
+  checkOneAbout,
+  checkDrawer,
+  checkTiles,
+  checkScreenPalettes,
+];
+
+export { contentLinkFaults } from './contentLinks';
+export { Report, type Violation } from './report';
+export type { RuleContext } from './rule';
+export { Tree } from './tree';
