@@ -218,8 +218,10 @@ test.describe('a dashboard that declares app-bar actions and bottom tabs', () =>
     await expect(page.getByRole('heading', { name: 'About', exact: true })).toBeVisible();
 
     await page.goBack();
-    await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
-    await page.getByRole('tab', { name: 'Apples' }).click();
+    const tabs = page.getByRole('navigation', { name: 'Bottom navigation' });
+    await expect(tabs.getByRole('link', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
+    await expect(tabs.getByRole('link', { name: 'Apples' })).not.toHaveAttribute('aria-current');
+    await tabs.getByRole('link', { name: 'Apples' }).click();
     await expect(page.getByRole('heading', { name: 'Apples', exact: true })).toBeVisible();
   });
 });

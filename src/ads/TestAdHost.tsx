@@ -15,19 +15,16 @@ export function TestAdHost() {
   return staged ? <TestInterstitialOverlay ad={staged} /> : null;
 }
 
+const TEST_AD_LABEL = 'Test ad';
+
 function TestInterstitialOverlay({ ad }: { ad: StagedInterstitial }) {
   // The ad counts as seen once it has been drawn, before anything can close it.
   useEffect(() => ad.impression(), [ad]);
   const close = () => ad.close();
   return (
-    <Modal visible animationType="none" onRequestClose={close}>
-      <View
-        style={styles.screen}
-        role="dialog"
-        aria-modal
-        aria-label="Test ad"
-        accessibilityViewIsModal
-      >
+    // In the browser the modal layer itself is the dialog, so it carries the name.
+    <Modal visible animationType="none" onRequestClose={close} aria-label={TEST_AD_LABEL}>
+      <View style={styles.screen} accessibilityViewIsModal>
         <View style={styles.bar}>
           <Text style={styles.badge}>Test ad</Text>
           <Pressable

@@ -64,7 +64,10 @@ function useEdgeGestureOwned() {
  */
 export function DrawerSwipeArea({ open, onOpen, onClose, children }: DrawerSwipeAreaProps) {
   useEdgeGestureOwned();
-  const responder = useMemo(() => drawerSwipeResponder(open, onOpen, onClose), [open, onOpen, onClose]);
+  const responder = useMemo(
+    () => drawerSwipeResponder(open, onOpen, onClose),
+    [open, onOpen, onClose],
+  );
   return (
     <View style={styles.area} {...responder.panHandlers}>
       {children}

@@ -1,4 +1,11 @@
-import { createRef, useCallback, useEffect, useState, type ComponentRef, type ReactNode } from 'react';
+import {
+  createRef,
+  useCallback,
+  useEffect,
+  useState,
+  type ComponentRef,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppConfig } from '@/config/AppConfigContext';

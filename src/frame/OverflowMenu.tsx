@@ -16,6 +16,8 @@ export interface OverflowMenuProps {
   readonly onSelect: (action: AppBarAction) => void;
 }
 
+const OVERFLOW_LABEL = 'More options';
+
 /** The app-bar actions that do not fit as buttons, behind one "More options" button. */
 export function OverflowMenu({ actions, color, onSelect }: OverflowMenuProps) {
   const button = useRef<ComponentRef<typeof View>>(null);
@@ -38,11 +40,17 @@ export function OverflowMenu({ actions, color, onSelect }: OverflowMenuProps) {
       <IconButton
         ref={button}
         icon={FRAME_ICONS.overflow}
-        label="More options"
+        label={OVERFLOW_LABEL}
         color={color}
         onPress={open}
       />
-      <Modal transparent visible={visible} animationType="fade" onRequestClose={close}>
+      <Modal
+        transparent
+        visible={visible}
+        animationType="fade"
+        onRequestClose={close}
+        aria-label={OVERFLOW_LABEL}
+      >
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={close}

@@ -20,7 +20,7 @@ export function ScreenFrame({ config, body, backHandler }: ScreenFrameProps) {
   return (
     <FrameShell config={config} backHandler={backHandler}>
       <AppBar title={config.title} actions={config.appBarActions} />
-      <View role="main" style={styles.main}>
+      <View role="main" aria-label={config.title} style={styles.main}>
         <SearchCrossFade body={body} results={<SearchResultsView variant="page" />} />
       </View>
     </FrameShell>

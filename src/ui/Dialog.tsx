@@ -31,7 +31,7 @@ export function Dialog({
   const primary = useOptionalAppConfig()?.theme.colors.primary;
   const buttonColor = primary === undefined ? DEFAULT_BUTTON_COLOR : toCssColor(primary);
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={onDismiss}>
+    <Modal transparent animationType="fade" visible onRequestClose={onDismiss} aria-label={title}>
       <View style={styles.centre}>
         {dismissOnScrimPress ? (
           <Pressable

@@ -33,7 +33,7 @@ export function DashboardBody({ config }: { config: DashboardConfig }) {
         topInset={top}
         scrolledUnder={scrolledUnder}
       />
-      <View role="main" style={styles.body}>
+      <View role="main" aria-label={config.title} style={styles.body}>
         <SearchCrossFade
           body={
             <DashboardGrid

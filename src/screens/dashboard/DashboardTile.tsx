@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native'
 import type { LinkCard, ScreenButton } from '@/config/records';
 import { toCssColor } from '@/config/nativeStyle';
 import { FocusRing, useFocusRing } from '@/ui/FocusRing';
+import { linkProps } from '@/ui/linkProps';
 import { useScreenTheme } from '@/ui/ScreenTheme';
 import { assetUri } from '@/platform/assetUri';
 
@@ -79,9 +80,10 @@ export const DashboardTile = memo(function DashboardTile({
   return (
     <TileCard cardColor={tile.cardColor} shape={tile.shape} margin={tile.margin}>
       <Pressable
-        onPress={() => onPress(tile)}
+        {...(tile.kind === 'linkCard'
+          ? linkProps(tile.url, () => onPress(tile))
+          : { role: 'button', onPress: () => onPress(tile) })}
         {...ring.handlers}
-        accessibilityRole={tile.kind === 'linkCard' ? 'link' : 'button'}
         accessibilityLabel={accessibleName(tile, look)}
         android_ripple={{ color: 'rgba(255, 255, 255, 0.24)', foreground: true }}
         style={styles.surface}
@@ -100,7 +102,11 @@ export const DashboardTile = memo(function DashboardTile({
                 )}
                 <View style={styles.gap} />
                 {look.subtitleDrawn && (
-                  <TileText text={tile.subtitle} style={look.subtitleStyle} lines={SUBTITLE_LINES} />
+                  <TileText
+                    text={tile.subtitle}
+                    style={look.subtitleStyle}
+                    lines={SUBTITLE_LINES}
+                  />
                 )}
               </View>
             </View>
@@ -131,4 +137,3 @@ const styles = StyleSheet.create({
   gap: { height: TITLE_GAP },
   pressed: { backgroundColor: 'rgba(255, 255, 255, 0.18)' },
 });
-

@@ -13,8 +13,7 @@ import type { Argb } from '@/config/styleTypes';
  * dark as black, or the plain card colour of a tile without one.
  */
 export type BandBackdrop =
-  | { readonly kind: 'picture' }
-  | { readonly kind: 'plain'; readonly color: Argb };
+  { readonly kind: 'picture' } | { readonly kind: 'plain'; readonly color: Argb };
 
 /** The darkest and the lightest colour the band can land on. */
 function backdropExtremes(backdrop: BandBackdrop): readonly [Argb, Argb] {
@@ -43,8 +42,10 @@ function worstContrast(band: Argb, texts: readonly Argb[], backdrop: BandBackdro
   return worst;
 }
 
-const withAlpha = (color: Argb, alpha: number): Argb =>
-  ((alpha << 24) | (color & 0xffffff)) >>> 0;
+/** Style sheets keep an opacity in hundredths, so a band's opacity is chosen among those steps. */
+const OPACITY_STEPS = 100;
+
+const withAlpha = (color: Argb, alpha: number): Argb => ((alpha << 24) | (color & 0xffffff)) >>> 0;
 
 /**
  * The band to draw under a tile's texts so that they reach the contrast minimum over anything the
@@ -65,16 +66,18 @@ export function legibleBand(band: Argb, texts: readonly Argb[], backdrop: BandBa
             ? colour
             : best,
         );
-  // Opacity only helps from here on: the least alpha that reaches the minimum, or opaque.
-  let low = scrim === own ? (band >>> 24) & 0xff : 0;
-  let high = 0xff;
+  // Opacity only helps from here on: the least step that reaches the minimum, or opaque. Each step
+  // is judged at the lowest alpha it may be drawn at.
+  let low = scrim === own ? Math.ceil((((band >>> 24) & 0xff) * OPACITY_STEPS) / 0xff) : 0;
+  let high = OPACITY_STEPS;
   while (low < high) {
     const middle = (low + high) >> 1;
-    if (worstContrast(withAlpha(scrim, middle), texts, backdrop) >= TEXT_CONTRAST_MINIMUM) {
+    const drawn = Math.floor((middle * 0xff) / OPACITY_STEPS);
+    if (worstContrast(withAlpha(scrim, drawn), texts, backdrop) >= TEXT_CONTRAST_MINIMUM) {
       high = middle;
     } else {
       low = middle + 1;
     }
   }
-  return withAlpha(scrim, high);
+  return withAlpha(scrim, Math.round((high * 0xff) / OPACITY_STEPS));
 }
