@@ -144,7 +144,10 @@ class GoogleNativeAd implements NativeAd {
       settled = true;
       this.request.listener.onAdFailedToLoad(this, asError(reason));
     };
-    this.timer = setTimeout(() => fail(new Error('Native ad load timed out')), AD_LOAD_LIMIT_MS);
+    this.timer = setTimeout(
+      () => fail(new Error('Native ad load timed out')),
+      AD_LOAD_LIMIT_MS,
+    );
     Promise.resolve()
       .then(() =>
         googleMobileAds().NativeAd.createForAdRequest(this.request.unitId, this.request.request),
