@@ -230,3 +230,28 @@ for (const { name, contentDir, path, before, reach } of SCREENS) {
     ).toEqual([]);
   });
 }
+
+test('the test ad’s button takes a finger, and every control of the inspector is at least 24 px each way', async ({
+  page,
+  openPreview,
+}) => {
+  await openPreview({ path: `${VEGETABLES}?inspector` });
+  const open = button(page, 'Open');
+  await expect(open).toBeVisible();
+  const openBox = await open.boundingBox();
+  expect(openBox?.width).toBeGreaterThanOrEqual(44);
+  expect(openBox?.height).toBeGreaterThanOrEqual(44);
+
+  const inspector = page.getByRole('complementary', { name: 'Inspector' });
+  await expect(inspector.getByRole('radio')).toHaveCount(7);
+  const small = await inspector.locator('[role="radio"], [role="button"]').evaluateAll((controls) =>
+    controls
+      .map((control) => ({
+        name: control.getAttribute('aria-label'),
+        box: control.getBoundingClientRect(),
+      }))
+      .filter(({ box }) => box.width < 24 || box.height < 24)
+      .map(({ name }) => name),
+  );
+  expect(small).toEqual([]);
+});
