@@ -139,5 +139,6 @@ const styles = StyleSheet.create({
   entry: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   entryPressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
   entryIcon: { alignItems: 'flex-start', justifyContent: 'center', marginRight: 16 },
-  entryTitle: { flex: 1 },
+  // Beside its icon whatever the direction of its text, as the app bar's title.
+  entryTitle: { flex: 1, textAlign: 'left' },
 });

@@ -95,6 +95,8 @@ const styles = StyleSheet.create({
   toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   leading: { width: 56, alignItems: 'center' },
   // Title spacing 16 after the leading control; the leading area already ends 4 past the button.
-  title: { flex: 1, marginLeft: 16 },
+  // The shell runs left to right: a right-to-left title keeps to the start edge, by the leading
+  // control, while its text runs right to left inside.
+  title: { flex: 1, marginLeft: 16, textAlign: 'left' },
   actions: { flexDirection: 'row', alignItems: 'center', paddingRight: 4 },
 });
