@@ -70,6 +70,20 @@ test.describe('the home dashboard by keyboard', () => {
     expect(backward.filter((control) => !control.inView)).toEqual([]);
   });
 
+  test('on a dashboard of hundreds of tiles every control Tab reaches is scrolled into view, the app bar too on the way back', async ({
+    page,
+    openPreview,
+  }) => {
+    await openPreview({ contentDir: 'e2e/content/long-dashboard', path: '/?ads=fail' });
+    await expect(button(page, 'Tile 001')).toBeVisible();
+    const forward = await walk(page, 'Tab', 16);
+    expect(names(forward).slice(0, 3)).toEqual(['Open navigation menu', 'Search', 'Tile 001']);
+    expect(forward.filter((control) => !control.inView)).toEqual([]);
+    const backward = await walk(page, 'Shift+Tab', 15);
+    expect(backward.at(-1)?.name).toBe('Open navigation menu');
+    expect(backward.filter((control) => !control.inView)).toEqual([]);
+  });
+
   test('with search open the covered app bar and the grid under the results are out of reach', async ({
     page,
     openPreview,
