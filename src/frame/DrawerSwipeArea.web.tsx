@@ -2,6 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, type ReactNode } from 'react';
 import { PanResponder, StyleSheet, View } from 'react-native';
 
+import { claimOverscroll } from '@/ui/documentOverscroll.web';
+
 export interface DrawerSwipeAreaProps {
   readonly open: boolean;
   readonly onOpen: () => void;
@@ -45,15 +47,7 @@ function drawerSwipeResponder(open: boolean, onOpen: () => void, onClose: () => 
  * app owns that gesture. Elsewhere the browser's back swipe goes back one screen.
  */
 function useEdgeGestureOwned() {
-  useFocusEffect(
-    useCallback(() => {
-      const { style } = document.documentElement;
-      style.overscrollBehaviorX = 'none';
-      return () => {
-        style.overscrollBehaviorX = '';
-      };
-    }, []),
-  );
+  useFocusEffect(useCallback(() => claimOverscroll('x'), []));
 }
 
 /**
