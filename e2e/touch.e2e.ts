@@ -195,6 +195,47 @@ for (const viewport of [
       ).toBe('none');
     });
 
+    test('with the on-screen keyboard up, the search bar and the first results stay in view and a result opens in one tap', async ({
+      page,
+      openPreview,
+    }) => {
+      await openPreview({ path: '/?ads=fail' });
+      await button(page, 'Search').tap();
+      const field = page.getByRole('textbox', { name: 'Search' });
+      await expect(field).toBeFocused();
+      // The keyboard takes the lower part of the screen: the viewport the page sees shrinks.
+      await page.setViewportSize({ width: viewport.width, height: viewport.height - 320 });
+      await field.pressSequentially('tomat');
+      const result = button(page, 'Tomatoes');
+      await expect(field).toBeInViewport({ ratio: 1 });
+      await expect(result).toBeInViewport({ ratio: 1 });
+      await result.tap();
+      await expect(heading(page, 'Tomatoes')).toBeVisible();
+    });
+
+    test('zoom stays possible, and a page pinched to 200 % still opens a tile', async ({
+      page,
+      openPreview,
+    }) => {
+      await openPreview({ path: '/?ads=fail' });
+      const meta = await page.locator('meta[name="viewport"]').getAttribute('content');
+      expect(meta).not.toMatch(/user-scalable\s*=\s*(no|0)|maximum-scale/i);
+      await expect(button(page, 'Vegetables')).toBeVisible();
+
+      // Headless Chromium pinches by its pointer, not by two fingers; the page zooms the same way.
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Input.synthesizePinchGesture', {
+        x: 100,
+        y: 200,
+        scaleFactor: 2,
+        gestureSourceType: 'mouse',
+      });
+      await cdp.detach();
+      await expect.poll(() => page.evaluate(() => window.visualViewport?.scale ?? 1)).toBeCloseTo(2, 0);
+      await button(page, 'Vegetables').tap();
+      await expect(heading(page, 'Vegetables')).toBeVisible();
+    });
+
     test('the browser’s back button and its edge swipe on a pushed screen go back one screen', async ({
       page,
       openPreview,
