@@ -183,7 +183,10 @@ test.describe('the drawer by keyboard', () => {
     await openPreview({ path: '/?ads=fail' });
     await button(page, 'Open navigation menu').click();
     await expect(drawer(page)).toBeVisible();
-    await page.getByRole('button', { name: 'Close navigation menu' }).click();
+    // The scrim where the drawer does not cover it.
+    await page
+      .getByRole('button', { name: 'Close navigation menu' })
+      .click({ position: { x: 370, y: 400 } });
     await expect(drawer(page)).toBeHidden();
     const inert = await page
       .locator('[role="navigation"][aria-label="Navigation menu"]')
