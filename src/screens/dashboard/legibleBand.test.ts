@@ -42,6 +42,14 @@ describe('legibleBand', () => {
     expect(lowestContrast(legible, texts, backdrop)).toBeGreaterThanOrEqual(TEXT_CONTRAST_MINIMUM);
   });
 
+  it('serves the title where no band serves a light title and a black subtitle alike', () => {
+    const texts = [0xfffdf8f8, 0xff000000];
+    const legible = legibleBand(0x70101916, texts, PICTURE);
+    expect(lowestContrast(legible, [0xfffdf8f8], PICTURE)).toBeGreaterThanOrEqual(
+      TEXT_CONTRAST_MINIMUM,
+    );
+  });
+
   it('keeps the declared colour and adds only the opacity it needs', () => {
     const legible = legibleBand(0x70101916, [0xfffdf8f8], PICTURE);
     expect(legible & 0xffffff).toBe(0x101916);

@@ -48,12 +48,21 @@ const OPACITY_STEPS = 100;
 const withAlpha = (color: Argb, alpha: number): Argb => ((alpha << 24) | (color & 0xffffff)) >>> 0;
 
 /**
- * The band to draw under a tile's texts so that they reach the contrast minimum over anything the
- * band lies on: the declared band where it does; otherwise the declared colour made just opaque
- * enough, or, where even the opaque colour is too close to a text, a black or white scrim of the
- * least opacity that does. A tile without texts keeps its band.
+ * The band to draw under a tile's texts (its title first) so that they reach the contrast minimum
+ * over anything the band lies on: the declared band where it does; otherwise the declared colour
+ * made just opaque enough, or, where even the opaque colour is too close to a text, a black or
+ * white scrim of the least opacity that does. Where no band serves every text (a light title over a
+ * dark subtitle), it serves the title. A tile without texts keeps its band.
  */
 export function legibleBand(band: Argb, texts: readonly Argb[], backdrop: BandBackdrop): Argb {
+  const forAll = bandFor(band, texts, backdrop);
+  const [title] = texts;
+  if (title === undefined || texts.length === 1) return forAll;
+  if (worstContrast(forAll, texts, backdrop) >= TEXT_CONTRAST_MINIMUM) return forAll;
+  return bandFor(band, [title], backdrop);
+}
+
+function bandFor(band: Argb, texts: readonly Argb[], backdrop: BandBackdrop): Argb {
   if (texts.length === 0 || worstContrast(band, texts, backdrop) >= TEXT_CONTRAST_MINIMUM) {
     return band;
   }
