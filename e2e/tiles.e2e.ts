@@ -1,7 +1,7 @@
 import type { Locator } from '@playwright/test';
 
 import { TEXT_CONTRAST_MINIMUM } from '../src/config/contrast';
-import { expect, test } from './fixtures';
+import { expect, saveScreenshot, test } from './fixtures';
 import { cssColor, lowestTextContrast, readPixels } from './pixels';
 
 /** The tile's texts' colour, and screenshots of the tile with its texts and without them. */
@@ -33,4 +33,24 @@ test.describe('tile titles reach the text contrast minimum', () => {
       );
     });
   }
+});
+
+test.describe('at 360 px', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  test('a title of nearly 200 characters keeps its label band inside its tile, its first line whole', async ({
+    page,
+    openPreview,
+  }) => {
+    await openPreview({ contentDir: 'e2e/content/long-dashboard', path: '/?ads=fail' });
+    const tile = page.getByRole('button', { name: /^Tile 003: / });
+    await expect(tile).toBeVisible();
+    const title = tile.getByText(/^Tile 003: /);
+    const [tileBox, titleBox] = await Promise.all([tile.boundingBox(), title.boundingBox()]);
+    expect(titleBox?.y).toBeGreaterThanOrEqual(tileBox?.y ?? 0);
+    expect((titleBox?.y ?? 0) + (titleBox?.height ?? 0)).toBeLessThanOrEqual(
+      (tileBox?.y ?? 0) + (tileBox?.height ?? 0),
+    );
+    await saveScreenshot(page, 'tile-long-title-360');
+  });
 });
