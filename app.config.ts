@@ -13,6 +13,9 @@ import { contentDir } from './scripts/contentDir.js';
 const { readBuildSettings, SPLASH_IMAGE_WIDTH_DP } = requireTypeScript(
   'scripts/build/buildDeclaration.ts',
 ) as typeof import('./scripts/build/buildDeclaration');
+const { QUERIED_SCHEMES, ANDROID_STORE_HOST } = requireTypeScript(
+  'src/platform/queriedSchemes.ts',
+) as typeof import('./src/platform/queriedSchemes');
 
 const content = contentDir();
 checkDeclarationForBuild(content);
@@ -46,6 +49,15 @@ const sentryUpload = {
   ),
 };
 
+// What the can-open query is asked about must be declared, or phones answer it with "no".
+const linkQueries = {
+  android: [
+    ...QUERIED_SCHEMES.android.map((scheme) => ({ scheme, browsable: scheme === 'http' })),
+    { scheme: 'https', host: ANDROID_STORE_HOST },
+  ],
+  ios: [...QUERIED_SCHEMES.ios],
+};
+
 const splash = build.splash && {
   image: contentFile(build.splash.image),
   backgroundColor: build.splash.backgroundColor,
@@ -60,6 +72,11 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   platforms: ['ios', 'android', 'web'],
   icon: contentFile(build.icon),
+  // The Android theme's colorPrimary (Expo's template has its own); the status and navigation
+  // bars are see-through, the app drawing its bars beneath them.
+  primaryColor: build.primaryColor,
+  // The preview's tab shows the app's icon.
+  web: { favicon: contentFile(build.icon) },
   ...(build.easProjectId ? { extra: { eas: { projectId: build.easProjectId } } } : {}),
   android: {
     package: build.android.id,
@@ -82,7 +99,12 @@ const config: ExpoConfig = {
   plugins: [
     [
       'react-native-google-mobile-ads',
-      { androidAppId: build.android.adMobAppId, iosAppId: build.ios.adMobAppId },
+      {
+        androidAppId: build.android.adMobAppId,
+        iosAppId: build.ios.adMobAppId,
+        // The SDK measures nothing before start-up starts it, which waits for the consent choice.
+        delayAppMeasurementInit: true,
+      },
     ],
     '@react-native-firebase/app',
     './plugins/withFirebaseAppDelegate',
@@ -96,6 +118,7 @@ const config: ExpoConfig = {
     'expo-dev-client',
     './plugins/withReleaseSigning',
     './plugins/withPageAssets',
+    ['./plugins/withLinkQueries', linkQueries],
   ],
 };
 

@@ -26,8 +26,9 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
     // Platform adapters exist only as `x.native.ts` / `x.web.ts`; the `@/` alias must find them too.
     settings: {
-      // Written from the declaration at build time (scripts/build/contentFonts.js).
-      'import/core-modules': ['@content/fonts'],
+      // Written from the declaration at build time (scripts/build/contentFonts.js), and by a
+      // development server's validation (scripts/build/liveValidation.js).
+      'import/core-modules': ['@content/fonts', '@content/violations'],
       'import/resolver': {
         typescript: {
           extensions: [

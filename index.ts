@@ -1,4 +1,5 @@
 import declaration from '@content/app.json';
+import violations from '@content/violations';
 import { LaunchRoot } from '@/root/LaunchRoot';
 import { runApp } from '@/root/bootstrap';
 import { rootRegistration } from '@/root/rootRegistration';
@@ -6,7 +7,7 @@ import { enterGuardedZone } from '@/root/guardedZone';
 import { appServices, failStartup, provideServices } from '@/root/services';
 import { splashScreen } from '@/root/splashScreen';
 import { startScreenRender } from '@/root/startScreenRender';
-import { decodeAppDeclaration } from '@/config/declaration';
+import { DeclarationError, decodeAppDeclaration } from '@/config/declaration';
 import type { AppConfig } from '@/config/records';
 import { replaceDebugPrint } from '@/platform/logging';
 import { crashReporting } from '@/telemetry/crashReporting';
@@ -25,6 +26,8 @@ export function main(): void {
   if (!rootRegistration.register(LaunchRoot)) splashScreen.hold();
   let config: AppConfig;
   try {
+    // A development server's validator found what decoding alone would not (files, rules).
+    if (violations.length > 0) throw new DeclarationError(violations);
     config = decodeAppDeclaration(declaration);
   } catch (error) {
     // Without a configuration there is no app to start, and no crash-reporting settings either.

@@ -14,6 +14,7 @@ module.exports = {
   moduleNameMapper: {
     '^@content/app\\.json$': `${contentDir()}/app.json`,
     '^@content/fonts$': contentFonts,
+    '^@content/violations$': '<rootDir>/scripts/build/noViolations.js',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
   transformIgnorePatterns: [

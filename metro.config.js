@@ -8,6 +8,8 @@ const { readFileSync } = require('node:fs');
 const path = require('node:path');
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 const { ensureContentFonts, watchContentFonts } = require('./scripts/build/contentFonts.js');
+const { expoCommand } = require('./scripts/build/declarationGate.js');
+const { NO_VIOLATIONS, startLiveValidation } = require('./scripts/build/liveValidation.js');
 const { contentDir } = require('./scripts/contentDir.js');
 
 // The runtime names its own release when it starts crash reporting. It records no sessions and
@@ -25,6 +27,8 @@ const defaultResolve = config.resolver?.resolveRequest;
 // draws and, in place of the whole web-font catalogue, the family names it uses.
 const contentFonts = ensureContentFonts(contentRoot);
 const catalogue = path.join(__dirname, 'src/config/fontCatalogue.json');
+// A development server validates every edit of the content and the app shows the violations.
+const violations = expoCommand() === 'start' ? startLiveValidation(contentRoot) : NO_VIOLATIONS;
 
 // The declaration arrives as a JSON string that the app parses (scripts/build/declarationTransformWorker.js);
 // the cache version follows that worker, whose changes Metro's transform cache would not see.
@@ -44,6 +48,7 @@ module.exports = {
       if (moduleName === '@content/app.json') {
         return { type: 'sourceFile', filePath: path.join(contentRoot, 'app.json') };
       }
+      if (moduleName === '@content/violations') return { type: 'sourceFile', filePath: violations };
       if (moduleName === '@content/fonts') {
         const file = platform === 'web' ? 'fonts.web.js' : 'fonts.native.js';
         return { type: 'sourceFile', filePath: path.join(contentFonts, file) };

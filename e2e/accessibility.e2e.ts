@@ -169,6 +169,16 @@ const SCREENS: Screen[] = [
     reach: (page) => expect(page.getByRole('alertdialog', { name: 'Rate app' })).toBeVisible(),
   },
   {
+    name: 'the test consent form',
+    path: '/?consent=eea',
+    reach: (page) => expect(page.getByRole('dialog', { name: 'Test consent form' })).toBeVisible(),
+  },
+  {
+    name: 'the about screen with its privacy settings',
+    path: '/about?consent=us-state',
+    reach: (page) => expect(button(page, 'Privacy settings')).toBeVisible(),
+  },
+  {
     name: 'the open inspector',
     path: `${VEGETABLES}?inspector`,
     reach: async (page) => {
@@ -176,7 +186,7 @@ const SCREENS: Screen[] = [
       await expect(
         inspector.getByRole('listitem').filter({ hasText: 'Native ad loaded' }),
       ).toBeVisible();
-      await expect(inspector.getByRole('radio')).toHaveCount(7);
+      await expect(inspector.getByRole('radio')).toHaveCount(8);
     },
   },
   {

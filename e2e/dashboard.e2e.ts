@@ -156,6 +156,20 @@ test('button, link card, button: the card takes the row below the first button, 
   });
 });
 
+test('a tile’s label band is at least 67 high: a title of one line starts 59 above the tile’s foot', async ({
+  page,
+  openPreview,
+}) => {
+  await openPreview();
+  const [first] = homeTiles(SAMPLE_CONTENT_DIR);
+  const button = tile(page, first!.name);
+  const title = await box(button.getByText(first!.name, { exact: true }));
+  const card = await box(button);
+  expect(title.height).toBeLessThan(67 - 8 - 2.5 - 15);
+  // The band lies at the foot of the card's surface; the title 8 below the band's top.
+  expect(card.y + card.height - title.y).toBeCloseTo(67 - 8, 0);
+});
+
 test('the top bar scrolls away with the grid and comes back at the top', async ({
   page,
   openPreview,

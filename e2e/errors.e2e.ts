@@ -14,7 +14,8 @@ test('a declaration that does not decode is shown on screen, fault by fault', as
     /^\$\.screens\[1\]\.config\.navigationButon.*did you mean "navigationButton"\?$/,
     /^\$\.screens\[2\]\.config\.platformName\s*expected a text, found 7$/,
     /^\$\.drawer\.entries\[1\]\.dashboard\s*expected the route of a dashboard of this app/,
-    /^\$\.interstitialIntervalMs\s*expected an integer, found "κάθε δύο λεπτά.{30,60}…$/,
+    // A long value keeps both its ends.
+    /^\$\.interstitialIntervalMs\s*expected an integer, found "κάθε δύο λεπτά.{10,40}….{10,40}二分ごと 🕑 "$/,
   ]);
   await expect(page.getByText('app.json has 5 problems', { exact: false })).toBeVisible();
   await expect(page.getByRole('button')).toHaveCount(0);

@@ -91,6 +91,10 @@ test('the exported static site works from a plain static host', async ({ page })
   cpSync(await exportedBuild(SAMPLE_CONTENT_DIR), site, { recursive: true });
   writeStaticSite({ outDir: site, contentDir: SAMPLE_CONTENT_DIR, root });
   const { url, server } = await staticHost(site);
+  const misses: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() >= 400) misses.push(`${response.status()} ${response.url()}`);
+  });
   try {
     // Opened directly and reloaded: the page's screen, with its page in the sandboxed frame.
     await page.goto(`${url}${TOMATOES}?ads=fail`);
@@ -98,6 +102,11 @@ test('the exported static site works from a plain static host', async ({ page })
     const tomatoes = pageView(page, 'Tomatoes');
     await expect(tomatoes.getByRole('link', { name: 'Next: Courgettes' })).toBeVisible();
     expect(await tomatoes.locator('html').evaluate(() => self.origin)).toBe('null');
+    // Every address the app asks for is there, and the tab shows the app's icon.
+    expect(misses).toEqual([]);
+    const icon = await page.locator('link[rel="icon"]').getAttribute('href');
+    expect((await fetch(new URL(icon!, url))).headers.get('content-type')).not.toBe('text/html');
+    expect((await fetch(new URL(icon!, url))).status).toBe(200);
 
     await tomatoes.getByRole('link', { name: 'Tomatoes in the encyclopedia' }).click();
     const notice = page.getByRole('alertdialog', {

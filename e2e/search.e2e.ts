@@ -72,6 +72,40 @@ test('results come in the order of their match scores, whatever the keys’ word
   expect(names.slice(0, 3)).toEqual(['Lettuce', 'Cosmos', 'Sweet Peas']);
 });
 
+test('long queries rank by their words, short words aside, as a user types them', async ({
+  page,
+  openPreview,
+}) => {
+  await openPreview({ path: NO_ADS });
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  const field = page.getByRole('textbox', { name: 'Search' });
+  const results = page.getByTestId('search-results').getByRole('button');
+  for (const [query, names] of [
+    ['how do i grow peppers in a greenhouse', ['Peppers', 'Tomatoes']],
+    // 32 characters and one more: the letter that brings in the word mode keeps the ranking.
+    ['tomatoes in the greenhouse pleas', ['Tomatoes', 'Making Compost']],
+    ['tomatoes in the greenhouse please', ['Tomatoes']],
+  ] as const) {
+    await field.fill(query);
+    await expect(results).toHaveCount(names.length);
+    expect(await results.evaluateAll((rows) => rows.map((row) => row.ariaLabel))).toEqual(names);
+  }
+});
+
+test('on a page the results start 12 below the app bar, where the progress bar’s row leaves them', async ({
+  page,
+  openPreview,
+}) => {
+  await openPreview({ path: `${TOMATOES_ROUTE}${NO_ADS.slice(1)}` });
+  await expect(page.getByRole('heading', { name: 'Tomatoes' })).toBeVisible();
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await page.getByRole('textbox', { name: 'Search' }).fill('peppers');
+  const first = page.getByTestId('search-results').getByRole('button').first();
+  await expect(first).toBeVisible();
+  // 8 of space above the list, then the row of 4 that the progress bar takes while loading.
+  await expect.poll(async () => (await first.boundingBox())?.y).toBe(56 + 8 + 4);
+});
+
 test.describe('search on a long dark dashboard', () => {
   const contentDir = 'e2e/content/long-dashboard';
   const bar = (page: Page) => page.getByTestId('dashboard-top-bar');

@@ -27,6 +27,23 @@ test.describe('a route address opens its screen, which titles the tab', () => {
   }
 });
 
+// A base address joined with a route gives "//about", which a browser could take for a host.
+test.describe('an address with more than one leading slash opens its screen', () => {
+  for (const [address, title] of [
+    ['//about', 'About'],
+    ['///dashboard_1700000000_0000000002', 'Second Dashboard'],
+  ] as const) {
+    test(address, async ({ page, openPreview }) => {
+      const { baseUrl } = await openPreview({ contentDir });
+      await page.goto(new URL(baseUrl).origin + address);
+      await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
+      expect(new URL(page.url()).pathname).toBe(address.replace(/^\/+/, '/'));
+      await page.goBack();
+      await expect(page.getByRole('heading', { name: 'Home Dashboard' })).toBeVisible();
+    });
+  }
+});
+
 test('the browser back button returns to the previous screen', async ({ page, openPreview }) => {
   await openPreview({ contentDir });
   await page.getByRole('button', { name: 'Open Second' }).click();

@@ -1,4 +1,6 @@
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -6,7 +8,7 @@ import type { ConsoleMessage, Page } from '@playwright/test';
 
 import { chromiumExecutable } from '../scripts/chromium';
 import { expectedSignature, jsonAnswer, TelemetryTestServer } from '../test/https/telemetryServer';
-import { expect, test } from './fixtures';
+import { expect, saveScreenshot, test } from './fixtures';
 
 // The server's certificate is made at test time; this browser accepts it.
 test.use({
@@ -154,4 +156,50 @@ test('the inspector shows what a ping answer changed, and the interstitial it th
     });
   }).toPass();
   await expect(page.getByRole('dialog', { name: 'Test ad' })).toHaveCount(0);
+});
+
+test('the inspector shows an excerpt of a ping answer of megabytes', async ({
+  page,
+  openPreview,
+}) => {
+  server.pingAnswer = jsonAnswer({ isEnabled: true, note: 'x'.repeat(5_000_000) });
+  await openPreview({ contentDir, path: '/?inspector' });
+  const applied = page
+    .getByRole('complementary', { name: 'Inspector' })
+    .getByRole('listitem')
+    .filter({ hasText: 'Ping answer applied' });
+  await expect(applied).toContainText('isEnabled true: interstitials on');
+  await expect(applied).toContainText(
+    /answer: \{"isEnabled":true,"note":"x+… \(cut after 2000 characters\)/,
+  );
+  await saveScreenshot(page, 'inspector-huge-answer');
+});
+
+test('an answer redirected from https to plain http is refused', async ({ page, openPreview }) => {
+  // A plain http server that would switch the ads off, as anyone on the way could.
+  let downgraded = 0;
+  const plain = createServer((_request, response) => {
+    downgraded += 1;
+    response
+      .writeHead(200, {
+        'access-control-allow-origin': '*',
+        'content-type': 'application/json; charset=utf-8',
+      })
+      .end(JSON.stringify({ isEnabled: false }));
+  });
+  await new Promise<void>((resolve) => plain.listen(0, '127.0.0.1', resolve));
+  try {
+    const plainUrl = `http://127.0.0.1:${(plain.address() as AddressInfo).port}/v3/ping/`;
+    server.pingAnswer = { status: 302, location: plainUrl, body: '' };
+    await openPreview({ contentDir, path: '/?inspector' });
+    const panel = page.getByRole('complementary', { name: 'Inspector' });
+
+    await expect(panel.getByRole('listitem').filter({ hasText: 'Ping failed' })).toContainText(
+      `redirected to ${plainUrl}, not https`,
+    );
+    expect(downgraded).toBe(1);
+    await expect(panel.getByRole('listitem').filter({ hasText: 'Ping answer' })).toHaveCount(0);
+  } finally {
+    await new Promise((resolve) => plain.close(resolve));
+  }
 });

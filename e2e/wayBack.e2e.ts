@@ -68,6 +68,20 @@ test.describe('a screen opened by its address', () => {
   }
 });
 
+test('after reloads, the start screen is the one entry beneath a screen opened by its address', async ({
+  page,
+  openPreview,
+}) => {
+  await openAndReload(page, openPreview, SUB_DASHBOARD, 'Ελληνικός κήπος');
+  await page.reload();
+  await expect(heading(page, 'Ελληνικός κήπος')).toBeVisible();
+  await page.goBack();
+  await expect(heading(page, START_TITLE)).toBeVisible();
+  // The next step back leaves the preview for the page the address was typed on.
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});
+
 test.describe('a sub-page address', () => {
   for (const [name, query] of [
     ['no page', '?pagePath=downloaded_assets/x/index.html'],
@@ -145,4 +159,77 @@ test.describe('a long dashboard keeps its scroll offset under a pushed screen', 
       await saveScreenshot(page, 'long-dashboard-back');
     });
   }
+});
+
+// The bundled sample app: "Tomatoes" is a page of the "Vegetables" dashboard.
+test.describe('a page opened by its address or reloaded has its dashboard beneath it', () => {
+  const VEGETABLES = '/dashboard_1718000061_27e9866f4b';
+  const TOMATOES = '/custompage_1718000183_518218d3db';
+  const HOME_TITLE = 'Green Thumb Handbook';
+  const sampleHeading = (page: Page, name: string) =>
+    page.getByRole('heading', { name, exact: true }).locator('visible=true').first();
+
+  test('its back control leads to the dashboard, then home', async ({ page, openPreview }) => {
+    await openPreview({ path: TOMATOES });
+    await expect(sampleHeading(page, 'Tomatoes')).toBeVisible();
+    await backControl(page).click();
+    await expect(sampleHeading(page, 'Vegetables')).toBeVisible();
+    expect(pathname(page)).toBe(VEGETABLES);
+    await backControl(page).click();
+    await expect(sampleHeading(page, HOME_TITLE)).toBeVisible();
+    expect(pathname(page)).toBe('/');
+  });
+
+  test("after a reload the browser's back and forward buttons keep their order", async ({
+    page,
+    openPreview,
+  }) => {
+    await openPreview({ path: '/?ads=fail' });
+    await page.getByRole('button', { name: 'Vegetables', exact: true }).click();
+    await page.getByRole('button', { name: 'Tomatoes', exact: true }).click();
+    await expect(sampleHeading(page, 'Tomatoes')).toBeVisible();
+    const entries = () => page.evaluate(() => window.history.length);
+    const before = await entries();
+    await page.reload();
+    await expect(sampleHeading(page, 'Tomatoes')).toBeVisible();
+    // The entries beneath are the app's already: a reload adds none.
+    expect(await entries()).toBe(before);
+
+    for (const [move, title, address] of [
+      ['back', 'Vegetables', VEGETABLES],
+      ['back', HOME_TITLE, '/'],
+      ['forward', 'Vegetables', VEGETABLES],
+      ['forward', 'Tomatoes', TOMATOES],
+    ] as const) {
+      await (move === 'back' ? page.goBack() : page.goForward());
+      await expect(sampleHeading(page, title)).toBeVisible();
+      expect(pathname(page)).toBe(address);
+    }
+    await backControl(page).click();
+    await expect(sampleHeading(page, 'Vegetables')).toBeVisible();
+    await page.goForward();
+    await expect(sampleHeading(page, 'Tomatoes')).toBeVisible();
+  });
+
+  test("after a reload its back control returns through the browser's entries", async ({
+    page,
+    openPreview,
+  }) => {
+    await openPreview({ path: '/?ads=fail' });
+    await page.getByRole('button', { name: 'Vegetables', exact: true }).click();
+    await page.getByRole('button', { name: 'Tomatoes', exact: true }).click();
+    await expect(sampleHeading(page, 'Tomatoes')).toBeVisible();
+    await page.reload();
+    await expect(sampleHeading(page, 'Tomatoes')).toBeVisible();
+    await backControl(page).click();
+    await expect(sampleHeading(page, 'Vegetables')).toBeVisible();
+    await backControl(page).click();
+    await expect(sampleHeading(page, HOME_TITLE)).toBeVisible();
+    expect(pathname(page)).toBe('/');
+    // The entries ahead are still the dashboard and the page, in that order.
+    await page.goForward();
+    await expect(sampleHeading(page, 'Vegetables')).toBeVisible();
+    await page.goForward();
+    await expect(sampleHeading(page, 'Tomatoes')).toBeVisible();
+  });
 });

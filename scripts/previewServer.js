@@ -60,11 +60,19 @@ function buildHandler(webRoot) {
  *   mounts?: Mount[],
  *   host?: string,
  *   port?: number,
+ *   pagePort?: number,
  *   ready?: Promise<unknown>,
- * }} options
+ * }} options `pagePort`: where the pages are served (0 takes a free port)
  */
-function startPreviewServer({ webRoot, mounts = [], host = '127.0.0.1', port = 0, ready }) {
-  const pages = createPageServers(mounts);
+function startPreviewServer({
+  webRoot,
+  mounts = [],
+  host = '127.0.0.1',
+  port = 0,
+  pagePort = 0,
+  ready,
+}) {
+  const pages = createPageServers(mounts, pagePort);
   const content = createContentHandler({ mounts, origin: 'opaque' });
   const build = buildHandler(path.resolve(webRoot));
   let built = ready === undefined;

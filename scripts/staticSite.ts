@@ -3,7 +3,7 @@
 // guard in front), and an index.html at every screen's address, so that an address opened
 // directly or reloaded opens its screen without the host rewriting addresses. Hosts that answer
 // unknown addresses with a 404.html get the app there too (it opens the start screen).
-import { copyFileSync, mkdirSync, readFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { decodeDeclaration } from '@/config/declaration/decode';
@@ -11,6 +11,7 @@ import { SUB_PAGE_ROUTE, urlPathOfRoute } from '@/navigation/routes';
 
 import { copyContentFolder } from './contentFiles.js';
 import { guardPage, isPage } from './preview/pageGuardTag.js';
+import { PAGE_ORIGIN_PATH } from './preview/pageServers.js';
 
 function withGuard(relative: string, bytes: Buffer): Buffer {
   return isPage(relative) ? guardPage(bytes) : bytes;
@@ -52,4 +53,7 @@ export function writeStaticSite({
     copyFileSync(index, path.join(outDir, address, 'index.html'));
   }
   copyFileSync(index, path.join(outDir, '404.html'));
+  // The app asks where its pages are served; a static site has no origin for them but its own.
+  mkdirSync(path.join(outDir, path.dirname(PAGE_ORIGIN_PATH)), { recursive: true });
+  writeFileSync(path.join(outDir, PAGE_ORIGIN_PATH), JSON.stringify({ port: null }));
 }

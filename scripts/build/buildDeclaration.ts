@@ -23,6 +23,8 @@ export interface BuildSettings {
   readonly versionCode: number;
   readonly easProjectId: string | null;
   readonly icon: string | null;
+  /** The palette's primary colour, for the Android theme (colorPrimary). */
+  readonly primaryColor: string;
   /** The colours as native projects take them: "#RRGGBB". */
   readonly adaptiveIcon: {
     readonly foregroundImage: string;
@@ -45,7 +47,10 @@ export class BuildSettingsError extends Error {
   }
 }
 
-/** A colour as "#RRGGBB": launcher icons and splash screens have no see-through background. */
+/**
+ * A colour as "#RRGGBB": launcher icons, splash screens and the Android theme's colours have no
+ * see-through background.
+ */
 function nativeColor(color: Argb): string {
   return `#${(color & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
 }
@@ -60,6 +65,7 @@ export function buildSettingsOf(view: BuildView): BuildSettings {
     versionCode: view.versionCode,
     easProjectId: build.easProjectId ?? null,
     icon: build.icon ?? null,
+    primaryColor: nativeColor(view.theme.palette.primary),
     adaptiveIcon: build.adaptiveIcon
       ? { ...build.adaptiveIcon, backgroundColor: nativeColor(build.adaptiveIcon.backgroundColor) }
       : null,

@@ -14,16 +14,16 @@ describe('the declaration as a module', () => {
   ])('parses back to the same value with %s', (_case, value) => {
     const code = declarationModule(JSON.stringify(value, null, 2));
     expect(code).toMatch(/^module\.exports = JSON\.parse\(/);
-    expect(evaluate(code!)).toEqual(value);
+    expect(evaluate(code)).toEqual(value);
   });
 
   it('reads a declaration that starts with a byte-order mark', () => {
-    expect(evaluate(declarationModule('\uFEFF{ "title": "Tomatoes" }')!)).toEqual({
+    expect(evaluate(declarationModule('\uFEFF{ "title": "Tomatoes" }'))).toEqual({
       title: 'Tomatoes',
     });
   });
 
-  it("leaves text that is no JSON to Metro's own report", () => {
-    expect(declarationModule('{ "screens": [ }')).toBeNull();
+  it('makes text that is no JSON a module of null, which the app refuses', () => {
+    expect(evaluate(declarationModule('{ "screens": [ }'))).toBeNull();
   });
 });

@@ -16,19 +16,27 @@ Usage: npm run dev
 The live preview while editing: checks the declaration of the app in the content folder
 (CONTENT_DIR, or content/), then runs Expo's development server for the web with fast refresh and
 the app's pages and pictures served beside it, at http://localhost:8081/. HOST and PORT choose
-another address (HOST=0.0.0.0 lets a phone on the same network open it). Ctrl+C stops it.
+another address (HOST=0.0.0.0 lets a phone on the same network open it); the pages are served on
+PAGE_PORT (by default the port after PORT). Every change of the content folder is validated again:
+the violations show in the terminal and in the app. Ctrl+C stops it.
 `);
 
-const { busyPortMessage, openingLines, portIsFree } = address;
+const { busyPreviewPort, openingLines } = address;
 const { prepareCommand, stop } = commandStart;
 
 const { contentDir, listenOn } = prepareCommand('npm run dev');
-if (!(await portIsFree(listenOn))) stop(busyPortMessage(listenOn.port, 'npm run dev'));
+const busy = await busyPreviewPort(listenOn, 'npm run dev');
+if (busy) stop(busy);
 
 // Expo listens on loopback or on every interface; a HOST of one network is the address it shows.
 const loopback = hostCheck.isLoopbackAddress(listenOn.host);
 /** @type {NodeJS.ProcessEnv} */
-const env = { ...process.env, CONTENT_DIR: contentDir, EXPO_NO_TELEMETRY: '1' };
+const env = {
+  ...process.env,
+  CONTENT_DIR: contentDir,
+  PAGE_PORT: String(listenOn.pagePort),
+  EXPO_NO_TELEMETRY: '1',
+};
 if (!loopback && !['0.0.0.0', '::'].includes(listenOn.host)) {
   env.REACT_NATIVE_PACKAGER_HOSTNAME = listenOn.host;
 }

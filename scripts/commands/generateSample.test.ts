@@ -1,5 +1,13 @@
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -16,6 +24,13 @@ function generate(args: string[], env: Record<string, string> = {}) {
     cwd: root,
     encoding: 'utf8',
     env: { ...process.env, ...env },
+  });
+}
+
+function validate(dir: string) {
+  return spawnSync('npx', ['tsx', 'scripts/commands/validate.ts', dir], {
+    cwd: root,
+    encoding: 'utf8',
   });
 }
 
@@ -43,12 +58,27 @@ it.each<[string, Call]>([
   expect(readFileSync(path.join(app, 'app.json'), 'utf8')).toBe('{"appTitle": "Mine"}');
 });
 
-it('writes the small app into a new folder, naming the schema from there', () => {
+it('writes the small app into a new folder, with the schema beside it wherever it moves', () => {
   const dir = path.join(work, 'new', 'small');
   expect(generate([dir, '--small']).status).toBe(0);
   const declaration = JSON.parse(readFileSync(path.join(dir, 'app.json'), 'utf8'));
-  expect(path.resolve(dir, declaration.$schema)).toBe(
-    path.join(root, 'schema', 'declaration.schema.json'),
-  );
+  expect(declaration.$schema).toBe('./declaration.schema.json');
   expect(readdirSync(path.join(dir, 'downloaded_assets')).length).toBeGreaterThan(0);
+
+  const moved = path.join(work, 'moved');
+  renameSync(dir, moved);
+  expect(readFileSync(path.join(moved, 'declaration.schema.json'), 'utf8')).toBe(
+    readFileSync(path.join(root, 'schema', 'declaration.schema.json'), 'utf8'),
+  );
+  expect(validate(moved).stderr).not.toContain('$.$schema');
+
+  // A copy out of step with the runtime is told, with the command that writes it again.
+  writeFileSync(path.join(moved, 'declaration.schema.json'), '{}');
+  expect(validate(moved).stderr).toContain(
+    `"./declaration.schema.json" is not this runtime's schema: npm run generate:schema -- ${moved} writes it again`,
+  );
+  expect(
+    spawnSync('npx', ['tsx', 'scripts/commands/generateSchema.ts', moved], { cwd: root }).status,
+  ).toBe(0);
+  expect(validate(moved).stderr).not.toContain('$.$schema');
 });

@@ -6,13 +6,15 @@ import path from 'node:path';
 import { startCommand } from '../commandLine.js';
 import { SAMPLE_CONTENT_DIR } from '../contentDir.js';
 import { declarationFileText, REFERENCE_SHAPE, SMALL_SHAPE, sampleApp } from '../sample/sampleApp';
+import { declarationSchemaText, SCHEMA_COPY } from '../schema/declarationSchema';
 
 startCommand(`
 Usage: npm run generate:sample [-- <new or empty folder>] [--small]
 
 Writes the sample app, a gardening handbook of 59 screens, into content/ (the bundled sample,
-which it replaces), or into the folder named, which must be new or empty. CONTENT_DIR is not
-read: an app's own content folder is never written over.
+which it replaces), or into the folder named, which must be new or empty, with a copy of the
+declaration's schema beside app.json (its "$schema"), so the folder keeps working wherever it
+moves. CONTENT_DIR is not read: an app's own content folder is never written over.
 
   --small   the small app of 7 screens the validator's tests use; it needs a folder of its own
 `);
@@ -48,7 +50,9 @@ async function main(): Promise<void> {
     writeFileSync(target, await file.content());
   }
   writeFileSync(path.join(dir, 'app.json'), declarationFileText(app.declaration, dir));
-  console.log(`Wrote ${app.files.length + 1} files to ${path.relative(process.cwd(), dir) || '.'}`);
+  const written = app.files.length + (isSample ? 1 : 2);
+  if (!isSample) writeFileSync(path.join(dir, SCHEMA_COPY), declarationSchemaText());
+  console.log(`Wrote ${written} files to ${path.relative(process.cwd(), dir) || '.'}`);
 }
 
 main().catch((error: unknown) => {

@@ -18,16 +18,19 @@ Usage: npm start
 Checks the declaration of the app in the content folder (CONTENT_DIR, or content/) and stops with
 its list of violations; exports its web build to dist/ and serves it with the app's pages and
 pictures at http://localhost:8081/. HOST and PORT choose another address (HOST=0.0.0.0 lets a phone
-on the same network open it). Ctrl+C stops it.
+on the same network open it); the pages are served on PAGE_PORT (by default the port after PORT).
+Ctrl+C stops it.
 `);
 
-const { busyPortMessage, openingLines } = address;
+const { busyPortMessage, busyPreviewPort, openingLines } = address;
 const { prepareCommand, stop } = commandStart;
 const { exportWeb, root } = webExport;
 const { previewMounts, startPreviewServer } = previewServer;
 
 const { contentDir, listenOn } = prepareCommand('npm start');
 const webRoot = path.join(root, 'dist');
+const busy = await busyPreviewPort(listenOn, 'npm start');
+if (busy) stop(busy);
 
 /** @type {() => void} */
 let built = () => {};

@@ -2,6 +2,7 @@
 // metro.config.js puts this in front of Metro's own middleware, so the pages, their pictures and
 // sub-pages, and the runtime's error page answer at the same addresses and under the same guards
 // as in the preview server (contentHandler.js, pageServers.js).
+const { previewAddress } = require('./address.js');
 const { createContentHandler, previewMounts } = require('./contentHandler.js');
 const { createPageServers } = require('./pageServers.js');
 
@@ -13,7 +14,8 @@ const { createPageServers } = require('./pageServers.js');
  */
 function withPreviewContent(root, contentDir, metroMiddleware) {
   const mounts = previewMounts(root, contentDir);
-  const pages = createPageServers(mounts);
+  // `npm run dev` names the port it checked; `npx expo start` takes PAGE_PORT, or the default.
+  const pages = createPageServers(mounts, previewAddress().pagePort);
   const content = createContentHandler({ mounts, origin: 'opaque' });
   return (request, response, next) =>
     pages.handler(request, response, () =>

@@ -1,5 +1,6 @@
 // The preview shows pages on an origin of their own, as a phone's web view keeps them apart from
-// the app: a second server on the same interface as the app's, on a port of its own, serving the
+// the app: a second server on the same interface as the app's, on a port of its own (a fixed one,
+// so that a forwarded or mapped port reaches it as it reaches the app's), serving the
 // content mounts and nothing else (no app build, no index.html for unknown addresses). The app
 // asks for that port at PAGE_ORIGIN_PATH; each interface it is reached on gets its server on the
 // first ask, so a phone on the network and a browser on this machine both reach their pages.
@@ -32,10 +33,11 @@ function plainAddress(address) {
 
 /**
  * @param {string} address
+ * @param {number} port 0 for a free one
  * @param {Handler} content
  * @returns {Promise<PageServer>}
  */
-function listenOn(address, content) {
+function listenOn(address, port, content) {
   const server = createServer((request, response) => {
     if (!acceptsHost(address, request.headers.host)) {
       response.writeHead(403).end();
@@ -45,7 +47,7 @@ function listenOn(address, content) {
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(0, address, () => {
+    server.listen(port, address, () => {
       const info = /** @type {import('node:net').AddressInfo} */ (server.address());
       resolve({ port: info.port, server });
     });
@@ -55,8 +57,9 @@ function listenOn(address, content) {
 /**
  * The page servers of one preview, and the handler of PAGE_ORIGIN_PATH for the app's server.
  * @param {Mount[]} mounts
+ * @param {number} [port] the pages' port on every interface; 0 (the default) takes a free one
  */
-function createPageServers(mounts) {
+function createPageServers(mounts, port = 0) {
   // Every miss is an answer here: there is no build behind the pages' origin.
   const content = createContentHandler({
     mounts: mounts.map((mount) => ({ ...mount, shared: false })),
@@ -69,7 +72,7 @@ function createPageServers(mounts) {
   function serverOn(address) {
     let server = servers.get(address);
     if (!server) {
-      server = listenOn(address, content);
+      server = listenOn(address, port, content);
       servers.set(address, server);
     }
     return server;

@@ -4,7 +4,8 @@
 import { createHash } from 'node:crypto';
 import path from 'node:path';
 
-import { SCHEMA_FILE } from '../schema/declarationSchema';
+import { SAMPLE_CONTENT_DIR } from '../contentDir.js';
+import { SCHEMA_COPY, SCHEMA_FILE } from '../schema/declarationSchema';
 
 import { drawGarden, drawSprout, encodePicture, type PictureFormat } from './pictures';
 import { HANDBOOK_TITLE, SECTIONS, type Section, type Topic } from './handbook';
@@ -413,11 +414,17 @@ export function sampleApp(shape: readonly SectionShape[] = REFERENCE_SHAPE): Sam
 
 const REPOSITORY_ROOT = path.resolve(__dirname, '../..');
 
-/** app.json for the content folder `dir`, naming the declaration's schema for editors. */
+/**
+ * app.json for the content folder `dir`, naming the declaration's schema for editors: the bundled
+ * sample names this repository's, any other app its copy beside it (SCHEMA_COPY), so that the
+ * folder can move.
+ */
 export function declarationFileText(declaration: Record<string, unknown>, dir: string): string {
-  const schema = path.relative(dir, path.join(REPOSITORY_ROOT, SCHEMA_FILE));
-  const named = { $schema: schema.split(path.sep).join('/'), ...declaration };
-  return `${JSON.stringify(named, null, 2)}\n`;
+  const schema =
+    path.resolve(dir) === SAMPLE_CONTENT_DIR
+      ? path.relative(dir, path.join(REPOSITORY_ROOT, SCHEMA_FILE)).split(path.sep).join('/')
+      : `./${SCHEMA_COPY}`;
+  return `${JSON.stringify({ $schema: schema, ...declaration }, null, 2)}\n`;
 }
 
 // Firebase service files of the right form that name no real project.

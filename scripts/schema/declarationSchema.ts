@@ -22,6 +22,8 @@ import {
 export type JsonSchema = { readonly [member: string]: unknown };
 
 export const SCHEMA_FILE = 'schema/declaration.schema.json';
+/** The schema's copy in an app's content folder, beside app.json (`npm run generate:schema -- <folder>`). */
+export const SCHEMA_COPY = 'declaration.schema.json';
 
 const COLOR_PATTERN = '^0x[0-9a-fA-F]{8}$';
 

@@ -85,3 +85,68 @@ it('reports the faults of every stage in one run, in the order of the text', () 
   const lines = violations.map(({ position }) => position?.line ?? 0);
   expect(lines).toEqual([...lines].sort((a, b) => a - b));
 });
+
+describe('inputs that once crashed or stalled the validator', () => {
+  const small = smallDeclaration() as Record<string, unknown>;
+  const TILE_TARGET = [
+    'screens',
+    0,
+    'dashboardItems',
+    '/dashboard_1718000061_27e9866f4b',
+    'target',
+  ];
+  it.each([
+    ['5,000 nested lists', '['.repeat(5000), '$', 'at most 100 lists and objects'],
+    [
+      'a nested list inside a member',
+      JSON.stringify({ ...small, extra: JSON.parse(`${'['.repeat(99)}${']'.repeat(99)}`) }),
+      '$.extra',
+      'expected no member "extra"',
+    ],
+    [
+      'an icon path with a 300-character name',
+      JSON.stringify(patched(small, ['build', 'icon'], `${'x'.repeat(300)}.png`)),
+      '$.build.icon',
+      'is missing',
+    ],
+    [
+      'an icon path with a NUL character',
+      JSON.stringify(patched(small, ['build', 'icon'], 'icon\u0000.png')),
+      '$.build.icon',
+      'is missing',
+    ],
+    [
+      'an icon path through a file as if it were a folder',
+      JSON.stringify(patched(small, ['build', 'icon'], 'app.json/icon.png')),
+      '$.build.icon',
+      'is missing',
+    ],
+    [
+      'a 100,000-character wrong reference',
+      JSON.stringify(patched(small, TILE_TARGET, `/${'x'.repeat(100_000)}`)),
+      '$.screens[0].dashboardItems["/dashboard_1718000061_27e9866f4b"].target',
+      'expected the route of a screen',
+    ],
+    [
+      'a 100,000-character member name',
+      JSON.stringify({ ...small, ['x'.repeat(100_000)]: 1 }),
+      `$.${'x'.repeat(100_000)}`,
+      'expected no member',
+    ],
+  ])('lists %s as a violation with its place', (_case, content, at, message) => {
+    const { violations } = validate(content);
+    expect(violations).toContainEqual(
+      expect.objectContaining({
+        path: at,
+        message: expect.stringContaining(message),
+        position: { line: 1, column: expect.any(Number) },
+      }),
+    );
+  });
+
+  it('still suggests the close name of a long misspelt reference', () => {
+    const target = '/custompage_1718000183_518218d3dc';
+    const { violations } = validate(JSON.stringify(patched(small, TILE_TARGET, target)));
+    expect(violations[0]?.message).toContain('did you mean "/custompage_1718000183_518218d3db"?');
+  });
+});

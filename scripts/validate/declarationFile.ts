@@ -19,7 +19,14 @@ export interface PlacedViolation extends Violation {
 export interface FileValidation {
   readonly file: string;
   readonly violations: readonly PlacedViolation[];
+  /** What the app runs with but the builder should know. */
+  readonly warnings: readonly PlacedViolation[];
   readonly app: AppConfig | null;
+}
+
+export interface ValidationOptions {
+  /** For a store build: what the stores refuse is a violation, not a warning. */
+  readonly forStores?: boolean;
 }
 
 const SCREEN_PATH = /^\$\.screens\[(\d+)\]/;
@@ -52,29 +59,42 @@ function inLineOrder(violations: readonly PlacedViolation[]): PlacedViolation[] 
 }
 
 /** Every violation of the declaration in `file`; its asset files are under the file's folder. */
-export function validateDeclarationFile(file: string): FileValidation {
+export function validateDeclarationFile(
+  file: string,
+  { forStores = false }: ValidationOptions = {},
+): FileValidation {
   let json;
   try {
     json = readJsonText(readFileSync(file, 'utf8'));
   } catch (error) {
     if (!(error instanceof JsonSyntaxError)) throw error;
     const violation = { path: '$', message: `expected JSON: ${error.problem}` };
-    return { file, violations: [{ ...violation, position: error.position }], app: null };
+    return {
+      file,
+      violations: [{ ...violation, position: error.position }],
+      warnings: [],
+      app: null,
+    };
   }
   const repeated = json.repeated.map(({ path: at, line, column, first }) => ({
     path: at,
     message: `expected each member once, found it again (first at line ${first.line}, column ${first.column}; only this one would count)`,
     position: { line, column },
   }));
-  const { violations, app } = validateDeclaration(json.value, path.dirname(file));
-  const placed = violations.map((violation) => ({
-    ...violation,
-    position: positionOf(json, violation.path),
-    screen: screenOf(json.value, violation.path),
-  }));
+  const { violations, warnings, app } = validateDeclaration(json.value, path.dirname(file));
+  const placed = (found: readonly Violation[]) =>
+    found.map(({ path: at, message, inFile }) => ({
+      path: at,
+      message,
+      ...(inFile
+        ? { inFile }
+        : { position: positionOf(json, at), screen: screenOf(json.value, at) }),
+    }));
+  const refused = forStores ? warnings.filter(({ storesRefuse }) => storesRefuse) : [];
   return {
     file,
-    violations: inLineOrder([...repeated, ...placed]),
+    violations: inLineOrder([...repeated, ...placed([...violations, ...refused])]),
+    warnings: inLineOrder(placed(warnings.filter((warning) => !refused.includes(warning)))),
     app: repeated.length > 0 ? null : app,
   };
 }
@@ -85,10 +105,34 @@ export function validateDeclarationFile(file: string): FileValidation {
  */
 export function formatViolations({ file, violations }: FileValidation, from = process.cwd()) {
   const shown = path.relative(from, file) || file;
-  const lines = violations.flatMap(({ path: at, message, position, screen }) => {
+  const count = violations.length;
+  return [
+    ...listed(file, violations, from),
+    `${count} violation${count === 1 ? '' : 's'} in ${shown}`,
+  ].join('\n');
+}
+
+/** The warnings as the commands print them, as violations are, or '' when there are none. */
+export function formatWarnings({ file, warnings }: FileValidation, from = process.cwd()) {
+  if (warnings.length === 0) return '';
+  const count = warnings.length;
+  return [
+    ...listed(file, warnings, from).map((line) =>
+      line.startsWith(' ') ? line : `warning: ${line}`,
+    ),
+    `${count} warning${count === 1 ? '' : 's'} in ${path.relative(from, file) || file}`,
+  ].join('\n');
+}
+
+/** Two lines each: where (file:line:column, the JSON path, the screen) and what. */
+function listed(file: string, found: readonly PlacedViolation[], from: string): string[] {
+  const shown = path.relative(from, file) || file;
+  return found.flatMap(({ path: at, message, position, screen, inFile }) => {
+    if (inFile) {
+      const other = path.relative(from, path.join(path.dirname(file), inFile.file));
+      return [`${other}:${inFile.line}:${inFile.column}`, `  ${message}`];
+    }
     const place = position ? `${shown}:${position.line}:${position.column}` : shown;
     return [`${place} ${at}${screen ? ` (${screen})` : ''}`, `  ${message}`];
   });
-  const count = violations.length;
-  return [...lines, `${count} violation${count === 1 ? '' : 's'} in ${shown}`].join('\n');
 }

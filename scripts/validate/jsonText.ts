@@ -45,9 +45,15 @@ const ESCAPES: Readonly<Record<string, string>> = {
   t: '\t',
 };
 const NUMBER = /-?(0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
+/**
+ * Lists and objects inside one another, at most: a declaration nests a few levels deep, and the
+ * reader (like everything that walks the value after it) recurses once per level.
+ */
+export const MAX_NESTING = 100;
 
 class Parser {
   private at = 0;
+  private depth = 0;
   readonly positions = new Map<string, TextPosition>();
   readonly repeated: RepeatedMember[] = [];
   /** The offset at which each line starts. */
@@ -125,10 +131,14 @@ class Parser {
    * `element` call each, separated by commas.
    */
   private sequence(open: string, close: string, what: string, element: () => void): void {
+    if (this.depth === MAX_NESTING)
+      this.fail(`at most ${MAX_NESTING} lists and objects inside one another`);
     this.take(open);
+    this.depth++;
     this.skipSpace();
     if (this.text[this.at] === close) {
       this.at++;
+      this.depth--;
       return;
     }
     for (;;) {
@@ -137,6 +147,7 @@ class Parser {
       if (this.text[this.at] === ',') this.at++;
       else if (this.text[this.at] === close) {
         this.at++;
+        this.depth--;
         return;
       } else this.fail(`"," or "${close}" after ${what}`);
     }

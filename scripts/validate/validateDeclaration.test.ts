@@ -24,10 +24,17 @@ const PAGE_IMAGE = 'downloaded_assets/custompage_1718000183_518218d3db/file_1718
 const small = smallDeclaration();
 const smallValue = (...at: (string | number)[]) => valueAt(small, at);
 const [firstHomeEntry, secondHomeEntry, linkCardEntry] = smallValue(...HOME_ENTRIES) as unknown[];
+const [firstPageEntry] = smallValue(...SUB_ENTRIES) as unknown[];
 
 const MISSING_PICTURE = patched(small, [...TILE, 'image'], `${PAGE_IMAGE}999.png`);
 const HOME = smallValue('screens', 3, 'config', 'route') as string;
 const HOME_BUTTON = 'dashboardbutton_1718000999_0123456789';
+const SUB_BUTTON = smallValue(
+  'screens',
+  4,
+  'dashboardItems',
+  'dashboardbutton_1718000122_952fb817c7',
+);
 const ICON = { codePoint: 61450, fontFamily: 'FontAwesome5Solid' };
 const PALETTE = smallValue('theme', 'palette') as Record<string, string>;
 const DRAWER_PICTURE = 'downloaded_assets/file_1718000000257.png';
@@ -58,6 +65,12 @@ it.each([
     'expected an integer',
   ],
   [
+    'decode-fraction',
+    patched(small, ['versionCode'], 1005.5),
+    ['$.versionCode'],
+    'expected an integer, found 1005.5',
+  ],
+  [
     'misspelt-member',
     patched(small, ['screens', 4, 'config', 'navigationButon'], 'backButton'),
     ['$.screens[4].config.navigationButon'],
@@ -65,9 +78,25 @@ it.each([
   ],
   [
     'long-value',
-    patched(small, ['screens', 6, 'config', 'developerPageUrl'], `https://a b/${'x'.repeat(300)}`),
+    patched(
+      small,
+      ['screens', 6, 'config', 'developerPageUrl'],
+      `https://a b/${'x'.repeat(300)}/tile.pn`,
+    ),
     ['$.screens[6].config.developerPageUrl'],
-    `found "https://a b/${'x'.repeat(46)}…`,
+    `found "https://a b/${'x'.repeat(17)}…${'x'.repeat(20)}/tile.pn"`,
+  ],
+  [
+    'misspelt-font',
+    patched(small, [...TILE, 'titleStyle'], { fontFamily: 'Robotto', fontSize: 14 }),
+    [`${PAGE_TILE}.titleStyle.fontFamily`],
+    'No font family by name \'Robotto\' was found. (did you mean "Roboto"?)',
+  ],
+  [
+    'font-in-lower-case',
+    patched(small, [...TILE, 'titleStyle'], { fontFamily: 'roboto', fontSize: 14 }),
+    [`${PAGE_TILE}.titleStyle.fontFamily`],
+    '(did you mean "Roboto"?)',
   ],
   [
     'unknown-font',
@@ -98,6 +127,12 @@ it.each([
     patched(small, ['interstitialIntervalMs'], 60000),
     ['$.interstitialIntervalMs'],
     'expected 120000',
+  ],
+  [
+    'ads-longer-interval',
+    patched(small, ['interstitialIntervalMs'], 180000),
+    ['$.interstitialIntervalMs'],
+    'expected 120000, found 180000',
   ],
   [
     'route-form',
@@ -161,6 +196,71 @@ it.each([
     ),
     ['$.screens[3].config.entries[3]'],
     'opens the home dashboard itself',
+  ],
+  [
+    'dashboard-interstitials',
+    patched(small, ['screens', 4, 'config', 'interstitialPlacements'], ['adMobInterstitial']),
+    ['$.screens[4].config.interstitialPlacements'],
+    'expected no interstitial placements',
+  ],
+  [
+    'about-interstitials',
+    patched(small, ['screens', 6, 'config', 'interstitialPlacements'], ['adMobInterstitial']),
+    ['$.screens[6].config.interstitialPlacements'],
+    'expected no interstitial placements',
+  ],
+  [
+    'page-entry-twice',
+    patched(small, [...SUB_ENTRIES, 3], firstPageEntry),
+    ['$.screens[4].config.entries[3]'],
+    'expected each item once on a dashboard, found the item of entries[0] again',
+  ],
+  [
+    'link-card-twice',
+    patched(small, [...HOME_ENTRIES, 3], linkCardEntry),
+    ['$.screens[3].config.entries[3]'],
+    'expected each item once on a dashboard, found the item of entries[2] again',
+  ],
+  [
+    'home-button-twice',
+    patched(small, HOME_ENTRIES, [firstHomeEntry, firstHomeEntry, secondHomeEntry, linkCardEntry]),
+    ['$.screens[3].config.entries[1]'],
+    `expected one button per sub-dashboard, found a second one for "${SUB}" (the first is entries[0])`,
+  ],
+  [
+    'home-second-button',
+    patched(
+      small,
+      [['screens', 4, 'dashboardItems', HOME_BUTTON], { ...(SUB_BUTTON as object), image: null }],
+      [
+        HOME_ENTRIES,
+        [firstHomeEntry, secondHomeEntry, { ownerRoute: SUB, itemKey: HOME_BUTTON }, linkCardEntry],
+      ],
+    ),
+    ['$.screens[3].config.entries[2]'],
+    'expected one button per sub-dashboard',
+  ],
+  [
+    'drawer-header-missing',
+    patched(small, ['drawer', 'headerImage'], REMOVE),
+    ['$.drawer.headerImage'],
+    `expected the drawer's header picture "downloaded_assets/file_<13 digits>.png|jpg|jpeg"`,
+  ],
+  [
+    'permission-unknown',
+    patched(
+      small,
+      ['screens', 0, 'config', 'requiredPermissions'],
+      ['android.permission.CAMERA', 'android.permission.INTERNET', 'CAMERA'],
+    ),
+    ['$.screens[0].config.requiredPermissions[1]', '$.screens[0].config.requiredPermissions[2]'],
+    'expected a runtime permission Android asks the user for',
+  ],
+  [
+    'number-too-large',
+    patched(small, ['versionCode'], Number.POSITIVE_INFINITY),
+    ['$.versionCode'],
+    'expected an integer, found a number too large to read',
   ],
   [
     'bottom-tab',
@@ -243,6 +343,16 @@ it.each([
     `expected "${SUB}" here`,
   ],
   [
+    'screen-order-first',
+    patched(
+      small,
+      [['screens', 0], smallValue('screens', 1)],
+      [['screens', 1], smallValue('screens', 0)],
+    ),
+    ['$.screens[0]'],
+    `expected "${smallValue('screens', 0, 'config', 'route') as string}" here`,
+  ],
+  [
     'home-entries',
     patched(small, HOME_ENTRIES, [linkCardEntry, firstHomeEntry, secondHomeEntry]),
     ['$.screens[3].config.entries[1]', '$.screens[3].config.entries[2]'],
@@ -279,10 +389,59 @@ it.each([
     'a divider after each dashboard',
   ],
   [
+    'drawer-subtitle',
+    patched(small, ['drawer', 'headerSubtitle'], 'Grow your own'),
+    ['$.drawer.headerSubtitle'],
+    'expected the empty text, found "Grow your own"',
+  ],
+  [
+    'partial-text-styles',
+    patched(small, ['theme', 'textStyles'], { headline1: { fontFamily: 'Roboto', fontSize: 96 } }),
+    ['$.theme.textStyles'],
+    'expected the members headline2, headline3, headline4, headline5, headline6, subtitle1, subtitle2, bodyText1, bodyText2, caption, button, overline too (12 missing)',
+  ],
+  [
+    'one-text-style-missing',
+    patched(
+      small,
+      ['theme', 'textStyles'],
+      Object.fromEntries(
+        TEXT_ROLES.filter((role) => role !== 'overline').map((role) => [
+          role,
+          { fontFamily: 'Roboto' },
+        ]),
+      ),
+    ),
+    ['$.theme.textStyles.overline'],
+    'expected an object, found nothing',
+  ],
+  [
+    'drawer-one-moved',
+    patched(
+      small,
+      [['drawer', 'entries', 2], smallValue('drawer', 'entries', 4)],
+      [['drawer', 'entries', 4], smallValue('drawer', 'entries', 2)],
+    ),
+    ['$.drawer.entries[4]'],
+    `expected the entry of "${SUB}" after that of "${HOME}"`,
+  ],
+  [
+    'drawer-twice',
+    patched(small, ['drawer', 'entries', 4], smallValue('drawer', 'entries', 2)),
+    ['$.drawer.entries[4]', '$.drawer.entries'],
+    'expected no more entries: every dashboard is listed once',
+  ],
+  [
     'tile-style',
     patched(small, [...TILE, 'margin'], { top: 6, left: 6, right: 6, bottom: 0 }),
     [`${PAGE_TILE}.margin`],
     "the builder's margin",
+  ],
+  [
+    'tile-subtitle',
+    patched(small, [...TILE, 'subtitle'], 'Fresh from the garden'),
+    [`${PAGE_TILE}.subtitle`],
+    "expected the builder's subtitle",
   ],
   [
     'link-card-url',
@@ -350,6 +509,18 @@ it.each([
     patched(small, ['theme', 'textStyles'], themeStylesIn('Open Sans')),
     ['$.theme.textStyles.bodyText1.fontFamily'],
     'expected a family the build ships (Roboto, Lato), found "Open Sans"',
+  ],
+  [
+    'privacy-policy-http',
+    patched(small, ['privacy'], { policyUrl: 'http://example.com/privacy' }),
+    ['$.privacy.policyUrl'],
+    'an https URL',
+  ],
+  [
+    'privacy-audience-text',
+    patched(small, ['privacy'], { childDirected: 'yes', underAgeOfConsent: 1 }),
+    ['$.privacy.childDirected', '$.privacy.underAgeOfConsent'],
+    'expected true or false, found "yes"',
   ],
 ])('reports the broken fixture %s at its paths', (fixture, declaration, paths, message) => {
   const { violations } = validateDeclaration(declaration, SMALL_APP_DIR);

@@ -6,12 +6,13 @@ import { appConfigFromDeclaration } from '@/config/declaration/appConfigFromDecl
 import { readDeclaration } from '@/config/declaration/decode';
 import type { AppConfig, ScreenDefinition } from '@/config/records';
 
-import { contentLinkFaults, Report, RULES, Tree, type Violation } from './rules';
+import { contentLinkFaults, Report, RULES, Tree, type Violation, type Warning } from './rules';
 
-export type { Violation } from './rules';
+export type { Violation, Warning } from './rules';
 
 export interface ValidationResult {
   readonly violations: readonly Violation[];
+  readonly warnings: readonly Warning[];
   /** The tree the declaration builds; null when its form has a fault. */
   readonly app: AppConfig | null;
 }
@@ -20,14 +21,18 @@ export interface ValidationResult {
 export function validateDeclaration(json: unknown, assetRoot: string): ValidationResult {
   const links = contentLinkFaults(assetRoot);
   const { declaration, issues } = readDeclaration(json, { rules: true });
-  if (!declaration) return { violations: [...links, ...issues], app: null };
+  if (!declaration) return { violations: [...links, ...issues], warnings: [], app: null };
   // A declaration that breaks only the builder's rules still builds its tree, so the rules about
   // the whole read it in the same run.
   const app = appConfigFromDeclaration(declaration, 'android');
   const report = new Report(issues);
   const context = { report, tree: new Tree(app), declaration, assetRoot };
   for (const rule of RULES) rule(context);
-  return { violations: [...links, ...issues, ...report.violations], app };
+  return {
+    violations: [...links, ...issues, ...report.violations],
+    warnings: report.warnings,
+    app,
+  };
 }
 
 /** "59 screens: 51 custom pages, 7 dashboards, 1 about". */

@@ -49,7 +49,14 @@ jest.mock('react-native-google-mobile-ads', () => {
   const passThrough = ({ children }: { children: ReactNode }) => children;
   return {
     __esModule: true,
-    default: () => ({ initialize: () => Promise.resolve(mockAdapters) }),
+    default: () => ({
+      setRequestConfiguration: mockSetRequestConfiguration,
+      initialize: () => {
+        mockCalls.push('initialize');
+        return Promise.resolve(mockAdapters);
+      },
+    }),
+    MaxAdContentRating: { G: 'G' },
     InitializationState: {
       AdapterInitializationStateNotReady: 0,
       AdapterInitializationStateReady: 1,
@@ -85,6 +92,11 @@ jest.mock('react-native-google-mobile-ads', () => {
   };
 });
 
+const mockCalls: string[] = [];
+const mockSetRequestConfiguration = jest.fn(async (configuration: object) => {
+  mockCalls.push(`configure ${JSON.stringify(configuration)}`);
+});
+
 const mockAdapters = [
   {
     name: 'com.google.android.gms.ads.MobileAds',
@@ -111,12 +123,15 @@ function loadInterstitial() {
 }
 
 beforeEach(() => {
+  mockCalls.length = 0;
   MockInterstitial.created = [];
   pendingNativeLoads.length = 0;
 });
 
+const GENERAL_AUDIENCE = { childDirected: false, underAgeOfConsent: false };
+
 it('answers initialize with the adapters keyed by name, in order', async () => {
-  const status = await adSdk.initialize();
+  const status = await adSdk.initialize(GENERAL_AUDIENCE);
   expect([...status.adapterStatuses]).toEqual([
     [
       'com.google.android.gms.ads.MobileAds',
@@ -127,6 +142,23 @@ it('answers initialize with the adapters keyed by name, in order', async () => {
       { state: 'notReady', description: 'Not ready', latencyMs: 0 },
     ],
   ]);
+});
+
+it.each([
+  ['an app for a general audience leaves its audience unspecified', GENERAL_AUDIENCE, {}],
+  [
+    'users under the age of consent are tagged so',
+    { childDirected: false, underAgeOfConsent: true },
+    { tagForUnderAgeOfConsent: true },
+  ],
+  [
+    'a child-directed app is tagged so, with ads rated for all audiences',
+    { childDirected: true, underAgeOfConsent: true },
+    { tagForChildDirectedTreatment: true, maxAdContentRating: 'G', tagForUnderAgeOfConsent: true },
+  ],
+])('configures the requests before it starts: %s', async (_, audience, expected) => {
+  await adSdk.initialize(audience);
+  expect(mockCalls).toEqual([`configure ${JSON.stringify(expected)}`, 'initialize']);
 });
 
 describe('interstitials', () => {

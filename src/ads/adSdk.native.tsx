@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import {
   AD_LOAD_LIMIT_MS,
   type AdRequest,
+  type AdRequestConfiguration,
   type AdSdkPort,
   type FullScreenContentCallbacks,
   type InitializationStatus,
@@ -13,22 +14,13 @@ import {
   type NativeAdDisplayProps,
   type NativeAdRequest,
 } from './adSdkPort';
+import {
+  googleMobileAds,
+  loadedGoogleMobileAds,
+  type GoogleMobileAdsLibrary,
+} from './googleMobileAds';
 import type { NativeAssetKind, NativeAssetSlot } from './native/NativeAdLayout';
 import { nativeAdFactories } from './nativeAdFactories';
-
-type Library = typeof GoogleMobileAds;
-
-let library: Library | null = null;
-
-/**
- * The library reaches for its native module as soon as it is loaded, so it is loaded by the first
- * ad call rather than by every module that can reach the ads code (tests, screens without ads).
- */
-function googleMobileAds(): Library {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, see above
-  library ??= require('react-native-google-mobile-ads') as Library;
-  return library;
-}
 
 function asError(reason: unknown): Error {
   return reason instanceof Error ? reason : new Error(String(reason));
@@ -189,6 +181,7 @@ const ASSET_TYPE_KEYS = {
 
 /** Registers one asset's view with the SDK's native ad view around it. */
 const GoogleNativeAsset: NativeAssetSlot = ({ kind, children }) => {
+  const library = loadedGoogleMobileAds();
   if (!library) return children;
   return (
     <library.NativeAsset assetType={library.NativeAssetType[ASSET_TYPE_KEYS[kind]]}>
@@ -199,6 +192,7 @@ const GoogleNativeAsset: NativeAssetSlot = ({ kind, children }) => {
 
 function GoogleNativeAdDisplay({ ad }: NativeAdDisplayProps) {
   const nativeAd = ad instanceof GoogleNativeAd ? ad.loadedAd : null;
+  const library = loadedGoogleMobileAds();
   if (!nativeAd || !library) return null;
   const Layout = nativeAdFactories[ad.request.factoryId];
   return (
@@ -222,9 +216,25 @@ function GoogleNativeAdDisplay({ ad }: NativeAdDisplayProps) {
 
 const styles = StyleSheet.create({ fill: { flex: 1, alignSelf: 'stretch' } });
 
+/** Only what the app declared is told: an audience left undeclared stays unspecified. */
+function requestConfiguration(
+  { childDirected, underAgeOfConsent }: AdRequestConfiguration,
+  { MaxAdContentRating }: GoogleMobileAdsLibrary,
+): GoogleMobileAds.RequestConfiguration {
+  return {
+    ...(childDirected && {
+      tagForChildDirectedTreatment: true,
+      maxAdContentRating: MaxAdContentRating.G,
+    }),
+    ...(underAgeOfConsent && { tagForUnderAgeOfConsent: true }),
+  };
+}
+
 export const adSdk = {
-  async initialize(): Promise<InitializationStatus> {
-    const { default: mobileAds, InitializationState } = googleMobileAds();
+  async initialize(configuration): Promise<InitializationStatus> {
+    const library = googleMobileAds();
+    const { default: mobileAds, InitializationState } = library;
+    await mobileAds().setRequestConfiguration(requestConfiguration(configuration, library));
     const adapters = await mobileAds().initialize();
     return {
       adapterStatuses: new Map(

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { consoleLine } from '@/platform/logging';
 import { previewEventLog, type EventReporter } from '@/platform/previewEventLog';
 import { previewNotices } from '@/platform/previewNotices';
 
@@ -22,6 +23,11 @@ const TEST_ADAPTERS: Port.InitializationStatus['adapterStatuses'] = new Map([
     { state: 'ready', description: 'Test ads drawn by the preview', latencyMs: 0 },
   ],
 ]);
+
+/** Every call the test SDK takes is written to the console, as a phone's SDK would receive it. */
+function recordCall(call: string, ...args: readonly unknown[]): void {
+  consoleLine(`Test ads (preview) -> ${call}(${args.map((arg) => JSON.stringify(arg)).join(', ')})`);
+}
 
 function loadError(): Error {
   return new Error('Test ad failed to load (ads=fail)');
@@ -120,6 +126,7 @@ class TestNativeAd implements Port.NativeAd {
     if (this.started) return;
     this.started = true;
     const { unitId } = this.request;
+    recordCall('loadNativeAd', unitId);
     reportNativeAd('nativeAd', { phase: 'requested', unitId, error: null });
     this.timer = setTimeout(() => {
       if (previewAdMode === 'fail') {
@@ -175,12 +182,14 @@ function TestNativeAdDisplay({ ad }: Port.NativeAdDisplayProps) {
 const styles = StyleSheet.create({ fill: { flex: 1, alignSelf: 'stretch' } });
 
 export const adSdk = {
-  initialize() {
+  initialize(configuration) {
+    recordCall('initialize', configuration);
     if (previewAdMode === 'hang') return new Promise(() => {});
     // There is no SDK behind the preview to wait for: start-up is not held back for show.
     return Promise.resolve({ adapterStatuses: TEST_ADAPTERS });
   },
   loadInterstitial(unitId, _request, callbacks) {
+    recordCall('loadInterstitial', unitId);
     setTimeout(() => {
       if (previewAdMode === 'fail') callbacks.onFailedToLoad(loadError());
       else callbacks.onLoaded(new TestInterstitial(unitId));

@@ -11,6 +11,13 @@ export interface AdapterStatus {
   readonly latencyMs: number;
 }
 
+/** What every ad request says of its audience; the SDK is given it before it starts. */
+export interface AdRequestConfiguration {
+  /** The app is directed at children (and its ads are rated for all audiences). */
+  readonly childDirected: boolean;
+  readonly underAgeOfConsent: boolean;
+}
+
 export interface InitializationStatus {
   /** Adapter name to its status, in the order the SDK reported them. */
   readonly adapterStatuses: ReadonlyMap<string, AdapterStatus>;
@@ -94,7 +101,8 @@ export interface NativeAdDisplayProps {
 }
 
 export interface AdSdkPort {
-  initialize(): Promise<InitializationStatus>;
+  /** Configures every later request, then starts the SDK. */
+  initialize(configuration: AdRequestConfiguration): Promise<InitializationStatus>;
   loadInterstitial(unitId: string, request: AdRequest, callbacks: InterstitialLoadCallbacks): void;
   createNativeAd(request: NativeAdRequest): NativeAd;
   /** The view that shows a loaded native ad, laid out by the factory its request names. */

@@ -4,7 +4,7 @@
  * builder's fixed values from here, the record builders fill them in, and the runtime reads them.
  */
 import { fontStyle } from './fontFamily';
-import type { NavigationButton, ScreenConfig } from './records';
+import type { NavigationButton, PrivacySettings, ScreenConfig } from './records';
 import RUNTIME_ICONS from './runtimeIcons.json';
 import { TEXT_ROLES } from './styleTypes';
 import type {
@@ -21,6 +21,12 @@ import type {
 export const INTERSTITIAL_PLACEMENT = 'adMobInterstitial';
 export const NATIVE_PLACEMENT = 'adMobNative';
 export const DEFAULT_INTERSTITIAL_INTERVAL_MS = 120000;
+/** An app for a general audience that names no privacy policy. */
+export const DEFAULT_PRIVACY: PrivacySettings = Object.freeze({
+  policyUrl: null,
+  childDirected: false,
+  underAgeOfConsent: false,
+});
 export const DASHBOARD_COLUMNS = 2;
 export const ABOUT_TITLE = 'About';
 export const ABOUT_PLATFORM_NAME = 'Android';

@@ -13,6 +13,7 @@ import {
   buttonTitleStyle,
   DASHBOARD_COLUMNS,
   DEFAULT_INTERSTITIAL_INTERVAL_MS,
+  DEFAULT_PRIVACY,
   insets,
   LINK_CARD_LABEL_BACKGROUND,
   LINK_CARD_TITLE,
@@ -50,6 +51,7 @@ import {
   type NativeAdPlacements,
   type NativeAdUnit,
   type NavigationButton,
+  type PrivacySettings,
   type RatingPromptConfig,
   type RequiredPermission,
   type ScreenButton,
@@ -387,6 +389,7 @@ export interface AppInit {
   readonly ratingPrompt?: RatingPromptConfig;
   readonly crashReporting: CrashReportSettings;
   readonly projectId: string;
+  readonly privacy?: PrivacySettings;
 }
 
 export function appConfig(init: AppInit): AppConfig {
@@ -417,6 +420,7 @@ export function appConfig(init: AppInit): AppConfig {
     slotRef5: null,
     crashReporting: init.crashReporting,
     projectId: init.projectId,
+    privacy: init.privacy ?? DEFAULT_PRIVACY,
     slotRef6: null,
     slotRef7: null,
     slotRef8: null,

@@ -37,6 +37,19 @@ describe('recordsEqual', () => {
       { ...testAppConfig(), slotRecord: { a: 0, b: 1, flag: false } },
       false,
     ],
+    [
+      'screens with an item keyed "constructor", built alike',
+      { ...page, dashboardItems: { constructor: testDashboard(2) } },
+      { ...page, dashboardItems: { constructor: testDashboard(2) } },
+      true,
+    ],
+    [
+      'screens with an item keyed "constructor", one changed',
+      { ...page, dashboardItems: { constructor: testDashboard(2) } },
+      { ...page, dashboardItems: { constructor: testDashboard(3) } },
+      false,
+    ],
+    ['a list and an object with the same members', ['a'], { 0: 'a' }, false],
   ])('%s: %s', (_name, a, b, equal) => {
     expect(recordsEqual(a, b)).toBe(equal);
   });

@@ -5,8 +5,6 @@
  * The two run-time members the system has (a dashboard's resolved items, an interstitial unit's load
  * state) are kept outside the records, in `resolvedItems.ts` and the interstitial manager.
  */
-import { dequal } from 'dequal';
-
 import type {
   AppTheme,
   Argb,
@@ -250,6 +248,16 @@ export interface TelemetrySettings {
   readonly enabled: boolean;
 }
 
+/** What the ads and their consent need to know of the app's audience and its privacy policy. */
+export interface PrivacySettings {
+  /** The privacy policy the consent message links to; null when the app names none. */
+  readonly policyUrl: string | null;
+  /** The app is directed at children: ad requests are tagged so, and the app never asks to track. */
+  readonly childDirected: boolean;
+  /** Users are treated as under the age of consent: no consent is asked, ads are limited. */
+  readonly underAgeOfConsent: boolean;
+}
+
 export interface SlotRecord {
   readonly a: number;
   readonly b: number;
@@ -283,6 +291,7 @@ export interface AppConfig {
   readonly slotRef5: null;
   readonly crashReporting: CrashReportSettings;
   readonly projectId: string;
+  readonly privacy: PrivacySettings;
   readonly slotRef6: null;
   readonly slotRef7: null;
   readonly slotRef8: null;
@@ -298,7 +307,35 @@ export function freezeRecord<T>(value: T): T {
   return value;
 }
 
-/** Equality by value over every member, unnamed slots included. */
+const hasOwn = (value: object, key: string) => Object.prototype.hasOwnProperty.call(value, key);
+
+/**
+ * Equality by value over every member, unnamed slots included. Records are plain objects, lists
+ * and scalars; a member's name comes from a declaration and may be any text ("constructor" too),
+ * so only own members are compared.
+ */
 export function recordsEqual(a: unknown, b: unknown): boolean {
-  return dequal(a, b);
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) {
+    // NaN is the one value unequal to itself.
+    return a !== a && b !== b;
+  }
+  if (Array.isArray(a) || Array.isArray(b)) {
+    return (
+      Array.isArray(a) &&
+      Array.isArray(b) &&
+      a.length === b.length &&
+      a.every((member, i) => recordsEqual(member, b[i]))
+    );
+  }
+  const keys = Object.keys(a);
+  return (
+    Object.getPrototypeOf(a) === Object.getPrototypeOf(b) &&
+    keys.length === Object.keys(b).length &&
+    keys.every(
+      (key) =>
+        hasOwn(b, key) &&
+        recordsEqual((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
+    )
+  );
 }

@@ -5,6 +5,7 @@ import type { DashboardConfig, DrawerConfig } from '@/config/records';
 import { toCssColor, toTextStyle } from '@/config/nativeStyle';
 import { withOpacity } from '@/config/theme';
 import { useAppNavigation } from '@/navigation/AppNavigation';
+import { PrivacySettingsEntry } from '@/ads/consent/PrivacyOptions';
 import { assetUri } from '@/platform/assetUri';
 import { hiddenLayerProps } from '@/ui/hiddenLayer';
 import { Icon } from '@/ui/Icon';
@@ -119,6 +120,11 @@ export function SideDrawer({ drawer, open: shown, closeDrawer, ref }: SideDrawer
             )}
           </Fragment>
         ))}
+        <PrivacySettingsEntry
+          style={(pressed) => [styles.entry, pressed && styles.entryPressed]}
+          textStyle={[styles.entryTitle, toTextStyle(theme.textTheme.subtitle1)]}
+          leading={<View style={[styles.entryIcon, { minWidth: theme.iconTheme.size + 5 }]} />}
+        />
       </ScrollView>
     </View>
   );

@@ -5,11 +5,14 @@ import { CATEGORY_LABELS, CATEGORY_OF, describeEvent } from './describeEvent';
 import { clockTime } from './formatTime';
 import { CATEGORY_COLORS, INSPECTOR_COLORS } from './inspectorColors';
 import type { PreviewRecord } from './previewEvents';
+import { useNow } from './useNow';
 
 /** One event of the list: its time and kind, a title line and the lines under it. */
 export const EventRow = memo(function EventRow({ record }: { record: PreviewRecord }) {
   const category = CATEGORY_OF[record.kind];
-  const { title, details } = describeEvent(record);
+  // Only the rate prompt's rows count down to something.
+  const now = useNow(record.kind === 'ratePrompt');
+  const { title, details } = describeEvent(record, now);
   return (
     <View role="listitem" style={styles.row}>
       <View style={styles.meta}>

@@ -59,6 +59,19 @@ describe('what the inspector writes for an event', () => {
       ],
     ],
     [
+      'an answer of megabytes, as a bounded excerpt',
+      record('pingAnswer', {
+        answer: { isEnabled: true, note: 'x'.repeat(5_000_000) },
+        applied: { isEnabled: true },
+        error: null,
+      }),
+      'Ping answer applied',
+      [
+        'isEnabled true: interstitials on',
+        `answer: {"isEnabled":true,"note":"${'x'.repeat(1974)}… (cut after 2000 characters)`,
+      ],
+    ],
+    [
       'an answer refused at a member',
       record('pingAnswer', {
         answer: { isEnabled: 'no' },
@@ -200,7 +213,21 @@ describe('what the inspector writes for an event', () => {
       ['stored: minimum date 2026-01-10 09:00, 3 launches, never again true'],
     ],
   ])('%s', (_name, event, title, details) => {
-    expect(describeEvent(event)).toEqual({ title, details });
+    expect(describeEvent(event, AT)).toEqual({ title, details });
+  });
+
+  it('counts the time to the rate prompt from now, not from when its state was written', () => {
+    const due = record('ratePrompt', {
+      minimumDate: AT + 24 * HOUR,
+      launches: 1,
+      doNotOpenAgain: false,
+      dueAfter: AT + 24 * HOUR,
+      launchesToGo: 0,
+    });
+    expect(describeEvent(due, AT + HOUR).title).toBe(
+      'Rate prompt due after 2026-01-11 09:00 (in 23 h)',
+    );
+    expect(describeEvent(due, AT + 25 * HOUR).title).toBe('Rate prompt due now');
   });
 });
 

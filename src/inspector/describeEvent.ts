@@ -1,16 +1,19 @@
+import type { ConsentModeFlags } from '@/ads/consent/consentModeFlags';
 import type { InterstitialDecision } from '@/ads/InterstitialManager';
 
 import { dateTime, duration } from './formatTime';
+import { jsonExcerpt } from './jsonExcerpt';
 import type { PreviewEventKind, PreviewEvents, PreviewRecord } from './previewEvents';
 
 /** The kinds the inspector's filter offers, each a group of event kinds. */
 export type InspectorCategory =
-  'telemetry' | 'analytics' | 'crash' | 'interstitial' | 'nativeAd' | 'ratePrompt';
+  'telemetry' | 'analytics' | 'crash' | 'consent' | 'interstitial' | 'nativeAd' | 'ratePrompt';
 
 export const CATEGORY_LABELS: Readonly<Record<InspectorCategory, string>> = {
   telemetry: 'Telemetry',
   analytics: 'Analytics',
   crash: 'Crash reports',
+  consent: 'Consent',
   interstitial: 'Interstitials',
   nativeAd: 'Native ads',
   ratePrompt: 'Rate prompt',
@@ -26,6 +29,8 @@ export const CATEGORY_OF: Readonly<Record<PreviewEventKind, InspectorCategory>> 
   interval: 'interstitial',
   nativeAd: 'nativeAd',
   ratePrompt: 'ratePrompt',
+  consent: 'consent',
+  adRequestHeld: 'consent',
 };
 
 export interface EventDescription {
@@ -33,7 +38,7 @@ export interface EventDescription {
   readonly details: readonly string[];
 }
 
-const json = (value: unknown) => JSON.stringify(value) ?? String(value);
+const json = (value: unknown) => jsonExcerpt(value);
 
 function ping({ url, launch, fromBackground }: PreviewEvents['ping']): EventDescription {
   const title = launch
@@ -157,17 +162,67 @@ function nativeAd({ phase, unitId, error }: PreviewEvents['nativeAd']): EventDes
   return { title: NATIVE_AD_TITLES[phase], details: [`unit ${unitId}`, ...(error ? [error] : [])] };
 }
 
-function ratePrompt(state: PreviewEvents['ratePrompt'], at: number): EventDescription {
+function ratePrompt(state: PreviewEvents['ratePrompt'], now: number): EventDescription {
   const stored = `stored: minimum date ${dateTime(state.minimumDate)}, ${state.launches} launches, never again ${state.doNotOpenAgain}`;
   if (state.dueAfter === null) return { title: 'Rate prompt: never again', details: [stored] };
-  const wait = state.dueAfter - at;
+  const wait = state.dueAfter - now;
   const when = wait > 0 ? `after ${dateTime(state.dueAfter)} (in ${duration(wait)})` : 'now';
   const launches = state.launchesToGo > 0 ? [`and after ${state.launchesToGo} more launches`] : [];
   return { title: `Rate prompt due ${when}`, details: [...launches, stored] };
 }
 
-/** What the inspector writes for one event: a title line and the lines under it. */
-export function describeEvent(record: PreviewRecord): EventDescription {
+const CONSENT_STEPS: Readonly<Record<PreviewEvents['consent']['step'], string>> = {
+  notInPlay: 'Consent not asked: the app requests no ads in this run',
+  stored: 'Consent as the last start left it',
+  refreshed: 'Consent refreshed',
+  refreshFailed: 'Consent refresh failed: the stored state holds',
+  privacyOptions: 'Consent changed in the privacy options',
+};
+
+/** The consent-mode flags as analytics was told them, or why it was told none. */
+export function describeFlags(flags: ConsentModeFlags | null): string {
+  if (!flags) return 'analytics told nothing yet: its events wait for the choice';
+  const named = Object.entries(flags).map(
+    ([flag, granted]) => `${flag} ${granted ? 'granted' : 'denied'}`,
+  );
+  return `analytics consent mode: ${named.join(', ')}`;
+}
+
+function consent({ step, info, flags, error }: PreviewEvents['consent']): EventDescription {
+  return {
+    title: CONSENT_STEPS[step],
+    details: [
+      ...(info
+        ? [
+            `status ${info.status}, canRequestAds ${info.canRequestAds}, privacy options ${info.privacyOptionsRequired ? 'required' : 'not required'}`,
+          ]
+        : []),
+      describeFlags(flags),
+      ...(error ? [error] : []),
+    ],
+  };
+}
+
+const HELD_TITLES: Readonly<Record<PreviewEvents['adRequestHeld']['outcome'], string>> = {
+  waiting: 'held back until the consent choice allows ads',
+  refused: 'not sent: the consent choice does not allow ads',
+  sent: 'sent once the consent choice allowed it',
+};
+
+function adRequestHeld({
+  format,
+  unitId,
+  outcome,
+}: PreviewEvents['adRequestHeld']): EventDescription {
+  const kind = format === 'native' ? 'Native ad request' : 'Interstitial request';
+  return { title: `${kind} ${HELD_TITLES[outcome]}`, details: [`unit ${unitId}`] };
+}
+
+/**
+ * What the inspector writes for one event: a title line and the lines under it. What is still to
+ * come is counted from `now`.
+ */
+export function describeEvent(record: PreviewRecord, now: number): EventDescription {
   switch (record.kind) {
     case 'ping':
       return ping(record.fields);
@@ -186,6 +241,10 @@ export function describeEvent(record: PreviewRecord): EventDescription {
     case 'nativeAd':
       return nativeAd(record.fields);
     case 'ratePrompt':
-      return ratePrompt(record.fields, record.at);
+      return ratePrompt(record.fields, now);
+    case 'consent':
+      return consent(record.fields);
+    case 'adRequestHeld':
+      return adRequestHeld(record.fields);
   }
 }

@@ -15,6 +15,7 @@ export const CATEGORY_COLORS: Readonly<Record<InspectorCategory, string>> = {
   telemetry: '#81d4fa',
   analytics: '#ce93d8',
   crash: '#ef9a9a',
+  consent: '#b0bec5',
   interstitial: '#ffcc80',
   nativeAd: '#c5e1a5',
   ratePrompt: '#fff59d',

@@ -1,4 +1,6 @@
 import type { PacingEvents } from '@/ads/AdPacing';
+import type { AdRequestEvents } from '@/ads/consent/AdRequestGate';
+import type { ConsentEvents } from '@/ads/consent/AdsConsentFlow';
 import type { InterstitialEvents } from '@/ads/InterstitialManager';
 import type { NativeAdEvents } from '@/ads/native/NativeAdServices';
 import type { EventRecord } from '@/platform/previewEventLog';
@@ -14,7 +16,9 @@ export type PreviewEvents = TelemetryEvents &
   InterstitialEvents &
   PacingEvents &
   NativeAdEvents &
-  RatePromptEvents;
+  RatePromptEvents &
+  ConsentEvents &
+  AdRequestEvents;
 
 export type PreviewEventKind = keyof PreviewEvents;
 

@@ -40,6 +40,21 @@ it('shows each fault of a declaration that does not decode in place of the app',
   expect(screen.queryByRole('button', { name: BACK_TO_START })).toBeNull();
 });
 
+it("shows a development server's violations at their line and column", async () => {
+  await render(<LaunchRoot />);
+  const missing =
+    'expected an existing file, "downloaded_assets/x/file_1718000183251.png" is missing';
+  await act(() =>
+    startupOutcome.fail({
+      kind: 'declaration',
+      issues: [{ path: '$.screens[0].image', message: missing, place: 'app.json:12:5' }],
+    }),
+  );
+  const problems = within(screen.getByLabelText('Problems in app.json'));
+  expect(problems.getByText('app.json:12:5 $.screens[0].image')).toBeTruthy();
+  expect(screen.getByText(/the app comes back when it reloads/)).toBeTruthy();
+});
+
 describe('a screen that throws while drawing', () => {
   function renderScreen(route: string) {
     const navigation = { reset: jest.fn() };

@@ -85,16 +85,19 @@ function ErrorScreen({ failure, onBackToStart }: ErrorViewProps) {
 function DeclarationIssues({ issues }: { issues: readonly DeclarationIssue[] }) {
   const hidden = issues.length - MAX_ISSUES_SHOWN;
   const count = `${issues.length} problem${issues.length === 1 ? '' : 's'}`;
+  const placed = issues.some(({ place }) => place !== undefined);
   return (
     <>
       <Text style={styles.lead}>
-        {`app.json has ${count}, each at the JSON path of its member. Fix them and reload; npm run validate lists them too.`}
+        {placed
+          ? `app.json has ${count}, each at its line and column and the JSON path of its member. Fix them and the app comes back when it reloads; the terminal lists them too.`
+          : `app.json has ${count}, each at the JSON path of its member. Fix them and reload; npm run validate lists them too.`}
       </Text>
       <View role="list" aria-label="Problems in app.json">
-        {issues.slice(0, MAX_ISSUES_SHOWN).map(({ path, message }, i) => (
+        {issues.slice(0, MAX_ISSUES_SHOWN).map(({ path, message, place }, i) => (
           <View key={`${path}:${i}`} role="listitem" style={styles.issue}>
             <Text style={styles.code} selectable>
-              {path}
+              {[place, path].filter(Boolean).join(' ')}
             </Text>
             <Text style={styles.message}>{message}</Text>
           </View>

@@ -6,6 +6,8 @@ import {
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { PrivacyOptionsProvider } from '@/ads/consent/PrivacyOptions';
+import { TestConsentHost } from '@/ads/consent/TestConsentHost';
 import { NativeAdServicesProvider } from '@/ads/native/NativeAdServices';
 import { TestAdHost } from '@/ads/TestAdHost';
 import type { AppConfig } from '@/config/records';
@@ -29,7 +31,13 @@ import { RouteScreen } from './RouteScreen';
 import { buildRouteTable } from './routeTable';
 import { startMetrics } from './safeAreaMetrics';
 import { screenErrorLayout } from './ScreenErrorBoundary';
-import { appNavigation, nativeAdServices, pageLinkPorts, ratePrompt } from './services';
+import {
+  appNavigation,
+  nativeAdServices,
+  pageLinkPorts,
+  privacyOptions,
+  ratePrompt,
+} from './services';
 import { splashScreen } from './splashScreen';
 import { screenDocumentTitle } from './documentTitle';
 
@@ -50,13 +58,18 @@ function onNavigatorReady(): void {
   rootRegistration.ready();
 }
 
-/** What the views reach of the app's services: navigation, rate prompt, native ads, page links. */
+/**
+ * What the views reach of the app's services: navigation, rate prompt, native ads, privacy options,
+ * page links.
+ */
 function ServiceProviders({ children }: { children: ReactNode }) {
   return (
     <AppNavigationProvider value={appNavigation}>
       <RatePromptProvider value={ratePrompt}>
         <NativeAdServicesProvider value={nativeAdServices}>
-          <PageLinkPortsProvider value={pageLinkPorts}>{children}</PageLinkPortsProvider>
+          <PrivacyOptionsProvider value={privacyOptions}>
+            <PageLinkPortsProvider value={pageLinkPorts}>{children}</PageLinkPortsProvider>
+          </PrivacyOptionsProvider>
         </NativeAdServicesProvider>
       </RatePromptProvider>
     </AppNavigationProvider>
@@ -117,6 +130,7 @@ export function RootApp({ config }: { config: AppConfig }) {
           </ServiceProviders>
           <RatePromptHost />
           <TestAdHost />
+          <TestConsentHost />
           <PreviewNoticeHost />
         </AppConfigProvider>
       </SafeAreaProvider>

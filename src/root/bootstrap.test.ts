@@ -1,4 +1,10 @@
 import { AdPacing } from '@/ads/AdPacing';
+import {
+  UNKNOWN_CONSENT,
+  type ConsentChoices,
+  type ConsentInfo,
+} from '@/ads/consent/adsConsentPort';
+import { AdsConsentFlow } from '@/ads/consent/AdsConsentFlow';
 import type { AdUnit, AppConfig } from '@/config/records';
 import type { NavigationGate } from '@/navigation/NavigationGate';
 import type { RuntimePlatform } from '@/platform/env';
@@ -8,6 +14,7 @@ import {
   TEST_INTERSTITIAL_UNIT,
   TEST_NATIVE_UNIT,
 } from '../../test/fixtures/appConfig';
+import { FakeAdsConsent, OBTAINED, REQUIRED } from '../../test/fakes/fakeAdsConsent';
 import { bootstrap, runApp, startApp, type BootstrapServices } from './bootstrap';
 
 function unitName(unit: AdUnit): string {
@@ -18,8 +25,22 @@ function gate(name: string): NavigationGate & { name: string } {
   return { name, intercept: () => false, onNavigated: () => {} };
 }
 
-function fakeServices(platform: RuntimePlatform, sdkLevel = 34) {
+function fakeServices(
+  platform: RuntimePlatform,
+  sdkLevel = 34,
+  consent: FakeAdsConsent = new FakeAdsConsent(),
+) {
   const calls: string[] = [];
+  const choices: ConsentChoices[] = [];
+  const tracking = { answered: true };
+  const flow = new AdsConsentFlow({
+    consent,
+    request: { underAgeOfConsent: false },
+    childDirected: false,
+    followChoice: (choice) => choices.push(choice),
+    log: () => {},
+    report: () => {},
+  });
   const gates: NavigationGate[] = [];
   const pacingReport = jest.fn();
   const pacing = new AdPacing(pacingReport);
@@ -44,6 +65,8 @@ function fakeServices(platform: RuntimePlatform, sdkLevel = 34) {
       calls.push('sdk level');
       return sdkLevel;
     },
+    consent: () => flow,
+    trackingAnswered: async () => tracking.answered,
     requestTrackingAuthorization: async () => {
       calls.push('tracking');
       return 'denied';
@@ -52,6 +75,7 @@ function fakeServices(platform: RuntimePlatform, sdkLevel = 34) {
       calls.push(`initialize ${unitName(unit)}`);
       return unit.kind !== 'auxiliary';
     },
+    adsSdkStarted: () => {},
     nativeAdRegistry: () => ({ add: (unit) => calls.push(`registry add ${unitName(unit)}`) }),
     auxiliaryAdGate: () => auxiliary,
     navigationGates: () => gates,
@@ -61,9 +85,20 @@ function fakeServices(platform: RuntimePlatform, sdkLevel = 34) {
     },
     setUpEventAnalytics: () => calls.push('event analytics'),
     failStartup: (error) => calls.push(`failed: ${(error as Error).message}`),
+    reportError: (error) => calls.push(`reported: ${(error as Error).message}`),
   };
   const gateNames = () => gates.map((g) => (g as ReturnType<typeof gate>).name);
-  return { services, calls, interstitials, pacing, pacingReport, gateNames };
+  return {
+    services,
+    calls,
+    interstitials,
+    pacing,
+    pacingReport,
+    gateNames,
+    flow,
+    choices,
+    tracking,
+  };
 }
 
 const interstitial = { kind: 'interstitial', unitId: TEST_INTERSTITIAL_UNIT } as const;
@@ -245,5 +280,168 @@ describe('bootstrap and startApp', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(fake.calls).toContain('failed: no device information');
     expect(fake.calls).not.toContain('attach root');
+  });
+
+  it('only reports a failure once the root app is attached: the running app stays', async () => {
+    const fake = fakeServices('android');
+    fake.services.setUpEventAnalytics = () => {
+      throw new Error('event analytics module missing');
+    };
+    runApp(testAppConfig(), fake.services);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fake.calls.slice(-2)).toEqual([
+      'attach root',
+      'reported: event analytics module missing',
+    ]);
+    expect(fake.calls.filter((call) => call.startsWith('failed'))).toEqual([]);
+  });
+});
+
+describe('consent before ads', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const adsConfig = () =>
+    testAppConfig({ nativeAdUnits: [native], interstitialAdUnits: [], auxiliaryAdUnits: [] });
+  const initialize = `initialize native ${TEST_NATIVE_UNIT}`;
+  const registryAdd = `registry add native ${TEST_NATIVE_UNIT}`;
+
+  /** Start-up with the consent platform held at its refresh, which the test answers later. */
+  async function startHeld(platform: RuntimePlatform, stored: ConsentInfo) {
+    const consent = new FakeAdsConsent();
+    consent.stored = stored;
+    consent.holdNextRefresh();
+    const fake = fakeServices(platform, 34, consent);
+    const sdkStarted = jest.fn();
+    fake.services.adsSdkStarted = sdkStarted;
+    const config = adsConfig();
+    await bootstrap(config, fake.services);
+    await startApp(config, fake.services);
+    return { ...fake, consent, sdkStarted };
+  }
+
+  it.each<[string, ConsentInfo, string[]]>([
+    ['given: the ads SDK starts once the form is answered', OBTAINED, [initialize]],
+    [
+      'refused: the ads SDK is never started',
+      { ...OBTAINED, status: 'required', canRequestAds: false },
+      [],
+    ],
+  ])(
+    'consent required on a first start, %s; the first screen never waits for it',
+    async (_, answer, afterAnswer) => {
+      const fake = await startHeld('android', UNKNOWN_CONSENT);
+      // The units wait at the gate; the root app is attached while the form is up.
+      expect(fake.calls.slice(3)).toEqual([
+        'sdk level',
+        registryAdd,
+        'attach root',
+        'event analytics',
+      ]);
+      await jest.advanceTimersByTimeAsync(60_000);
+      expect(fake.calls).not.toContain(initialize);
+
+      fake.consent.answerRefresh(answer);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(fake.calls.slice(7)).toEqual(afterAnswer);
+      expect(fake.sdkStarted).toHaveBeenCalledTimes(afterAnswer.length);
+    },
+  );
+
+  it('consent given on an earlier start: ads start at once, beside the refresh', async () => {
+    const fake = await startHeld('android', OBTAINED);
+    expect(fake.calls.slice(3)).toEqual([
+      'sdk level',
+      initialize,
+      registryAdd,
+      'attach root',
+      'event analytics',
+    ]);
+    expect(fake.flow.state).toEqual({ phase: 'stored', info: OBTAINED });
+    fake.consent.answerRefresh(OBTAINED);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(fake.flow.state).toEqual({ phase: 'settled', info: OBTAINED });
+    expect(fake.calls.filter((call) => call === initialize)).toHaveLength(1);
+  });
+
+  it.each<[string, ConsentInfo, string[]]>([
+    ['consent given before', OBTAINED, [initialize, registryAdd]],
+    ['no choice stored', UNKNOWN_CONSENT, [registryAdd]],
+  ])(
+    'a refresh that fails offline falls back to the stored state (%s)',
+    async (_, stored, adCalls) => {
+      const fake = await startHeld('android', stored);
+      fake.consent.failRefresh(new Error('offline'));
+      await jest.advanceTimersByTimeAsync(0);
+      expect(fake.flow.state).toEqual({ phase: 'settled', info: stored });
+      expect(fake.calls.slice(4)).toEqual([...adCalls, 'attach root', 'event analytics']);
+    },
+  );
+
+  it.each<[string, boolean, string[]]>([
+    [
+      'the tracking request waits for a form that may explain it',
+      false,
+      ['form up', 'form answered', 'tracking', initialize],
+    ],
+    [
+      'tracking answered on an earlier start: the request goes out as before',
+      true,
+      [
+        'tracking',
+        initialize,
+        `registry add native ${TEST_NATIVE_UNIT}`,
+        'form up',
+        'form answered',
+      ],
+    ],
+  ])('on iOS with consent given before, %s', async (_, trackingAnswered, order) => {
+    const consent = new FakeAdsConsent();
+    consent.stored = OBTAINED;
+    consent.holdNextRefresh();
+    const fake = fakeServices('ios', 34, consent);
+    fake.tracking.answered = trackingAnswered;
+    const config = adsConfig();
+    const started = bootstrap(config, fake.services);
+    await jest.advanceTimersByTimeAsync(0);
+    fake.calls.push('form up');
+    consent.answerRefresh(OBTAINED);
+    fake.calls.push('form answered');
+    await started;
+    expect(fake.calls.slice(3, 3 + order.length)).toEqual(order);
+  });
+
+  it('on iOS with consent required, the tracking request comes after the consent form', async () => {
+    const fake = await startHeld('ios', UNKNOWN_CONSENT);
+    expect(fake.calls).not.toContain('tracking');
+    fake.consent.answerRefresh(OBTAINED);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(fake.calls.slice(-2)).toEqual(['tracking', initialize]);
+  });
+
+  it.each<[string, boolean, string[]]>([
+    ['a general audience is asked to allow tracking first', false, ['tracking', initialize]],
+    ['a child-directed app never asks to track', true, [initialize]],
+  ])('on iOS without consent needed, %s', async (_, childDirected, adCalls) => {
+    const fake = fakeServices('ios');
+    const config = testAppConfig({
+      ...adsConfig(),
+      privacy: { policyUrl: null, childDirected, underAgeOfConsent: false },
+    });
+    await bootstrap(config, fake.services);
+    expect(fake.calls.slice(3, 3 + adCalls.length)).toEqual(adCalls);
+  });
+
+  it('the SDK starts when the user consents later through the privacy options', async () => {
+    const fake = await startHeld('android', UNKNOWN_CONSENT);
+    fake.consent.answerRefresh({ ...REQUIRED, privacyOptionsRequired: true });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(fake.calls).not.toContain(initialize);
+    fake.consent.holdNextForm();
+    const opened = fake.flow.openPrivacyOptions();
+    fake.consent.answerForm(OBTAINED);
+    await opened;
+    await jest.advanceTimersByTimeAsync(0);
+    expect(fake.calls.at(-1)).toBe(initialize);
   });
 });

@@ -5,10 +5,12 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
+import { dashboardDefinition } from '@/config/recordBuilders';
+import type { DashboardEntryRef } from '@/config/records';
 import type { RootStackParamList } from '@/navigation/routes';
 
 import { testAppConfig, testTree } from '../../test/fixtures/appConfig';
-import { opensAboveStart, previewLinking, subPagePathOf } from './linking';
+import { addressesBeneath, previewLinking, subPagePathOf } from './linking';
 
 const { home, sub, pages } = testTree();
 const page = pages[0]!;
@@ -30,6 +32,14 @@ describe('the preview addresses', () => {
       '/about': 'about',
       subpage: 'subpage',
     },
+  };
+
+  const pageRoutes: readonly string[] = pages.map((p) => p.route);
+  // What the patterns read, with a page's dashboard beneath the page: back from a page leads there.
+  const withPageDashboard = (read: ReturnType<typeof getStateFromPath>) => {
+    const [start, top, ...more] = read?.routes ?? [];
+    if (!read || !start || !top || more.length > 0 || !pageRoutes.includes(top.name)) return read;
+    return { ...read, index: 2, routes: [start, { name: sub.route }, top] };
   };
 
   it.each([
@@ -54,7 +64,7 @@ describe('the preview addresses', () => {
     '/custompage_1700000000_ffffffffff',
     '/nowhere?x=1',
   ])('reads %j as a pattern for every route would', (path) => {
-    const expected = getStateFromPath(path, everyRoute);
+    const expected = withPageDashboard(getStateFromPath(path, everyRoute));
     const read = state(path);
     if (read === undefined) {
       // Only a sub-page address naming no page is turned away beyond what the patterns refuse.
@@ -87,14 +97,34 @@ describe('the preview addresses', () => {
   });
 
   it.each([
-    ['the start route', '/', [home.route]],
-    ['the start route by its id', home.route, [home.route]],
-    ['a sub-dashboard', sub.route, [home.route, sub.route]],
-    ['a page', page.route, [home.route, page.route]],
-    ['a sub-page', `/subpage?route=${page.route}&pagePath=x.html`, [home.route, 'subpage']],
-  ])('opens %s on a stack that starts at the start screen', (_, path, routes) => {
+    ['the start route', '/', [home.route], []],
+    ['the start route by its id', home.route, [home.route], []],
+    ['a sub-dashboard', sub.route, [home.route, sub.route], ['/']],
+    ['a page', page.route, [home.route, sub.route, page.route], ['/', sub.route]],
+    ['a sub-page', `/subpage?route=${page.route}&pagePath=x.html`, [home.route, 'subpage'], ['/']],
+  ])('opens %s on a stack that starts at the start screen', (_, path, routes, beneath) => {
     expect(names(path)).toEqual(routes);
-    expect(opensAboveStart(linking, path)).toBe(routes.length > 1);
+    expect(addressesBeneath(linking, path)).toEqual(beneath);
+  });
+
+  it('puts a page that only the start screen lists right above it', () => {
+    const [first] = pages;
+    const entriesOf = (route: string, entries: readonly DashboardEntryRef[]) =>
+      route === home.route
+        ? [...entries, { ownerRoute: first.route, itemKey: home.route }]
+        : entries.filter((entry) => entry.ownerRoute !== first.route);
+    const onHomeOnly = testAppConfig({
+      screens: testAppConfig().screens.map((screen) =>
+        screen.kind !== 'dashboard'
+          ? screen
+          : dashboardDefinition(
+              { ...screen.config, entries: entriesOf(screen.config.route, screen.config.entries) },
+              screen.dashboardItems,
+            ),
+      ),
+    });
+    const opened = previewLinking(onHomeOnly).getStateFromPath(first.route);
+    expect(opened?.routes.map((route) => route.name)).toEqual([home.route, first.route]);
   });
 
   it.each([
@@ -105,7 +135,7 @@ describe('the preview addresses', () => {
     ['nothing at all', '/subpage'],
   ])('treats a sub-page address naming %s as an unknown address', (_, path) => {
     expect(state(path)).toBeUndefined();
-    expect(opensAboveStart(linking, path)).toBe(false);
+    expect(addressesBeneath(linking, path)).toEqual([]);
   });
 
   it.each([

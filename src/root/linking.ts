@@ -68,8 +68,9 @@ function focusedRouteName(state: StateOfLinking | StateOfAction): string | undef
 /**
  * The preview's addresses: every route at its own path so any screen can be opened directly, the
  * start route at "/" (and at its id as well). A screen opened by its address has the start screen
- * beneath it, so its back control leads home. A sub-page address that names no custom page of the
- * app is an unknown address, which opens the start screen.
+ * beneath it, so its back control leads home; a custom page has its dashboard between the two. A
+ * sub-page address that names no custom page of the app is an unknown address, which opens the
+ * start screen.
  *
  * React Navigation reads and writes addresses through a pattern for every route of its linking
  * config, built up front; with a thousand screens that is a start-up cost of its own. Every
@@ -83,6 +84,15 @@ export function previewLinking(app: AppConfig): PreviewLinking {
   const pageRoutes = new Set(
     [...table].flatMap(([route, { kind }]) => (kind === 'customPage' ? [route] : [])),
   );
+  // Back from a page leads to its dashboard: the first one that lists it.
+  const dashboardOfPage = new Map<string, string>();
+  for (const [route, definition] of table) {
+    if (definition.kind !== 'dashboard' || route === startRoute) continue;
+    for (const { ownerRoute } of definition.config.entries) {
+      if (pageRoutes.has(ownerRoute) && !dashboardOfPage.has(ownerRoute))
+        dashboardOfPage.set(ownerRoute, route);
+    }
+  }
   const routeOfSegment = new Map<string, string>([[SUB_PAGE_ROUTE, SUB_PAGE_ROUTE]]);
   for (const route of table.keys()) routeOfSegment.set(itemIdOfRoute(route), route);
 
@@ -98,6 +108,8 @@ export function previewLinking(app: AppConfig): PreviewLinking {
       const screens: Record<string, string | PathConfig<RootStackParamList>> = {
         [startRoute]: startPath,
       };
+      const dashboard = dashboardOfPage.get(key);
+      if (dashboard) screens[dashboard] = pathOf(dashboard);
       if (key !== '' && key !== startRoute) screens[key] = pathOf(key);
       config = { initialRouteName: startRoute, screens };
       configs.set(key, config);
@@ -114,7 +126,11 @@ export function previewLinking(app: AppConfig): PreviewLinking {
       const unknownSubPage = state?.routes.some(
         ({ name, params }) => name === SUB_PAGE_ROUTE && !subPageRouteOf(params, pageRoutes),
       );
-      return unknownSubPage ? undefined : state;
+      if (!state || unknownSubPage) return undefined;
+      const [start, top, ...more] = state.routes;
+      const dashboard = top && dashboardOfPage.get(top.name);
+      if (!start || !top || !dashboard || more.length > 0) return state;
+      return { ...state, index: 2, routes: [start, { name: dashboard }, top] };
     },
     getPathFromState: (state: StateOfLinking) =>
       pathFromState(state, configFor(focusedRouteName(state))),
@@ -123,7 +139,13 @@ export function previewLinking(app: AppConfig): PreviewLinking {
   };
 }
 
-/** Whether the address opens a screen with the start screen beneath it (any screen but the start). */
-export function opensAboveStart(linking: PreviewLinking, path: string): boolean {
-  return (linking.getStateFromPath(path)?.routes.length ?? 0) > 1;
+/**
+ * The addresses of the screens an address opens beneath its own, bottom first: the start screen's
+ * for any screen but the start, and a page's dashboard's between them. None for the start screen.
+ */
+export function addressesBeneath(linking: PreviewLinking, path: string): string[] {
+  const routes = linking.getStateFromPath(path)?.routes ?? [];
+  return routes
+    .slice(0, -1)
+    .map((_, i) => linking.getPathFromState({ index: i, routes: routes.slice(0, i + 1) }));
 }

@@ -7,8 +7,13 @@
  */
 import { AdPacing } from '@/ads/AdPacing';
 import { adSdk } from '@/ads/adSdk';
-import { initializeAdUnit } from '@/ads/adStartup';
+import { adRequestConfiguration, initializeAdUnit } from '@/ads/adStartup';
 import { AuxiliaryAdGate } from '@/ads/AuxiliaryAdGate';
+import { AdRequestGate } from '@/ads/consent/AdRequestGate';
+import { createAdsConsent } from '@/ads/consent/adsConsent';
+import { AdsConsentFlow } from '@/ads/consent/AdsConsentFlow';
+import type { ConsentChoices } from '@/ads/consent/adsConsentPort';
+import type { PrivacyOptions } from '@/ads/consent/PrivacyOptions';
 import { InterstitialManager } from '@/ads/InterstitialManager';
 import type { NativeAdServices } from '@/ads/native/NativeAdServices';
 import { NativeAdRegistry } from '@/ads/NativeAdRegistry';
@@ -31,6 +36,7 @@ import type { PageLinkPorts } from '@/screens/custompage/PageLinkHandler';
 import { systemClock } from '@/state/clock';
 import { AnalyticsScreenTracker } from '@/telemetry/analytics/AnalyticsScreenTracker';
 import { appAnalyticsClient } from '@/telemetry/analytics/appAnalyticsClient';
+import { ConsentedAppAnalytics } from '@/telemetry/analytics/ConsentedAppAnalytics';
 import {
   EventAnalytics,
   logAnalyticsEvent,
@@ -46,7 +52,7 @@ import { RatePromptController } from '@/telemetry/ratePrompt/RatePromptControlle
 import { rateDialogPresenter } from '@/telemetry/ratePrompt/rateDialogPresenter';
 import { createStoreLauncher } from '@/telemetry/ratePrompt/storeLauncher';
 import { TelemetryClient } from '@/telemetry/TelemetryClient';
-import { requestTrackingAuthorization } from '@/telemetry/tracking';
+import { requestTrackingAuthorization, trackingAnswered } from '@/telemetry/tracking';
 
 import { startupFailure } from './appFailure';
 import type { BootstrapServices } from './bootstrap';
@@ -54,9 +60,34 @@ import { firstScreenFaces } from './firstScreenFaces';
 import { startupOutcome } from './startupOutcome';
 import { keepWayHome } from './wayHome';
 
+/** App analytics hears no event before it has been told what the user's choice allows. */
+const appAnalytics = new ConsentedAppAnalytics(appAnalyticsClient);
+
+/** Every ad request of the run passes here: none goes out before consent allows it. */
+const adRequests = new AdRequestGate(adSdk, reportPreviewEvent);
+
+function followConsentChoice(choices: ConsentChoices): void {
+  appAnalytics.follow(choices.flags).catch(consoleLine);
+  EventAnalytics.instance.followChoice(choices.gpp);
+}
+
+function createConsentFlow(config: AppConfig): AdsConsentFlow {
+  const flow = new AdsConsentFlow({
+    consent: createAdsConsent(Preferences.instance),
+    request: { underAgeOfConsent: adRequestConfiguration(config.privacy).underAgeOfConsent },
+    childDirected: config.privacy.childDirected,
+    followChoice: followConsentChoice,
+    log: consoleLine,
+    report: reportPreviewEvent,
+  });
+  flow.subscribe(() => adRequests.follow(flow.state));
+  return flow;
+}
+
 /** Gives every service accessor its recipe; the entry point calls it before anything else runs. */
 export function provideServices(config: AppConfig): void {
   Preferences.singleton.provide(() => new Preferences(appStorage(config.applicationId)));
+  AdsConsentFlow.singleton.provide(() => createConsentFlow(config));
   EventAnalytics.singleton.provide(() => new EventAnalytics(eventAnalyticsClient, runtimePlatform));
   NavigationService.singleton.provide(
     () =>
@@ -69,7 +100,7 @@ export function provideServices(config: AppConfig): void {
   AnalyticsScreenTracker.singleton.provide(
     () =>
       new AnalyticsScreenTracker({
-        analytics: appAnalyticsClient,
+        analytics: appAnalytics,
         preferences: Preferences.instance,
       }),
   );
@@ -115,8 +146,16 @@ export const pageLinkPorts: PageLinkPorts = {
   debugLog: debugPrint,
 };
 
+/** The privacy settings entry of the drawer and the about screen. */
+export const privacyOptions: PrivacyOptions = {
+  get consent() {
+    return AdsConsentFlow.instance;
+  },
+  open: () => AdsConsentFlow.instance.openPrivacyOptions(),
+};
+
 export const nativeAdServices: NativeAdServices = {
-  sdk: adSdk,
+  sdk: adRequests.sdk,
   units: () => NativeAdRegistry.instance.units,
   logEvent: logAnalyticsEvent,
   random: Math.random,
@@ -140,7 +179,7 @@ export const appServices: BootstrapServices = {
   prepareFirstScreen: (config) => void loadFirstScreenFonts(config),
   createInterstitialManager: () =>
     new InterstitialManager({
-      sdk: adSdk,
+      sdk: adRequests.sdk,
       clock: systemClock,
       pacing: adPacing,
       // Start-up starts telemetry before any ad can load, so an impression finds the client.
@@ -163,19 +202,28 @@ export const appServices: BootstrapServices = {
     );
   },
   androidSdkLevel: async () => androidSdkLevel ?? 0,
+  consent: () => AdsConsentFlow.instance,
+  trackingAnswered,
   requestTrackingAuthorization,
-  initializeAdUnit: (unit) => initializeAdUnit(unit, adSdk),
+  initializeAdUnit: (unit, privacy) => initializeAdUnit(unit, adSdk, privacy),
+  adsSdkStarted: () => adRequests.markSdkStarted(),
   nativeAdRegistry: () => NativeAdRegistry.instance,
   auxiliaryAdGate: () => AuxiliaryAdGate.instance,
   navigationGates: () => NavigationService.instance.gates,
   analyticsTracker: () => AnalyticsScreenTracker.instance,
   attachRoot: (config) =>
     loadFirstScreenFonts(config).then(() => {
-      keepWayHome(config);
+      // The way home is a convenience: without it the app still starts.
+      try {
+        keepWayHome(config);
+      } catch (error) {
+        crashReporting.captureError(error);
+      }
       startupOutcome.attach(config);
     }),
   setUpEventAnalytics,
   failStartup,
+  reportError: crashReporting.captureError,
 };
 
 /** A start-up step failed: crash reporting hears of it and the error view takes the root's place. */

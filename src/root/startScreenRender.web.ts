@@ -70,8 +70,10 @@ function faceSources(config: AppConfig): RenderedStartScreen['faces'] {
 }
 
 async function renderStart(root: ComponentType, config: AppConfig) {
-  // The server renderer is a script of its own that only the export's page ever fetches.
-  const { renderToStaticMarkup, renderToString } = await import('react-dom/server');
+  // The server renderer is a script of its own that only the export's page ever fetches. Its
+  // browser build by the name the package exports it under: Metro would otherwise map
+  // `react-dom/server` through the package's "browser" field to a file its exports do not list.
+  const { renderToStaticMarkup, renderToString } = await import('react-dom/server.browser');
   AppRegistry.registerComponent(APP_KEY, () => root);
   startupOutcome.attach(config);
   const { element, getStyleElement } = (AppRegistry as unknown as ServerRendering).getApplication(

@@ -47,6 +47,16 @@ describe('SearchIndex', () => {
     ['a match 60 characters into the key', 'xylophone', ['Near']],
     ['a match 61 characters into the key', 'quagga', []],
     ['a pattern longer than 32 characters', 'the quick brown fox jumps over the lazy', ['Long']],
+    [
+      'a long query by a word 60 characters into the key',
+      'where could i hear a xylophone played',
+      ['Near'],
+    ],
+    [
+      'a long query by a word 61 characters into the key',
+      'where could i still see a quagga today',
+      [],
+    ],
     ['an empty query', '', []],
   ])('finds %s', (_, query, expected) => {
     expect(titles(catalogue, query)).toEqual(expected);
@@ -64,28 +74,56 @@ describe('SearchIndex', () => {
 
   describe('a query longer than 32 characters, matched word by word', () => {
     const shelf = app(
-      screen('Tomatoes', ['tomatoes', 'greenhouse', 'cordon']),
-      screen('Roses', ['roses', 'pruning', 'climbers']),
-      screen('Lawn', ['lawn', 'mowing', 'moss']),
-      screen('Whole', ['growing tomatoes under glass greenhouses']),
+      screen('Tomatoes', ['tomato', 'greenhouse', 'cordon']),
+      screen('Potatoes', ['potato', 'earthing', 'up', 'chitting']),
+      screen('Peppers', ['pepper', 'chilli', 'capsicum']),
+      screen('Compost', ['compost', 'heap', 'greens', 'and', 'browns']),
+      screen('Green Manure', ['green', 'manure', 'cover', 'crop']),
+      screen('Roses', ['rose', 'climbing', 'pruning']),
+      screen('Apples', ['apple', 'orchard', 'pruning']),
+      screen('Soil Types', ['clay', 'sand', 'loam']),
+      screen('Currants', ['blackcurrant', 'vitamin', 'c']),
     );
 
     it.each([
       [
-        'finds every key that holds one of its words, in key order',
-        'pruning and mowing during the late autumn months',
-        ['Roses', 'Lawn'],
+        'ranks keys by their hits: more of the words, nearer the start',
+        'when and how should i be pruning my apple trees',
+        ['Apples', 'Roses', 'Compost'],
       ],
-      ['ignores letter case', 'PRUNING AND MOWING DURING LATE AUTUMN MONTHS', ['Roses', 'Lawn']],
       [
-        'puts a key equal to the whole query first',
-        'Growing TOMATOES under glass Greenhouses',
-        ['Whole', 'Tomatoes'],
+        'finds a keyword by its plural, and no other word that only begins with a keyword',
+        'how do i grow peppers in a greenhouse',
+        ['Peppers', 'Tomatoes'],
       ],
-      ['finds nothing for words with typos only', 'tomatos greenhose prunning mowwing', []],
+      [
+        'looks for a word at the starts of key words only',
+        'and what of the roses climbing the fence',
+        ['Roses', 'Compost'],
+      ],
+      ['ignores letter case', 'HOW DO I GROW PEPPERS IN A GREENHOUSE', ['Peppers', 'Tomatoes']],
+      ['finds nothing for words of one and two letters', 'a b c d e f g h i j k l m n o p q', []],
+      [
+        'takes no key word of one or two letters for the start of a word',
+        'can my cat eat these little tablets',
+        [],
+      ],
+      ['finds nothing for words with typos only', 'tomatto greenhose prunning capsicun', []],
     ])('%s', (_, query, expected) => {
       expect(query.length).toBeGreaterThan(32);
       expect(titles(shelf, query)).toEqual(expected);
+    });
+
+    it('puts a key equal to the whole query first', () => {
+      const glass = app(...shelf.screens, screen('Whole', ['Growing tomatoes under glass houses']));
+      expect(titles(glass, 'growing TOMATOES under glass houses')).toEqual(['Whole', 'Tomatoes']);
+    });
+
+    it('ranks a query of 33 characters as the same query of 32, its short words finding nothing', () => {
+      const short = 'tomatoes in the greenhouse pleas';
+      expect(short).toHaveLength(32);
+      expect(titles(shelf, short)).toEqual(['Tomatoes', 'Compost']);
+      expect(titles(shelf, `${short}e`)).toEqual(['Tomatoes']);
     });
   });
 

@@ -2,6 +2,8 @@ import Fuse, { type IFuseOptions } from 'fuse.js';
 
 import type { AppConfig, ScreenConfig } from '@/config/records';
 
+import { tokenKeys, tokenMatches, type TokenKey, type TokenModeSettings } from './tokenMode';
+
 export interface SearchResult {
   readonly config: ScreenConfig;
 }
@@ -15,14 +17,16 @@ export const MAX_QUERY_LENGTH = 200;
 /** Longer queries are matched word by word (the matcher's token mode). */
 const MAX_PATTERN_LENGTH = 32;
 
+/** How a match is scored, by the matcher and by the token mode alike. */
+const SCORING: TokenModeSettings = { threshold: 0.6, distance: 100 };
+
 /**
  * The matcher's standard settings; a key matches when its score is at most the threshold. Results
  * are ranked by the match's own score: fuse.js would weigh it by the key's word count.
  */
 export const MATCHER_OPTIONS: IFuseOptions<string> = {
-  threshold: 0.6,
+  ...SCORING,
   location: 0,
-  distance: 100,
   isCaseSensitive: false,
   minMatchCharLength: 1,
   ignoreLocation: false,
@@ -41,8 +45,11 @@ export class SearchIndexError extends Error {
 interface PreparedIndex {
   /** Screens grouped by their joined keywords, groups in the order of their first screen. */
   readonly groups: ReadonlyMap<string, readonly ScreenConfig[]>;
-  /** The group keys that can match (not blank), in group order. */
-  readonly keys: readonly string[];
+  /**
+   * The group keys that can match (not blank), in group order, as the token mode reads them: made
+   * by the first long query, so that short ones never wait for them.
+   */
+  readonly tokenKeys: () => readonly TokenKey[];
   readonly matcher: Fuse<string> | null;
 }
 
@@ -57,12 +64,12 @@ export class SearchIndex {
   search(query: string, appConfig: AppConfig | null): SearchResult[] {
     if (query === '') return [];
     if (!appConfig) throw new SearchIndexError('No app configuration to search in');
-    const { groups, keys, matcher } = SearchIndex.prepare(appConfig);
+    const { groups, tokenKeys, matcher } = SearchIndex.prepare(appConfig);
     if (!matcher) return [];
     const pattern = Array.from(query).slice(0, MAX_QUERY_LENGTH).join('');
     const matched =
       pattern.length > MAX_PATTERN_LENGTH
-        ? tokenMatches(keys, pattern)
+        ? tokenMatches(tokenKeys(), pattern, SCORING)
         : matcher.search(pattern).map((match) => match.item);
     const found = new Set<ScreenConfig>();
     for (const key of matched) {
@@ -86,30 +93,13 @@ export class SearchIndex {
       else groups.set(key, [config]);
     }
     const keys = [...groups.keys()].filter((key) => key.trim() !== '');
+    let forTokenMode: readonly TokenKey[] | null = null;
     const prepared: PreparedIndex = {
       groups,
-      keys,
+      tokenKeys: () => (forTokenMode ??= tokenKeys(keys)),
       matcher: groups.size === 0 ? null : new Fuse(keys, MATCHER_OPTIONS),
     };
     SearchIndex.prepared.set(appConfig, prepared);
     return prepared;
   }
-}
-
-/**
- * The token mode for patterns too long for one bit-parallel match: a key matches when it holds any
- * of the pattern's words as it stands (letter case aside), all such keys rank alike in key order,
- * and a key equal to the whole pattern ranks first.
- */
-function tokenMatches(keys: readonly string[], pattern: string): string[] {
-  const lowered = pattern.toLowerCase();
-  const words = lowered.split(' ').filter((word) => word !== '');
-  const equal: string[] = [];
-  const holding: string[] = [];
-  for (const key of keys) {
-    const text = key.toLowerCase();
-    if (text === lowered) equal.push(key);
-    else if (words.some((word) => text.includes(word))) holding.push(key);
-  }
-  return [...equal, ...holding];
 }

@@ -258,7 +258,17 @@ describe('TelemetryClient ping', () => {
         adsEnabled: false,
         intervalMs: CONFIGURED_INTERVAL,
         splashDelays: [],
-        error: /"interstitialDelay" is not an integer/,
+        error: /"interstitialDelay" is not an interval/,
+      },
+    ],
+    [
+      'a negative interstitialDelay, after isEnabled',
+      {
+        answer: jsonAnswer({ isEnabled: false, interstitialDelay: -5000 }),
+        adsEnabled: false,
+        intervalMs: CONFIGURED_INTERVAL,
+        splashDelays: [],
+        error: /"interstitialDelay" is not an interval \(an integer of 0 or more\): -5000/,
       },
     ],
     [
@@ -428,7 +438,7 @@ describe('TelemetryClient ping', () => {
           {
             answer: { isEnabled: false, interstitialDelay: '30 s' },
             applied: { isEnabled: false },
-            error: expect.stringMatching(/"interstitialDelay" is not an integer/),
+            error: expect.stringMatching(/"interstitialDelay" is not an interval/),
           },
         ],
       ],

@@ -33,6 +33,8 @@ function member<T>(
 
 const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean';
 const isInteger = (value: unknown): value is number => Number.isSafeInteger(value);
+/** A minimum time between two interstitials: a whole number of milliseconds, none below 0. */
+const isInterval = (value: unknown): value is number => isInteger(value) && value >= 0;
 
 /**
  * Applies the members of a ping answer one by one, in a fixed order. A member of the wrong type
@@ -45,7 +47,12 @@ export function applyPingAnswer(answer: unknown, target: PingAnswerTarget): void
   const members = answer as Readonly<Record<string, unknown>>;
   const isEnabled = member(members, 'isEnabled', isBoolean, 'a boolean');
   if (isEnabled !== null) target.setAdsEnabled(isEnabled);
-  const interstitialDelay = member(members, 'interstitialDelay', isInteger, 'an integer');
+  const interstitialDelay = member(
+    members,
+    'interstitialDelay',
+    isInterval,
+    'an interval (an integer of 0 or more)',
+  );
   if (interstitialDelay !== null) target.setIntervalMs(interstitialDelay);
   const min = member(members, 'splashDelayMin', isInteger, 'an integer');
   const max = member(members, 'splashDelayMax', isInteger, 'an integer');

@@ -4,3 +4,7 @@ import type { TrackingStatus } from './tracking.native';
 export async function requestTrackingAuthorization(): Promise<TrackingStatus> {
   return 'notSupported';
 }
+
+export async function trackingAnswered(): Promise<boolean> {
+  return true;
+}

@@ -1,6 +1,7 @@
 import { Text } from 'react-native';
 
 import type {
+  AdRequestConfiguration,
   AdRequest,
   AdSdkPort,
   FullScreenContentCallbacks,
@@ -95,6 +96,7 @@ function FakeNativeAdDisplay({ ad }: NativeAdDisplayProps) {
 /** An ads SDK whose every answer the test gives by hand. */
 export class FakeAdSdk implements AdSdkPort {
   initializeCalls = 0;
+  readonly configurations: AdRequestConfiguration[] = [];
   readonly interstitialLoads: InterstitialLoadRequest[] = [];
   readonly nativeAds: FakeNativeAd[] = [];
   readonly NativeAdDisplay = FakeNativeAdDisplay;
@@ -103,8 +105,9 @@ export class FakeAdSdk implements AdSdkPort {
   private answerInitialize: (status: InitializationStatus) => void = () => {};
   private failInitialize: (error: Error) => void = () => {};
 
-  initialize(): Promise<InitializationStatus> {
+  initialize(configuration: AdRequestConfiguration): Promise<InitializationStatus> {
     this.initializeCalls += 1;
+    this.configurations.push(configuration);
     return new Promise((resolve, reject) => {
       this.answerInitialize = resolve;
       this.failInitialize = reject;

@@ -14,12 +14,14 @@ export class RecordingAnalytics {
     setIncludeBackgroundSessionsInMetrics: (enabled) =>
       this.record('setIncludeBackgroundSessionsInMetrics', enabled),
     setDataSaleOptOut: (optOut) => this.record('setDataSaleOptOut', optOut),
+    setGppConsent: (gppString, sectionIds) => this.record('setGppConsent', gppString, sectionIds),
     setUserId: (userId) => this.record('setUserId', userId),
     setVersionName: (versionName) => this.record('setVersionName', versionName),
     logEvent: async (name, parameters) => this.record('logEvent', name, parameters),
   };
 
   readonly app: AppAnalyticsClientPort = {
+    setConsent: async (flags) => this.record('setConsent', flags),
     setCollectionEnabled: async (enabled) => this.record('setCollectionEnabled', enabled),
     logAppOpen: async () => this.record('logAppOpen'),
     logScreenView: async (screenName, screenClass) =>

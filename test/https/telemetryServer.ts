@@ -15,6 +15,8 @@ export interface CannedAnswer {
   readonly status?: number;
   readonly contentType?: string | null;
   readonly body: string | Uint8Array;
+  /** Where a redirect sends the client. */
+  readonly location?: string;
 }
 
 /** `'hang'` takes the request and never answers; its socket closes with the server. */
@@ -80,6 +82,7 @@ export class TelemetryTestServer {
         // The preview calls from its own origin; the browser hands it the answer only with this.
         const headers: Record<string, string> = { 'access-control-allow-origin': '*' };
         if (answer.contentType) headers['content-type'] = answer.contentType;
+        if (answer.location) headers.location = answer.location;
         response.writeHead(answer.status ?? 200, headers).end(answer.body);
       });
     });

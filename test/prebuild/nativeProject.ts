@@ -102,11 +102,18 @@ function unescapeXml(text: string): string {
     .replace(/&amp;/g, '&');
 }
 
+const plistKey = (key: string) => `<key>${key.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}</key>\\s*`;
+
 /** The string value of a top-level key of a property list. */
 export function plistString(plist: string, key: string): string | undefined {
-  const escaped = key.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  const match = new RegExp(`<key>${escaped}</key>\\s*<string>([^<]*)</string>`).exec(plist);
+  const match = new RegExp(`${plistKey(key)}<string>([^<]*)</string>`).exec(plist);
   return match?.[1] === undefined ? undefined : unescapeXml(match[1]);
+}
+
+/** A boolean of a property list; undefined when the key is missing or holds something else. */
+export function plistBoolean(plist: string, key: string): boolean | undefined {
+  const match = new RegExp(`${plistKey(key)}<(true|false)/>`).exec(plist);
+  return match?.[1] === undefined ? undefined : match[1] === 'true';
 }
 
 /** The value of an Android string resource, as the app shows it. */
@@ -213,5 +220,35 @@ export function gradleSetting(buildGradle: string, name: string): string[] {
 export function xcodeSetting(pbxproj: string, name: string): string[] {
   return [...pbxproj.matchAll(new RegExp(`\\b${name} = "?([^";]*)"?;`, 'g'))].map(
     (match) => match[1] ?? '',
+  );
+}
+
+export interface QueriedIntent {
+  readonly actions: readonly string[];
+  readonly scheme: string | undefined;
+  readonly host: string | undefined;
+}
+
+/** The intents the Android manifest's <queries> declare (what the app may see of other apps). */
+export function manifestQueries(manifest: string): QueriedIntent[] {
+  const queries = [...manifest.matchAll(/<queries>([\s\S]*?)<\/queries>/g)].map((m) => m[1] ?? '');
+  return queries.flatMap((block) =>
+    [...block.matchAll(/<intent>([\s\S]*?)<\/intent>/g)].map(([, intent = '']) => {
+      const data = /<data\b[^>]*\/>/.exec(intent)?.[0] ?? '';
+      return {
+        actions: [...intent.matchAll(/<action android:name="([^"]*)"/g)].map((m) => m[1] ?? ''),
+        scheme: /android:scheme="([^"]*)"/.exec(data)?.[1],
+        host: /android:host="([^"]*)"/.exec(data)?.[1],
+      };
+    }),
+  );
+}
+
+/** The strings of a top-level array of a property list. */
+export function plistStrings(plist: string, key: string): string[] {
+  const escaped = key.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const array = new RegExp(`<key>${escaped}</key>\\s*<array>([\\s\\S]*?)</array>`).exec(plist);
+  return [...(array?.[1] ?? '').matchAll(/<string>([^<]*)<\/string>/g)].map((m) =>
+    unescapeXml(m[1] ?? ''),
   );
 }

@@ -11,7 +11,10 @@ import {
   gradleSetting,
   manifestMetaData,
   manifestPermissions,
+  manifestQueries,
+  plistBoolean,
   plistString,
+  plistStrings,
   pngThumbnail,
   prebuild,
   thumbnailDistance,
@@ -46,6 +49,18 @@ const TEMPLATE_EXTRAS = [
   'android.permission.WRITE_EXTERNAL_STORAGE',
   'android.permission.VIBRATE',
 ];
+// What the app asks the URL launcher whether it can open: links of every kind the pages' link table
+// leaves by, the store's web page (link cards, the store launch) and the store apps.
+const LAUNCHED_URLS = [
+  'mailto:someone@example.com',
+  'tel:+302101234567',
+  'sms:+302101234567',
+  'market://details?id=com.example.app',
+  'https://play.google.com/store/apps/details?id=com.example.app',
+  'http://example.com/page',
+  'https://example.com/page',
+];
+const IOS_STORE_APP = 'itms-apps://apps.apple.com/app/id123';
 // A resized copy of a picture comes within this of the picture's thumbnail; another picture not.
 const SAME_PICTURE = 8;
 const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
@@ -131,6 +146,14 @@ describe.each<[string, Case]>([
     expect(plistString(infoPlist(), 'NSUserTrackingUsageDescription')).toBe(
       declaration.build.ios.trackingUsageDescription,
     );
+  });
+
+  it("keeps the ads SDK's measurement from starting before the consent choice allows ads", () => {
+    const manifest = project.read('android/app/src/main/AndroidManifest.xml');
+    expect(
+      manifestMetaData(manifest, 'com.google.android.gms.ads.DELAY_APP_MEASUREMENT_INIT'),
+    ).toBe('true');
+    expect(plistBoolean(infoPlist(), 'GADDelayAppMeasurementInit')).toBe(true);
   });
 
   it('ships every page folder and the error page as native assets', () => {
@@ -242,6 +265,14 @@ describe.each<[string, Case]>([
     );
   });
 
+  it('colours the Android theme with the palette’s primary colour', () => {
+    const primary = declaredColor(declaration.theme.palette.primary);
+    expect(androidColor(project.read(res('values/colors.xml')), 'colorPrimary')).toBe(primary);
+    expect(project.read(res('values/styles.xml'))).toContain(
+      '<item name="colorPrimary">@color/colorPrimary</item>',
+    );
+  });
+
   it('opens on the app’s own splash screen', () => {
     const { splash } = declaration.build;
     const picture = contentPicture(splash?.image);
@@ -273,5 +304,25 @@ describe.each<[string, Case]>([
     expect(removed).toEqual(
       expect.arrayContaining(TEMPLATE_EXTRAS.filter((name) => !required.includes(name))),
     );
+  });
+
+  it('declares every scheme the app asks the URL launcher about, so phones answer for it', () => {
+    const queries = manifestQueries(project.read('android/app/src/main/AndroidManifest.xml'));
+    const androidSees = (url: URL) =>
+      queries.some(
+        ({ actions, scheme, host }) =>
+          actions.includes('android.intent.action.VIEW') &&
+          scheme === url.protocol.slice(0, -1) &&
+          (host === undefined || host === url.hostname),
+      );
+    const unseen = LAUNCHED_URLS.map((url) => new URL(url)).filter((url) => !androidSees(url));
+    expect(unseen.map(String)).toEqual([]);
+
+    const iosSchemes = plistStrings(infoPlist(), 'LSApplicationQueriesSchemes');
+    const unasked = [...LAUNCHED_URLS, IOS_STORE_APP]
+      .map((url) => new URL(url).protocol.slice(0, -1))
+      .filter((scheme) => !iosSchemes.includes(scheme));
+    expect(unasked).toEqual([]);
+    expect(new Set(iosSchemes).size).toBe(iosSchemes.length);
   });
 });

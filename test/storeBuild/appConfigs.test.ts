@@ -99,6 +99,7 @@ describe('the app configs of two content folders', () => {
       expect(pluginOptions(config, 'react-native-google-mobile-ads')).toEqual({
         androidAppId: declaration.build.android.adMobAppId,
         iosAppId: declaration.build.ios.adMobAppId,
+        delayAppMeasurementInit: true,
       });
       expect(pluginOptions(config, 'expo-tracking-transparency')).toEqual({
         userTrackingPermission: declaration.build.ios.trackingUsageDescription,

@@ -4,22 +4,27 @@
 import { checkOneAbout } from './about';
 import { checkSubDashboards } from './dashboards';
 import { checkDrawer } from './drawer';
-import { checkEntries } from './entries';
 import { checkFiles } from './files';
 import { checkStartAndHome } from './home';
 import { checkItemKeys } from './itemKeys';
 import { checkOrder } from './order';
+import { checkPageLinks } from './pageLinks';
+import { checkPageSizes } from './pageSizes';
 import { checkPagesShown } from './pages';
+import { checkEntriesOnce } from './repeats';
 import type { Rule } from './rule';
 import { checkSameApp } from './sameApp';
+import { checkSchemaCopy } from './schemaCopy';
+import { checkStoreIds } from './storeIds';
 import { checkScreenPalettes } from './themes';
 import { checkTiles } from './tiles';
 
 export const RULES: readonly Rule[] = [
   checkSameApp,
+  checkStoreIds,
   checkFiles,
   checkItemKeys,
-  checkEntries,
+  checkEntriesOnce,
   checkStartAndHome,
   checkOrder,
   checkSubDashboards,
@@ -28,9 +33,13 @@ export const RULES: readonly Rule[] = [
   checkDrawer,
   checkTiles,
   checkScreenPalettes,
+  checkPageLinks,
+  checkPageSizes,
+  checkSchemaCopy,
 ];
 
 export { contentLinkFaults } from './contentLinks';
-export { Report, type Violation } from './report';
+export { folderBytes, megabytes } from './pageSizes';
+export { Report, type FilePlace, type Violation, type Warning } from './report';
 export type { RuleContext } from './rule';
 export { Tree } from './tree';

@@ -1,11 +1,33 @@
 import { describeValue, type DeclarationIssue } from '@/config/declaration/issues';
 
-/** A fault of a declaration at the JSON path of its value (or a content folder's entry). */
-export type Violation = DeclarationIssue;
+/** Where in a file of the content folder other than the declaration a fault stands. */
+export interface FilePlace {
+  /** From the content folder, "/" separated: "downloaded_assets/custompage_…/index.html". */
+  readonly file: string;
+  readonly line: number;
+  readonly column: number;
+}
+
+/**
+ * A fault of a declaration at the JSON path of its value (or a content folder's entry), or of a
+ * file the declaration names, at its place in that file.
+ */
+export interface Violation extends DeclarationIssue {
+  readonly inFile?: FilePlace;
+}
+
+/**
+ * What the builder should know but the app runs with; `storesRefuse`: what a store build is
+ * refused for (the store build's gate takes it as a violation).
+ */
+export interface Warning extends Violation {
+  readonly storesRefuse: boolean;
+}
 
 /** The violations the rules find, beside those that reading the declaration found before. */
 export class Report {
   readonly violations: Violation[] = [];
+  readonly warnings: Warning[] = [];
   private readonly faulted: ReadonlySet<string>;
 
   constructor(earlier: readonly Violation[]) {
@@ -14,6 +36,15 @@ export class Report {
 
   add(path: string, message: string): void {
     this.violations.push({ path, message });
+  }
+
+  /** A fault in a file of the content folder, named by its place there. */
+  addInFile(place: FilePlace, message: string): void {
+    this.violations.push({ path: place.file, message, inFile: place });
+  }
+
+  warn(warning: Warning): void {
+    this.warnings.push(warning);
   }
 
   /** Adds a violation unless `ok`. */

@@ -45,11 +45,11 @@ export class Tree {
     return start?.kind === 'dashboard' ? start.config : this.dashboards[0]?.config;
   }
 
-  /** The sub-dashboards in the order of the home dashboard's buttons. */
+  /** The sub-dashboards in the order of the home dashboard's buttons, each once. */
   get subDashboards(): DashboardConfig[] {
     const home = this.home;
     if (!home) return [];
-    return home.entries.flatMap(({ ownerRoute, itemKey }) => {
+    const targets = home.entries.flatMap(({ ownerRoute, itemKey }) => {
       const item = this.resolve(ownerRoute, itemKey);
       return item?.kind === 'screenButton' &&
         item.target.kind === 'dashboard' &&
@@ -57,6 +57,7 @@ export class Tree {
         ? [item.target]
         : [];
     });
+    return [...new Set(targets)];
   }
 
   /** The routes of the custom pages a dashboard shows, in entry order. */

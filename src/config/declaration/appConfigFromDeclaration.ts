@@ -242,5 +242,6 @@ export function appConfigFromDeclaration(
     }),
     crashReporting: declared.crashReporting,
     projectId: declared.projectId,
+    privacy: declared.privacy,
   });
 }

@@ -13,6 +13,7 @@ import {
   ABOUT_TITLE,
   DASHBOARD_COLUMNS,
   DEFAULT_INTERSTITIAL_INTERVAL_MS,
+  DEFAULT_PRIVACY,
   ICON_FONT_PACKAGE,
   NATIVE_PLACEMENT,
   RATING_PROMPT_DAYS,
@@ -21,6 +22,7 @@ import {
 } from '../generatedValues';
 import type { ScreenConfig } from '../records';
 import { TEXT_ROLES, type TextRole } from '../styleTypes';
+import { ANDROID_RUNTIME_PERMISSIONS } from './androidPermissions';
 import { FORMS } from './forms';
 import {
   boolean,
@@ -172,7 +174,13 @@ const bottomItem = named(
 );
 
 const keyword = text({ checks: [FORMS.keyword, FORMS.trimmedKeyword] });
-const permission = text({ nonEmpty: true, description: 'An Android permission name' });
+const permission = checked(
+  text({ nonEmpty: true, description: 'An Android permission name' }),
+  oneOf(
+    ANDROID_RUNTIME_PERMISSIONS,
+    'a runtime permission Android asks the user for, such as "android.permission.CAMERA"',
+  ),
+);
 
 const navigationButton = choice(NAVIGATION_BUTTONS);
 /** A custom page's and a dashboard's theme: the app's palette unless it names one of its own. */
@@ -195,7 +203,11 @@ function screenMembers(kind: ScreenKind) {
     description: withDefault(text(), SCREEN_DEFAULTS[kind].text),
     searchKeywords: withDefault(list(keyword), []),
     appBarActions: withDefault(list(appBarAction), []),
-    interstitialPlacements: withDefault(texts, defaultPlacements(kind)),
+    // An interstitial opens with the screen: only custom pages have them.
+    interstitialPlacements: withDefault(
+      kind === 'customPage' ? texts : checked(texts, fixed([], 'no interstitial placements')),
+      defaultPlacements(kind),
+    ),
     requiredPermissions: withDefault(list(permission), []),
     bottomItems: withDefault(list(bottomItem), []),
   };
@@ -228,7 +240,7 @@ const dashboardConfig = object({
   // The home dashboard's opens the drawer, every other's goes back.
   navigationButton: optional(checked(navigationButton, oneOf(['drawer', 'backButton']))),
   theme: ownTheme,
-  entries: list(named('entry', object({ ownerRoute: text(), itemKey: text() }))),
+  entries: list(named('entry', object({ ownerRoute: screenRoute, itemKey: text() }))),
   columns: withDefault(checked(integer(), fixed(DASHBOARD_COLUMNS)), DASHBOARD_COLUMNS),
   nativeAdPlacements: withDefault(checked(texts, fixed([NATIVE_PLACEMENT])), [NATIVE_PLACEMENT]),
 });
@@ -407,12 +419,41 @@ export const declarationShape = object({
     dsn: text({ checks: [FORMS.dsn] }),
   }),
   projectId: text({ checks: [FORMS.projectId] }),
+  privacy: withDefault(
+    object({
+      policyUrl: withDefault(
+        nullable(
+          text({
+            description:
+              'The privacy policy the consent message links to (set it in the AdMob console too)',
+            checks: [FORMS.https],
+          }),
+        ),
+        DEFAULT_PRIVACY.policyUrl,
+      ),
+      childDirected: withDefault(
+        boolean({
+          description:
+            'The app is directed at children: ads are tagged so, rated for all audiences, and the app never asks to track',
+        }),
+        DEFAULT_PRIVACY.childDirected,
+      ),
+      underAgeOfConsent: withDefault(
+        boolean({
+          description:
+            'Every user is treated as under the age of consent: no consent is asked, ads are limited',
+        }),
+        DEFAULT_PRIVACY.underAgeOfConsent,
+      ),
+    }),
+    {},
+  ),
   build,
 });
 
 /**
- * What the store build reads of a declaration: its title, version and build section, and the
- * permissions its screens require. Read alone, so that a build of a declaration with faults
+ * What the store build reads of a declaration: its title, version, primary colour and build
+ * section, and the permissions its screens require. Read alone, so that a build of a declaration with faults
  * elsewhere (a preview that shows them) still gets its settings.
  */
 export const buildView = object(
@@ -420,6 +461,8 @@ export const buildView = object(
     appTitle: declarationShape.members.appTitle,
     versionName: declarationShape.members.versionName,
     versionCode: declarationShape.members.versionCode,
+    // The Android theme's colour.
+    theme: object({ palette: object({ primary: color() }, { open: true }) }, { open: true }),
     build,
     screens: list(
       object(

@@ -116,7 +116,7 @@ describe('decodeDeclaration', () => {
       'a long value',
       patched(small, ['versionCode'], 'x'.repeat(500)),
       '$.versionCode',
-      `expected an integer, found "${'x'.repeat(58)}…`,
+      `expected an integer, found "${'x'.repeat(29)}…${'x'.repeat(28)}"`,
     ],
     [
       'a bottom tab that opens no screen',
@@ -189,6 +189,42 @@ describe('decodeDeclaration', () => {
       'the route of a screen',
     ],
     [
+      'a fractional integer',
+      patched(small, ['versionCode'], 1005.5),
+      '$.versionCode',
+      'expected an integer, found 1005.5',
+    ],
+    [
+      'a route named like the sub-page route',
+      patched(small, ['screens', 1, 'config', 'route'], 'subpage'),
+      '$.screens[1].config.route',
+      'expected a route other than the sub-page route "subpage", found "subpage"',
+    ],
+    [
+      'a route at the sub-page address',
+      patched(small, ['screens', 5, 'config', 'route'], '/subpage'),
+      '$.screens[5].config.route',
+      'found "/subpage"',
+    ],
+    [
+      'an entry whose owner is no screen',
+      patched(small, ['screens', 4, 'config', 'entries', 0, 'ownerRoute'], '/custompage_x'),
+      '$.screens[4].config.entries[0].ownerRoute',
+      'the route of a screen',
+    ],
+    [
+      'an entry its owner has no item for',
+      patched(small, ['screens', 4, 'config', 'entries', 0, 'itemKey'], '/dashboard_x'),
+      '$.screens[4].config.entries[0].itemKey',
+      'expected a key of the dashboard items of "/custompage_1718000183_518218d3db", found "/dashboard_x"',
+    ],
+    [
+      'an entry naming what every object inherits',
+      patched(small, ['screens', 4, 'config', 'entries', 0, 'itemKey'], 'constructor'),
+      '$.screens[4].config.entries[0].itemKey',
+      'found "constructor"',
+    ],
+    [
       'a route given twice',
       patched(small, ['screens', 1, 'config', 'route'], '/custompage_1718000183_518218d3db'),
       '$.screens[1].config.route',
@@ -229,10 +265,13 @@ describe('decodeDeclaration', () => {
   it('rejects a font family the catalogue does not know with its own message', () => {
     const styles = Object.fromEntries(TEXT_ROLES.map((role) => [role, {}]));
     const error = failure(
-      patched(small, ['theme', 'textStyles'], { ...styles, caption: { fontFamily: 'Nope Sans' } }),
+      patched(small, ['theme', 'textStyles'], {
+        ...styles,
+        caption: { fontFamily: 'Comic Sans Deluxe' },
+      }),
     );
     expect(error.message).toBe(
-      "$.theme.textStyles.caption.fontFamily: No font family by name 'Nope Sans' was found.",
+      "$.theme.textStyles.caption.fontFamily: No font family by name 'Comic Sans Deluxe' was found.",
     );
   });
 

@@ -2,8 +2,9 @@
 // member name (declarationShape.ts); what every generated app shares may be left out. A faulty
 // declaration fails with every fault it has, not only the first.
 import type { RuntimePlatform } from '@/platform/env';
-import { ABOUT_ROUTE } from '@/navigation/routes';
+import { ABOUT_ROUTE, itemIdOfRoute, SUB_PAGE_ROUTE } from '@/navigation/routes';
 
+import { ownMember } from '../ownMember';
 import type { AppConfig } from '../records';
 import { appConfigFromDeclaration } from './appConfigFromDeclaration';
 import {
@@ -13,7 +14,7 @@ import {
   type BuildView,
   type Declaration,
 } from './declarationShape';
-import { DeclarationError, type DeclarationIssue } from './issues';
+import { DeclarationError, describeValue, type DeclarationIssue } from './issues';
 import { readShape } from './readShape';
 import type { RefTarget } from './shape';
 
@@ -34,6 +35,14 @@ function declaredRoutes(json: unknown, issues: DeclarationIssue[]): Routes {
     const kind = SCREEN_KINDS.find((k) => k === screen.kind);
     const route = screen.config.route ?? (kind === 'about' ? ABOUT_ROUTE : undefined);
     if (!kind || typeof route !== 'string') return;
+    // The navigator names its sub-pages so, and the preview gives them that address.
+    if (itemIdOfRoute(route) === SUB_PAGE_ROUTE) {
+      issues.push({
+        path: `$.screens[${index}].config.route`,
+        message: `expected a route other than the sub-page route "${SUB_PAGE_ROUTE}", found ${JSON.stringify(route)}`,
+      });
+      return;
+    }
     if (routes.screen.includes(route)) {
       issues.push({
         path: `$.screens[${index}].config.route`,
@@ -45,6 +54,27 @@ function declaredRoutes(json: unknown, issues: DeclarationIssue[]): Routes {
     if (kind === 'dashboard') routes.dashboard.push(route);
   });
   return routes;
+}
+
+/** Every dashboard entry names an item its owner screen has: the dashboard cannot show it otherwise. */
+function unresolvedEntries(declaration: Declaration): DeclarationIssue[] {
+  const itemsOf = new Map(
+    declaration.screens.map((screen) => [screen.config.route, screen.dashboardItems]),
+  );
+  return declaration.screens.flatMap((screen, index) =>
+    screen.kind !== 'dashboard'
+      ? []
+      : screen.config.entries.flatMap(({ ownerRoute, itemKey }, i) => {
+          const items = itemsOf.get(ownerRoute);
+          if (!items || ownMember(items, itemKey)) return [];
+          return [
+            {
+              path: `$.screens[${index}].config.entries[${i}].itemKey`,
+              message: `expected a key of the dashboard items of ${JSON.stringify(ownerRoute)}, found ${describeValue(itemKey)}`,
+            },
+          ];
+        }),
+  );
 }
 
 export interface DeclarationReading {
@@ -73,7 +103,11 @@ export function readDeclaration(
     references: (target) => routes[target],
     rules,
   });
-  return { declaration: formFault ? undefined : declaration, issues };
+  if (formFault || !declaration) return { declaration: undefined, issues };
+  const unresolved = unresolvedEntries(declaration);
+  return unresolved.length > 0
+    ? { declaration: undefined, issues: [...issues, ...unresolved] }
+    : { declaration, issues };
 }
 
 /**

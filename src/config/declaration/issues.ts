@@ -5,6 +5,8 @@ export interface DeclarationIssue {
   readonly path: string;
   /** What should be there, and what is. */
   readonly message: string;
+  /** Where the validator found it in the text, "app.json:12:5" (a development server's list). */
+  readonly place?: string;
 }
 
 /** A declaration that does not decode, with every fault found in it (at least one). */
@@ -35,11 +37,19 @@ export function describeValue(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'a list';
   if (typeof value === 'object') return 'an object';
+  // JSON reads 1e400 as Infinity, which it would write as null.
+  if (typeof value === 'number' && !Number.isFinite(value)) return 'a number too large to read';
   return shortened(JSON.stringify(value));
 }
 
-/** `text` cut to a readable length, with the cut marked. */
+/**
+ * `text` cut to a readable length in its middle, the cut marked: a path or an address differs
+ * from the one meant at its end as often as at its start (`…/tile.pn`).
+ */
 export function shortened(text: string, length = SHOWN_LENGTH): string {
   const characters = [...text];
-  return characters.length <= length ? text : `${characters.slice(0, length - 1).join('')}…`;
+  if (characters.length <= length) return text;
+  const head = Math.ceil((length - 1) / 2);
+  const tail = length - 1 - head;
+  return `${characters.slice(0, head).join('')}…${characters.slice(-tail).join('')}`;
 }

@@ -19,7 +19,7 @@ import {
   type ShapeValue,
   type TextShape,
 } from './shape';
-import { didYouMean } from './suggestion';
+import { closestName, didYouMean } from './suggestion';
 
 export interface ReadContext {
   /** Takes each fault as it is found; a `form` fault leaves the value unread. */
@@ -199,10 +199,19 @@ class ShapeReader {
     for (const check of checks) {
       if (check.level === 'rule' && !this.context.rules) continue;
       if (this.passes(shape, check, read, value)) continue;
-      const message =
+      const meant =
+        check.kind === 'oneOf' && typeof value === 'string'
+          ? closestName(
+              value,
+              check.values.filter((known): known is string => typeof known === 'string'),
+            )
+          : undefined;
+      const found = isScalar(value) ? `, found ${describeValue(value)}` : '';
+      let message =
         check.kind === 'oneOf' && check.message && typeof value === 'string'
           ? check.message(value)
-          : `expected ${check.expected}${isScalar(value) ? `, found ${describeValue(value)}` : ''}`;
+          : `expected ${check.expected}${found}`;
+      if (meant !== undefined) message += ` (did you mean ${JSON.stringify(meant)}?)`;
       this.context.fault({ path, message }, check.level);
       return check.level === 'form' ? INVALID : read;
     }
@@ -266,17 +275,32 @@ class ShapeReader {
       valid = false;
     }
     const result: Record<string, unknown> = { ...given };
-    for (const { key, step, shape, optional, member } of plan.members) {
+    const missing: typeof plan.members = [];
+    for (const entry of plan.members) {
+      const { key, step, shape, optional, member } = entry;
       const declared = value[key];
       let read: Read;
       if (declared !== undefined) read = this.read(shape, declared, path + step);
       else if (member && hasDefault(member)) read = this.defaultOf(member, shape, path + step);
       else if (optional) continue;
-      else read = this.read(shape, declared, path + step);
+      else {
+        missing.push(entry);
+        continue;
+      }
       if (read === INVALID) valid = false;
       else result[key] = read;
     }
-    return valid ? result : INVALID;
+    if (missing.length === 1) this.read(missing[0]!.shape, undefined, path + missing[0]!.step);
+    // Members left out together have one cause: they are told once, at their object.
+    else if (missing.length > 1)
+      this.context.fault(
+        {
+          path,
+          message: `expected the members ${missing.map(({ key }) => key).join(', ')} too (${missing.length} missing)`,
+        },
+        'form',
+      );
+    return valid && missing.length === 0 ? result : INVALID;
   }
 
   /** A default as it reads; the same for every declaration, so it is read once. */

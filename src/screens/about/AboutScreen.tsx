@@ -9,6 +9,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { PrivacySettingsEntry } from '@/ads/consent/PrivacyOptions';
 import { useAppConfig } from '@/config/AppConfigContext';
 import type { AboutConfig } from '@/config/records';
 import type { TextStyleSpec } from '@/config/styleTypes';
@@ -86,6 +87,13 @@ function AboutBody({ config }: { config: AboutConfig }) {
         <Text style={text(theme.textTheme.button)}>{DEVELOPER_PAGE_LABEL}</Text>
       </Pressable>
       <View style={styles.gap16} />
+      <PrivacySettingsEntry
+        style={(pressed) => [
+          styles.privacy,
+          pressed && { backgroundColor: toCssColor(withOpacity(theme.palette.onSurface, 0.12)) },
+        ]}
+        textStyle={text(theme.textTheme.button)}
+      />
       <Text style={[text(theme.textTheme.bodyText2), styles.paragraph]}>{ABOUT_PARAGRAPH}</Text>
       <View style={styles.gap32} />
       <View style={styles.flex3} />
@@ -118,6 +126,13 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   paragraph: { alignSelf: 'stretch', marginHorizontal: 16 },
+  privacy: {
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    marginBottom: 16,
+    borderRadius: 4,
+  },
   button: {
     backgroundColor: 'rgba(0, 0, 0, 0.451)',
     paddingHorizontal: 40,

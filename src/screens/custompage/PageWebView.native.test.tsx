@@ -60,9 +60,7 @@ describe('PageWebView on phones', () => {
     [
       'ios',
       {
-        allowingReadAccessToURL: expect.stringMatching(
-          /^file:\/\/.*\/downloaded_assets\/custompage_1\/$/,
-        ),
+        allowingReadAccessToURL: expect.stringMatching(/^file:\/\/.*\/downloaded_assets\/$/),
         pullToRefreshEnabled: true,
       },
     ],
@@ -78,20 +76,30 @@ describe('PageWebView on phones', () => {
   });
 
   it.each([
-    [
-      'a sub-page',
-      'downloaded_assets/custompage_1/more/two.html',
-      'downloaded_assets/custompage_1/',
-    ],
+    ['a page', page, 'downloaded_assets/'],
+    ['a sub-page', 'downloaded_assets/custompage_1/more/two.html', 'downloaded_assets/'],
     ['the error page', errorPage, 'assets/'],
-  ])('lets %s read only its own folder on iOS', async (_name, initialAsset, folder) => {
-    const { webView } = await renderWebView('ios', { initialAsset });
+  ])(
+    'lets %s read the folder it belongs to on iOS, and no more',
+    async (_name, initialAsset, folder) => {
+      const { webView } = await renderWebView('ios', { initialAsset });
+      const { source, allowingReadAccessToURL } = webView().props as {
+        source: { uri: string };
+        allowingReadAccessToURL: string;
+      };
+      expect(source.uri.startsWith(allowingReadAccessToURL)).toBe(true);
+      expect(allowingReadAccessToURL).toMatch(new RegExp(`[^/]/${folder}$`));
+    },
+  );
+
+  it('lets an iOS page open a file of another page’s folder, as the preview does', async () => {
+    const { webView } = await renderWebView('ios');
     const { source, allowingReadAccessToURL } = webView().props as {
       source: { uri: string };
       allowingReadAccessToURL: string;
     };
-    expect(source.uri.startsWith(allowingReadAccessToURL)).toBe(true);
-    expect(allowingReadAccessToURL).toMatch(new RegExp(`[^/]/${folder}$`));
+    const sibling = new URL('../custompage_2/index.html', source.uri).href;
+    expect(sibling.startsWith(allowingReadAccessToURL)).toBe(true);
   });
 
   it('loads the iOS page from the app bundle', async () => {
@@ -105,21 +113,22 @@ describe('PageWebView on phones', () => {
     expect(webView().props.scalesPageToFit).toBe(true);
   });
 
-  it.each([
-    ['an iOS page', { url: 'quillexV3://custompage_2', isTopFrame: true }],
-    ['an embedded frame', { url: 'https://frame.example.com', isTopFrame: false }],
+  it.each<[string, 'decided' | 'loaded', Platform, object]>([
+    ['a link of an iOS page', 'decided', 'ios', { isTopFrame: true, navigationType: 'click' }],
+    ['an iOS page’s own load', 'decided', 'ios', { isTopFrame: true, navigationType: 'other' }],
+    ['an embedded frame loading', 'loaded', 'ios', { isTopFrame: false, navigationType: 'other' }],
+    ['a link tapped in a frame', 'decided', 'ios', { isTopFrame: false, navigationType: 'click' }],
     // Android's events name no frame at all.
-    ['an Android page', { url: 'https://example.com', navigationType: 'other' }],
-  ])(
-    'asks the decision about the navigations of %s and answers with it',
-    async (_name, request) => {
-      const onNavigationRequest = jest.fn(() => 'cancel' as const);
-      const { webView } = await renderWebView('android', { onNavigationRequest });
-      const decide = webView().props.onShouldStartLoadWithRequest as (request: object) => boolean;
-      expect(decide(request)).toBe(false);
-      expect(onNavigationRequest).toHaveBeenCalledWith(request.url);
-    },
-  );
+    ['an Android navigation', 'decided', 'android', { navigationType: 'other' }],
+  ])('%s is %s', async (_name, expected, platform, request) => {
+    const url = 'https://www.youtube.com/embed/abc';
+    const onNavigationRequest = jest.fn(() => 'cancel' as const);
+    const { webView } = await renderWebView(platform, { onNavigationRequest });
+    const decide = webView().props.onShouldStartLoadWithRequest as (request: object) => boolean;
+    const allowed = decide({ url, ...request });
+    expect(onNavigationRequest.mock.calls).toEqual(expected === 'decided' ? [[url]] : []);
+    expect(allowed).toBe(expected === 'loaded');
+  });
 
   it('reports progress in percent, load stops and load errors of the page', async () => {
     const { props, webView } = await renderWebView('android');

@@ -20,12 +20,22 @@ import type { PageWebViewPort, WebViewController } from './PageWebViewPort';
 const EVERY_ORIGIN = ['*'];
 
 /**
- * What a page may read on iOS: the folder of its own page under downloaded_assets (its pictures and
- * sub-pages), or for the runtime's error page its own folder; never the rest of the app bundle.
+ * What a page may read on iOS: the whole page asset root, so a page may link a file of another
+ * page's folder as it does in the preview; the runtime's error page its own folder. Never the rest
+ * of the app bundle.
  */
 function readableFolder(uri: string): string {
-  const pageFolder = /^.*?\/downloaded_assets\/[^/]+\//.exec(uri);
-  return pageFolder ? pageFolder[0] : uri.slice(0, uri.lastIndexOf('/') + 1);
+  const assetRoot = /^.*?\/downloaded_assets\//.exec(uri);
+  return assetRoot ? assetRoot[0] : uri.slice(0, uri.lastIndexOf('/') + 1);
+}
+
+/**
+ * Whether a navigation is the link table's to decide: one of the page itself, or one the user
+ * started inside an embedded frame. A frame loading its own content (an embedded video player)
+ * loads. iOS names the frame; Android names none, so every navigation it offers is decided.
+ */
+function isDecided({ isTopFrame, navigationType }: ShouldStartLoadRequest): boolean {
+  return isTopFrame !== false || navigationType === 'click';
 }
 
 /**
@@ -84,12 +94,10 @@ export const PageWebView = function PageWebView(props) {
       history.visit(nativeEvent.url);
     }
   };
-  // Every navigation is offered, those of the page's embedded frames too (iOS marks them with
-  // isTopFrame false; Android's events carry no isTopFrame at all). Android waits 250 ms for the
-  // answer and then lets the web view load the URL itself, so the decision is made at once and
-  // what it starts runs on without it.
+  // Android waits 250 ms for the answer and then lets the web view load the URL itself, so the
+  // decision is made at once and what it starts runs on without it.
   const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest) =>
-    callbacks.current.onNavigationRequest(request.url || null) === 'allow';
+    !isDecided(request) || callbacks.current.onNavigationRequest(request.url || null) === 'allow';
   const onOpenWindow = ({ nativeEvent }: WebViewOpenWindowEvent) => {
     if (callbacks.current.onNavigationRequest(nativeEvent.targetUrl) !== 'allow') return;
     state.current.history.visit(nativeEvent.targetUrl);

@@ -5,12 +5,15 @@ import { AppConfigProvider } from '@/config/AppConfigContext';
 import type { DashboardItem, NativeAdCard } from '@/config/records';
 import { ScreenThemeProvider } from '@/ui/ScreenTheme';
 
-import { ViewServices } from '../../../test/fakes/viewServices';
+import { WEBSITE_PREVIEW_TEXTS } from '@/navigation/externalLinks';
+
+import { fakeNavigation, ViewServices } from '../../../test/fakes/viewServices';
 import {
   testAppConfig,
   testButton,
   testCustomPage,
   testDashboard,
+  testLinkCard,
   testNativeAdCard,
 } from '../../../test/fixtures/appConfig';
 import { DashboardGrid } from './DashboardGrid';
@@ -59,10 +62,11 @@ function buttons(count: number): DashboardItem[] {
 async function renderGrid(
   items: readonly DashboardItem[],
   onScrolledUnder: (scrolledUnder: boolean) => void = () => {},
+  navigation = fakeNavigation(),
 ) {
   await render(
     <AppConfigProvider value={appConfig}>
-      <ViewServices>
+      <ViewServices navigation={navigation}>
         <ScreenThemeProvider value={appConfig.theme}>
           <DashboardGrid
             items={items}
@@ -167,6 +171,19 @@ describe('DashboardGrid', () => {
     await layoutGrid();
     expect(screen.getAllByRole('button')[0]?.props.accessibilityLabel).toBe('Page 1');
     expect(screen.getByTestId(`tile-${items[0]!.key}`)).toHaveStyle({ top: 0, left: 0 });
+  });
+
+  it('opens a button’s screen, and hands a link card’s URL to the way out as declared', async () => {
+    // Already escaped, with a fragment in Greek: any further encoding would change where it leads.
+    const url = 'https://play.example.com/store/apps/details?id=com.example.app&hl=en%20US#Τομάτες';
+    const page = testCustomPage(1);
+    const navigation = fakeNavigation();
+    await renderGrid([testButton(page, 'tile-1'), testLinkCard(1, { url })], () => {}, navigation);
+    await layoutGrid();
+    await fireEvent.press(screen.getByRole('button', { name: 'Link Card' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Page 1' }));
+    expect(navigation.openExternalUrl.mock.calls).toEqual([[url, WEBSITE_PREVIEW_TEXTS]]);
+    expect(navigation.openScreen.mock.calls).toEqual([[page]]);
   });
 
   it('tells the top bar that content lies under it only once the bar has scrolled away', async () => {

@@ -6,10 +6,13 @@ import { Singleton } from '@/state/Singleton';
 
 import type { AppAnalyticsClientPort } from './appAnalyticsClientPort';
 
+/** The tracker leaves the consent mode to the consent of the run. */
+type ScreenAnalytics = Omit<AppAnalyticsClientPort, 'setConsent'>;
+
 const SCREEN_CLASS = 'Quillex';
 
 export interface AnalyticsScreenTrackerPorts {
-  readonly analytics: AppAnalyticsClientPort;
+  readonly analytics: ScreenAnalytics;
   readonly preferences: Pick<Preferences, 'readBoolean'>;
 }
 
@@ -26,7 +29,7 @@ export class AnalyticsScreenTracker implements NavigationGate {
 
   /** Until the stored switch has been read, navigations are reported. */
   private collectionEnabled = true;
-  private readonly analytics: AppAnalyticsClientPort;
+  private readonly analytics: ScreenAnalytics;
   /** Settles once the stored switch has been read and applied, or its read has failed. */
   readonly switchRead: Promise<void>;
 

@@ -19,6 +19,10 @@ export function createAppAnalyticsClient(
   const loaded = () =>
     (loading ??= load().then((library) => ({ library, analytics: library.getAnalytics() })));
   return {
+    async setConsent(flags) {
+      const { library, analytics } = await loaded();
+      await library.setConsent(analytics, { ...flags });
+    },
     async setCollectionEnabled(enabled) {
       const { library, analytics } = await loaded();
       await library.setAnalyticsCollectionEnabled(analytics, enabled);

@@ -3,6 +3,9 @@ import { recordAnalyticsCall } from './previewRecorder';
 
 /** The preview has no app-analytics service: each call is recorded instead. */
 export const appAnalyticsClient = {
+  async setConsent(flags) {
+    recordAnalyticsCall('app', 'setConsent', flags);
+  },
   async setCollectionEnabled(enabled) {
     recordAnalyticsCall('app', 'setCollectionEnabled', enabled);
   },

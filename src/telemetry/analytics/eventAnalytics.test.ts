@@ -54,3 +54,25 @@ describe('setUpEventAnalytics', () => {
     },
   );
 });
+
+describe('event analytics following the consent choice', () => {
+  const gpp = { gppString: 'DBABMA~CPXxRfAPXxRfAAfKABENB-CgAAAAAAAAAAYgAAAAAAAA', sectionIds: [2] };
+  const gppCalls = () => recording.calls.filter(([method]) => method === 'setGppConsent');
+
+  it.each([
+    ['before the client is started: it hears the choice as it starts', true],
+    ['after the client is started: it hears the choice at once', false],
+  ])('passes the stored GPP choice on %s', (_, before) => {
+    const analytics = EventAnalytics.instance;
+    if (before) analytics.followChoice(gpp);
+    setUpEventAnalytics(testAppConfig());
+    if (!before) analytics.followChoice(gpp);
+    expect(gppCalls()).toEqual([['setGppConsent', gpp.gppString, [2]]]);
+  });
+
+  it('says nothing of a choice without a GPP string', () => {
+    EventAnalytics.instance.followChoice(null);
+    setUpEventAnalytics(testAppConfig());
+    expect(gppCalls()).toEqual([]);
+  });
+});

@@ -1,3 +1,4 @@
+import type { GppConsent } from '@/ads/consent/gppString';
 import type { AppConfig } from '@/config/records';
 import type { AnalyticsEventName, AnalyticsEvents } from '@/platform/analyticsEvents';
 import type { RuntimePlatform } from '@/platform/env';
@@ -17,10 +18,19 @@ export class EventAnalytics {
     return EventAnalytics.singleton.instance;
   }
 
+  private gpp: GppConsent | null = null;
+  private started = false;
+
   constructor(
     private readonly client: EventAnalyticsClientPort,
     private readonly platform: RuntimePlatform,
   ) {}
+
+  /** The user's choice as the consent platform stored it; the client hears it once it is started. */
+  followChoice(gpp: GppConsent | null): void {
+    this.gpp = gpp;
+    if (this.started) this.tellChoice();
+  }
 
   log<N extends AnalyticsEventName>(name: N, parameters: AnalyticsEvents[N]): Promise<void> {
     return this.client.logEvent(name, parameters);
@@ -34,6 +44,8 @@ export class EventAnalytics {
     if (this.platform === 'android') this.client.setReportLocation(false);
     this.client.setIncludeBackgroundSessionsInMetrics(false);
     this.client.setDataSaleOptOut(true);
+    this.started = true;
+    this.tellChoice();
     this.client.setUserId(config.projectId);
     this.client.setVersionName(config.builderVersion);
     void this.log('v3-app-launch', {
@@ -41,6 +53,10 @@ export class EventAnalytics {
       packageName: config.applicationId,
       projectId: config.projectId,
     });
+  }
+
+  private tellChoice(): void {
+    if (this.gpp) this.client.setGppConsent(this.gpp.gppString, this.gpp.sectionIds);
   }
 }
 

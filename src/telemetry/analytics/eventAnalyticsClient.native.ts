@@ -10,6 +10,7 @@ export const eventAnalyticsClient = {
   setIncludeBackgroundSessionsInMetrics: (enabled) =>
     Flurry.setIncludeBackgroundSessionsInMetrics(enabled),
   setDataSaleOptOut: (optOut) => Flurry.setDataSaleOptOut(optOut),
+  setGppConsent: (gppString, sectionIds) => Flurry.setGppConsent(gppString, [...sectionIds]),
   setUserId: (userId) => Flurry.setUserId(userId),
   setVersionName: (versionName) => Flurry.setVersionName(versionName),
   async logEvent(name, parameters) {

@@ -11,6 +11,7 @@ export const eventAnalyticsClient = {
   setIncludeBackgroundSessionsInMetrics: (enabled) =>
     record('setIncludeBackgroundSessionsInMetrics', enabled),
   setDataSaleOptOut: (optOut) => record('setDataSaleOptOut', optOut),
+  setGppConsent: (gppString, sectionIds) => record('setGppConsent', gppString, sectionIds),
   setUserId: (userId) => record('setUserId', userId),
   setVersionName: (versionName) => record('setVersionName', versionName),
   async logEvent(name, parameters) {

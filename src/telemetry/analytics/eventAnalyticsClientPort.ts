@@ -5,6 +5,8 @@ export interface EventAnalyticsClientPort {
   setReportLocation(enabled: boolean): void;
   setIncludeBackgroundSessionsInMetrics(enabled: boolean): void;
   setDataSaleOptOut(optOut: boolean): void;
+  /** The user's choice as the consent platform stored it (an IAB GPP string and its sections). */
+  setGppConsent(gppString: string, sectionIds: readonly number[]): void;
   setUserId(userId: string): void;
   setVersionName(versionName: string): void;
   logEvent(name: string, parameters: Readonly<Record<string, string>>): Promise<void>;

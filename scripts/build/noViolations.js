@@ -1,0 +1,2 @@
+// The declaration's violations as a build that passed the gate knows them: none.
+module.exports = [];

@@ -1,0 +1,53 @@
+import { JSDOM } from 'jsdom';
+
+import type { AppConfig } from '@/config/records';
+
+import { rootRegistration } from './rootRegistration.web';
+import { startupOutcome } from './startupOutcome';
+
+jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
+jest.mock('react-native', () => ({
+  AppRegistry: { registerComponent: jest.fn(), runApplication: jest.fn() },
+}));
+jest.mock('@/ui/useWindowSize', () => ({ hydrateForWindow: jest.fn() }));
+
+/**
+ * The page as the web export writes it: the prerendered start screen with two tiles, and the head
+ * script's recorder, which kept a tap on the first tile before the app could take it.
+ */
+function prerenderedPage() {
+  const { window: browser } = new JSDOM(
+    '<!doctype html><html data-prerendered="shown"><body>' +
+      '<div id="root" data-window-width="390" data-window-height="844">' +
+      '<button id="first">Herbs</button><button id="second">Roses</button></div></body></html>',
+  );
+  const { document } = browser;
+  Object.assign(globalThis, { document, HTMLElement: browser.HTMLElement });
+  const first = document.getElementById('first')!;
+  const second = document.getElementById('second')!;
+  Object.assign(window, {
+    prerenderedTaps: {
+      stop: () => first,
+    },
+  });
+  const clicked: string[] = [];
+  document.addEventListener('click', (event) => clicked.push((event.target as Element).id));
+  return { first, second, clicked };
+}
+
+it.each<[string, (page: ReturnType<typeof prerenderedPage>) => void, string[]]>([
+  ['is replayed once the navigator is ready', () => {}, ['first']],
+  [
+    'is dropped when the app heard a tap of its own first',
+    ({ second }) => second.click(),
+    ['second'],
+  ],
+  ['is dropped when its element is gone', ({ first }) => first.remove(), []],
+])('an early tap on the prerendered screen %s', (_name, meanwhile, expected) => {
+  const page = prerenderedPage();
+  expect(rootRegistration.register(() => null)).toBe(true);
+  startupOutcome.attach({} as AppConfig);
+  meanwhile(page);
+  rootRegistration.ready();
+  expect(page.clicked).toEqual(expected);
+});
