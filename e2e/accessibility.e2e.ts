@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect, storedKey, test } from './fixtures';
@@ -58,14 +59,26 @@ function focusableWithoutControlRole(page: Page): Promise<string[]> {
     const candidates = document.querySelectorAll(
       'button, a[href], input, textarea, select, [tabindex]:not([tabindex="-1"])',
     );
-    return Array.from(candidates)
-      .filter((element) => element.getClientRects().length > 0)
-      .filter((element) => !element.closest('[aria-hidden="true"], [inert]'))
-      .filter(
-        (element) => !(element.getAttribute('role') === 'presentation' && !element.hasChildNodes()),
-      )
-      .filter((element) => !roles.includes(element.getAttribute('role') ?? implicitRole(element)))
-      .map((element) => element.outerHTML.slice(0, 160));
+    return (
+      Array.from(candidates)
+        .filter((element) => element.getClientRects().length > 0)
+        .filter((element) => !element.closest('[aria-hidden="true"], [inert]'))
+        .filter(
+          (element) =>
+            !(element.getAttribute('role') === 'presentation' && !element.hasChildNodes()),
+        )
+        .filter((element) => !roles.includes(element.getAttribute('role') ?? implicitRole(element)))
+        // A named list that scrolls takes the focus so that the keyboard can scroll it.
+        .filter(
+          (element) =>
+            !(
+              element.getAttribute('role') === 'list' &&
+              element.hasAttribute('aria-label') &&
+              element.scrollHeight > element.clientHeight
+            ),
+        )
+        .map((element) => element.outerHTML.slice(0, 160))
+    );
   }, CONTROL_ROLES);
 }
 
@@ -177,10 +190,19 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'a dark dashboard of hundreds of tiles, its search open',
+    contentDir: 'e2e/content/long-dashboard',
+    path: '/?ads=fail',
+    reach: async (page) => {
+      await button(page, 'Search').click();
+      await expect(page.getByRole('textbox', { name: 'Search' })).toBeFocused();
+    },
+  },
+  {
     name: 'the overflow menu of declared app-bar actions, over bottom tabs',
     contentDir: CONTROLS,
     reach: async (page) => {
-      await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+      await expect(page.getByRole('link', { name: 'Home' })).toBeVisible();
       await button(page, 'More options').click();
       await expect(page.getByRole('menuitem')).toHaveCount(3);
     },
@@ -198,3 +220,48 @@ for (const { name, contentDir, path, before, reach } of SCREENS) {
     expect(await focusableWithoutControlRole(page)).toEqual([]);
   });
 }
+
+/** What axe checks: WCAG 2.2 A and AA, and its best practices. */
+const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
+
+for (const { name, contentDir, path, before, reach } of SCREENS) {
+  test(`axe finds nothing on ${name}`, async ({ page, openPreview }) => {
+    await before?.(page);
+    await openPreview({ contentDir, path });
+    await reach(page);
+    // Let fades and slides settle: axe reads colours as they are drawn.
+    await page.waitForTimeout(400);
+    const { violations } = await new AxeBuilder({ page }).withTags(AXE_TAGS).analyze();
+    expect(
+      violations.map(({ id, nodes }) => ({
+        id,
+        nodes: nodes.map((node) => node.html.slice(0, 120)),
+      })),
+    ).toEqual([]);
+  });
+}
+
+test('the test ad’s button takes a finger, and every control of the inspector is at least 24 px each way', async ({
+  page,
+  openPreview,
+}) => {
+  await openPreview({ path: `${VEGETABLES}?inspector` });
+  const open = button(page, 'Open');
+  await expect(open).toBeVisible();
+  const openBox = await open.boundingBox();
+  expect(openBox?.width).toBeGreaterThanOrEqual(44);
+  expect(openBox?.height).toBeGreaterThanOrEqual(44);
+
+  const inspector = page.getByRole('complementary', { name: 'Inspector' });
+  await expect(inspector.getByRole('radio').first()).toBeVisible();
+  const small = await inspector.locator('[role="radio"], [role="button"]').evaluateAll((controls) =>
+    controls
+      .map((control) => ({
+        name: control.getAttribute('aria-label'),
+        box: control.getBoundingClientRect(),
+      }))
+      .filter(({ box }) => box.width < 24 || box.height < 24)
+      .map(({ name }) => name),
+  );
+  expect(small).toEqual([]);
+});

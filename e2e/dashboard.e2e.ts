@@ -20,7 +20,7 @@ interface Declaration {
       readonly entries?: readonly Entry[];
     };
     readonly dashboardItems?: Readonly<
-      Record<string, { readonly kind: string; readonly title?: string }>
+      Record<string, { readonly kind: string; readonly title?: string; readonly url?: string }>
     >;
   }[];
 }
@@ -30,8 +30,17 @@ interface Entry {
   readonly itemKey: string;
 }
 
-/** The tiles of an app's start dashboard, in order: their kind and the name they are announced by. */
-function homeTiles(contentDir: string): { kind: string; name: string }[] {
+interface Tile {
+  readonly kind: string;
+  /** The name the tile is announced by. */
+  readonly name: string;
+}
+
+/**
+ * The tiles of an app's start dashboard, in order. A link card without a title of its own is
+ * announced by the host it leads to, and as leaving the app.
+ */
+function homeTiles(contentDir: string): Tile[] {
   const app = JSON.parse(
     readFileSync(path.resolve(root, contentDir, 'app.json'), 'utf8'),
   ) as Declaration;
@@ -40,10 +49,11 @@ function homeTiles(contentDir: string): { kind: string; name: string }[] {
   return (screen(app.startRoute)?.config.entries ?? []).map(({ ownerRoute, itemKey }) => {
     const item = screen(ownerRoute)?.dashboardItems?.[itemKey];
     if (!item) throw new Error(`Unresolved entry ${ownerRoute} ${itemKey}`);
-    const title =
-      item.title ??
-      (item.kind === 'linkCard' ? 'Link Card' : (screen(ownerRoute)?.config.title ?? ''));
-    return { kind: item.kind, name: title };
+    if (item.kind === 'linkCard') {
+      const where = item.title ?? new URL(item.url ?? '').host;
+      return { kind: item.kind, name: `${where}, opens outside the app` };
+    }
+    return { kind: item.kind, name: item.title ?? screen(ownerRoute)?.config.title ?? '' };
   });
 }
 
@@ -62,7 +72,11 @@ function expectBox(
     expect(actual[key]).toBeCloseTo(expected[key], 0);
 }
 
-const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** A screen button is a button; a link card, which leaves the app, a link. */
+const tile = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).or(page.getByRole('link', { name, exact: true }));
+
+const SAMPLE_LINK_CARD = 'play.google.com, opens outside the app';
 
 test('the home dashboard shows six tiles in three rows of two and the link card across the width below', async ({
   page,
@@ -101,7 +115,7 @@ test('the link card shows its preview texts instead of leaving the app', async (
   openPreview,
 }) => {
   await openPreview();
-  await tile(page, 'Link Card').click();
+  await page.getByRole('link', { name: SAMPLE_LINK_CARD }).click();
   const dialog = page.getByRole('alertdialog');
   await expect(dialog).toBeVisible();
   await expect(dialog.getByText('Sorry, you cannot open a website in preview.')).toBeVisible();
@@ -218,8 +232,10 @@ test.describe('a dashboard that declares app-bar actions and bottom tabs', () =>
     await expect(page.getByRole('heading', { name: 'About', exact: true })).toBeVisible();
 
     await page.goBack();
-    await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
-    await page.getByRole('tab', { name: 'Apples' }).click();
+    const tabs = page.getByRole('navigation', { name: 'Bottom navigation' });
+    await expect(tabs.getByRole('link', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
+    await expect(tabs.getByRole('link', { name: 'Apples' })).not.toHaveAttribute('aria-current');
+    await tabs.getByRole('link', { name: 'Apples' }).click();
     await expect(page.getByRole('heading', { name: 'Apples', exact: true })).toBeVisible();
   });
 });

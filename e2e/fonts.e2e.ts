@@ -96,17 +96,9 @@ test('an app naming other icons and families draws them, dark, and shows no font
   await saveScreenshot(page, 'icons-other-app');
 });
 
-test('text in a script the shipped faces lack falls back to a sans-serif face, not a serif one', async ({
-  page,
-  openPreview,
-}) => {
-  // A dark app whose second tile has a Greek title in the tiles' Latin face (Lato).
-  await openPreview({ contentDir: 'e2e/content/long-dashboard' });
-  const title = page.getByText('Ντομάτες στο μπαλκόνι', { exact: true });
-  await expect(title).toBeVisible();
-  await page.waitForLoadState('networkidle');
-  await title.evaluate((node) => node.setAttribute('data-font-probe', ''));
-
+/** The faces the browser drew a text with, as its own font list names them. */
+async function platformFonts(page: Page, text: Locator) {
+  await text.evaluate((node) => node.setAttribute('data-font-probe', ''));
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('DOM.enable');
   await cdp.send('CSS.enable');
@@ -116,9 +108,38 @@ test('text in a script the shipped faces lack falls back to a sans-serif face, n
     selector: '[data-font-probe]',
   });
   const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
-  const families = fonts.map((font) => font.familyName);
-  expect(families.length).toBeGreaterThan(0);
-  expect(families.filter((family) => /serif/i.test(family) && !/sans/i.test(family))).toEqual([]);
+  await text.evaluate((node) => node.removeAttribute('data-font-probe'));
+  return fonts;
+}
+
+test.describe('text in a script the shipped faces lack', () => {
+  // A dark app whose second tile has a Greek title in the tiles' bold Latin face (Lato 700).
+  const greekTitle = async (page: Page) => {
+    const title = page.getByText('Ντομάτες στο μπαλκόνι', { exact: true });
+    await expect(title).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    return title;
+  };
+
+  test('falls back to a sans-serif face, not a serif one', async ({ page, openPreview }) => {
+    await openPreview({ contentDir: 'e2e/content/long-dashboard' });
+    const families = (await platformFonts(page, await greekTitle(page))).map(
+      (font) => font.familyName,
+    );
+    expect(families.length).toBeGreaterThan(0);
+    expect(families.filter((family) => /serif/i.test(family) && !/sans/i.test(family))).toEqual(
+      [],
+    );
+  });
+
+  test('falls back at the weight of its face', async ({ page, openPreview }) => {
+    await openPreview({ contentDir: 'e2e/content/long-dashboard' });
+    const fallbacks = (await platformFonts(page, await greekTitle(page))).filter(
+      (font) => !font.familyName.startsWith('Lato'),
+    );
+    expect(fallbacks.length).toBeGreaterThan(0);
+    expect(fallbacks.filter((font) => !/bold/i.test(font.postScriptName))).toEqual([]);
+  });
 });
 
 /** The drawn width of the icon glyph inside a control (0 where the fonts have no glyph for it). */

@@ -46,3 +46,46 @@ test('a due prompt opens on the first screen, and NO THANKS keeps it away after 
   await expect(page.getByText('Green Thumb Handbook').first()).toBeVisible();
   await expect(dialog).toHaveCount(0);
 });
+
+test.describe('the rate dialog of a dark app on a narrow phone', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+  const contentDir = 'e2e/content/long-dashboard';
+
+  test('takes the palette, stacks its buttons and keeps the keyboard inside', async ({
+    page,
+    openPreview,
+  }) => {
+    await page.addInitScript(
+      (key) => localStorage.setItem(key, '1000'),
+      storedKey('rateApp_minimumDate', contentDir),
+    );
+    await openPreview({ contentDir, path: '/?ads=fail' });
+    const dialog = page.getByRole('alertdialog', { name: 'Rate app' });
+    await expect(dialog).toBeVisible();
+    // The palette's background, 0xff101916.
+    await expect(dialog).toHaveCSS('background-color', 'rgb(16, 25, 22)');
+
+    const buttons = dialog.getByRole('button');
+    await expect(buttons).toHaveText(['RATE', 'MAYBE LATER', 'NO THANKS']);
+    await expect
+      .poll(async () => {
+        const boxes = await Promise.all(
+          (await buttons.all()).map((button) => button.boundingBox()),
+        );
+        const rights = new Set(boxes.map((box) => Math.round((box?.x ?? 0) + (box?.width ?? 0))));
+        const tops = boxes.map((box) => box?.y ?? 0);
+        return (
+          rights.size === 1 && tops.every((top, index) => index === 0 || top > tops[index - 1]!)
+        );
+      })
+      .toBe(true);
+    await saveScreenshot(page, 'rate-dialog-dark-360');
+
+    const modal = page.getByRole('dialog', { name: 'Rate app' });
+    for (let step = 0; step < 5; step += 1) {
+      await page.keyboard.press('Tab');
+      // Round the buttons and the scrim that dismisses the dialog, all in its modal layer.
+      expect(await modal.evaluate((node) => node.contains(document.activeElement))).toBe(true);
+    }
+  });
+});

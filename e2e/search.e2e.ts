@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
+import { resultTitle } from '../src/search/resultTitle';
 import { expect, saveScreenshot, test } from './fixtures';
 
 const TOMATOES_ROUTE = '/custompage_1718000183_518218d3db';
@@ -152,7 +153,8 @@ test.describe('search on a long dark dashboard', () => {
     await page.waitForTimeout(300);
     await saveScreenshot(page, 'search-long-titles-dark');
 
-    // The titles wrap instead of being cut to a line; only one longer than 70 characters is cut.
+    // The titles wrap instead of being cut to a line; only one longer than 70 characters is cut,
+    // and the row is named by the whole title.
     const rows = page.getByTestId('search-results').getByRole('button');
     const labels = await rows.evaluateAll((found) =>
       found.map((row) => row.getAttribute('aria-label')),
@@ -162,11 +164,17 @@ test.describe('search on a long dark dashboard', () => {
       '🍅🌿 Tomatoes and basil 🇬🇷🇯🇵 from seed to harvest in one small garden 🌞👨‍👩‍👧',
     );
     expect(labels).toContain(
-      'Tomato varieties for cool summers, short seasons and windy hillside g...',
+      'Tomato varieties for cool summers, short seasons and windy hillside gardens',
     );
+    await expect(
+      page.getByText('Tomato varieties for cool summers, short seasons and windy hillside g...', {
+        exact: true,
+      }),
+    ).toBeVisible();
     for (const label of labels.filter((text) => (text ?? '').length > 40)) {
-      const row = rows.filter({ has: page.getByText(label ?? '', { exact: true }) });
-      const title = row.getByText(label ?? '', { exact: true });
+      const shown = resultTitle(label ?? '');
+      const row = rows.filter({ has: page.getByText(shown, { exact: true }) });
+      const title = row.getByText(shown, { exact: true });
       await expect(title).toBeVisible();
       expect((await title.boundingBox())?.height ?? 0).toBeGreaterThan(30);
     }

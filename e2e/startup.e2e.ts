@@ -2,18 +2,18 @@ import { expect, saveScreenshot, test } from './fixtures';
 
 const contentDir = 'e2e/content/startup';
 
-test('the preview opens on the start route at "/" with the app title', async ({
+test('the preview opens on the start route at "/", the tab titled by the screen and the app', async ({
   page,
   openPreview,
 }) => {
   await openPreview({ contentDir });
   await expect(page.getByRole('heading', { name: 'Home Dashboard' })).toBeVisible();
-  await expect(page).toHaveTitle('Startup Check');
+  await expect(page).toHaveTitle('Home Dashboard – Startup Check');
   expect(new URL(page.url()).pathname).toBe('/');
   await saveScreenshot(page, 'startup-home');
 });
 
-test.describe('a route address opens its screen', () => {
+test.describe('a route address opens its screen, which titles the tab', () => {
   for (const [address, title] of [
     ['/dashboard_1700000000_0000000002', 'Second Dashboard'],
     ['/about', 'About'],
@@ -22,6 +22,7 @@ test.describe('a route address opens its screen', () => {
     test(address, async ({ page, openPreview }) => {
       await openPreview({ contentDir, path: address });
       await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
+      await expect(page).toHaveTitle(`${title} – Startup Check`);
     });
   }
 });
@@ -62,4 +63,5 @@ test('the bundled app opens at "/" and at the address of one of its pages', asyn
   await expect(page.getByRole('heading', { name: 'Green Thumb Handbook' }).first()).toBeVisible();
   await openPreview({ path: '/custompage_1718000183_518218d3db' });
   await expect(page.getByRole('heading', { name: 'Tomatoes', exact: true })).toBeVisible();
+  await expect(page).toHaveTitle('Tomatoes – Green Thumb Handbook');
 });

@@ -100,6 +100,17 @@ function attribute(value) {
 }
 
 /**
+ * The weight and slant a face's name carries ("Roboto_300Light_Italic"), which the text drawn in
+ * it asks for; a face registered without them would be thickened or slanted again by the browser.
+ * @param {string} name
+ */
+function faceDescriptors(name) {
+  const weight = /_(\d00)[A-Za-z]+(_Italic)?$/.exec(name);
+  if (!weight) return '';
+  return ` font-weight: ${weight[1]}; font-style: ${weight[2] ? 'italic' : 'normal'};`;
+}
+
+/**
  * The font-face rules of the faces, which hold text back until its face is in (no jump); a face is
  * fetched once text drawn in it shows.
  * @param {Face[]} faces
@@ -108,7 +119,7 @@ function faceRules(faces) {
   return faces
     .map(
       ({ name, url }) =>
-        `@font-face { font-family: ${JSON.stringify(name)}; src: url(${JSON.stringify(url)}); font-display: block; }`,
+        `@font-face { font-family: ${JSON.stringify(name)}; src: url(${JSON.stringify(url)});${faceDescriptors(name)} font-display: block; }`,
     )
     .join('\n');
 }

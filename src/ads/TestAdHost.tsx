@@ -21,14 +21,9 @@ function TestInterstitialOverlay({ ad }: { ad: StagedInterstitial }) {
   useEffect(() => ad.impression(), [ad]);
   const close = () => ad.close();
   return (
-    <Modal visible animationType="none" onRequestClose={close}>
-      <View
-        style={styles.screen}
-        role="dialog"
-        aria-modal
-        aria-label={t('testAds.badge')}
-        accessibilityViewIsModal
-      >
+    // In the browser the modal layer itself is the dialog, so it carries the name.
+    <Modal visible animationType="none" onRequestClose={close} aria-label={t('testAds.badge')}>
+      <View style={styles.screen} accessibilityViewIsModal>
         <View style={styles.bar}>
           <Text style={styles.badge}>{t('testAds.badge')}</Text>
           <Pressable

@@ -3,6 +3,7 @@
 import { Asset } from 'expo-asset';
 
 import type { FaceRegistrationPort } from './faceRegistrationPort';
+import { faceDescriptors } from './fontFaces';
 
 const noop = () => {};
 const firstLoads: Promise<void>[] = [];
@@ -16,7 +17,12 @@ export const faceRegistration = {
   registerFaces(files, firstFaces) {
     for (const [name, file] of Object.entries(files)) {
       const source = `url(${JSON.stringify(Asset.fromModule(file).uri)})`;
-      const face = new FontFace(name, source, { display: 'block' });
+      const descriptors = faceDescriptors(name);
+      // Registered with its weight and slant: text asks for both (see shippedFaceStyle).
+      const face = new FontFace(name, source, {
+        display: 'block',
+        ...(descriptors && { weight: `${descriptors.weight}`, style: descriptors.slant }),
+      });
       document.fonts.add(face);
       // A face that cannot be fetched leaves its text in the browser's own face; the app runs on.
       if (firstFaces.has(name)) firstLoads.push(face.load().then(noop, noop));

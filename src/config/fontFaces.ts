@@ -2,7 +2,7 @@ import { ownMember } from './ownMember';
 import SHIPPED_FACE_WEIGHTS from './shippedFaces.json';
 import type { FontWeight } from './styleTypes';
 
-type Slant = 'normal' | 'italic';
+export type Slant = 'normal' | 'italic';
 
 /**
  * The font faces the app ships (see `loadAppFonts`), by family and weight. Each face is registered
@@ -27,6 +27,15 @@ const WEIGHT_NAMES: Record<FontWeight, string> = {
 /** The registered name of a face, in the form the font packages export it ("Roboto_300Light_Italic"). */
 export function faceName(family: string, weight: FontWeight, slant: Slant): string {
   return `${family}_${weight}${WEIGHT_NAMES[weight]}${slant === 'italic' ? '_Italic' : ''}`;
+}
+
+/** The weight and slant a registered face name stands for ("Roboto_300Light_Italic"), or null. */
+export function faceDescriptors(name: string): { weight: FontWeight; slant: Slant } | null {
+  const found = /_(\d00)[A-Za-z]+(_Italic)?$/.exec(name);
+  if (!found) return null;
+  const weight = Number(found[1]) as FontWeight;
+  if (!(weight in WEIGHT_NAMES)) return null;
+  return { weight, slant: found[2] ? 'italic' : 'normal' };
 }
 
 /** The shipped face nearest to the asked weight, or null for a family the app does not ship. */

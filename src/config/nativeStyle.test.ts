@@ -1,4 +1,4 @@
-import { fontStack as webFontStack } from './fontStack.web';
+import { fontStack as webFontStack, shippedFaceStyle as webFaceStyle } from './fontStack.web';
 import { EMPTY_TEXT_STYLE } from './generatedValues';
 import { toCssColor, toInsets, toTextStyle } from './nativeStyle';
 
@@ -58,3 +58,19 @@ it.each([
 ])('follows %s with the generic sans-serif face in the preview', (_case, family, stack) => {
   expect(webFontStack(family)).toBe(stack);
 });
+
+it.each([
+  [
+    'Lato_700Bold',
+    { fontFamily: '"Lato_700Bold", sans-serif', fontWeight: '700', fontStyle: 'normal' },
+  ],
+  [
+    'Roboto_300Light_Italic',
+    { fontFamily: '"Roboto_300Light_Italic", sans-serif', fontWeight: '300', fontStyle: 'italic' },
+  ],
+])(
+  'gives the shipped face %s its weight and slant in the preview, for the glyphs it lacks',
+  (face, style) => {
+    expect(webFaceStyle(face)).toEqual(style);
+  },
+);

@@ -1,7 +1,7 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import { shippedFace } from './fontFaces';
-import { fontStack } from './fontStack';
+import { fontStack, shippedFaceStyle } from './fontStack';
 import type { Argb, InsetsSpec, TextStyleSpec } from './styleTypes';
 
 /** An ARGB colour as CSS text: "rgba(r, g, b, a)" with alpha from 0 to 1. */
@@ -21,10 +21,7 @@ export function toTextStyle(spec: TextStyleSpec): TextStyle {
   const face =
     spec.fontFamily &&
     shippedFace(spec.fontFamily, spec.fontWeight ?? 400, spec.fontStyle ?? 'normal');
-  if (face) {
-    style.fontFamily = fontStack(face);
-    return style;
-  }
+  if (face) return { ...style, ...shippedFaceStyle(face) };
   if (spec.fontFamily) style.fontFamily = fontStack(spec.fontFamily);
   if (spec.fontWeight !== null) style.fontWeight = `${spec.fontWeight}`;
   if (spec.fontStyle !== null) style.fontStyle = spec.fontStyle;

@@ -1,5 +1,6 @@
 import type { RuntimePlatform } from '@/platform/env';
 
+import { relativeLuminance } from './contrast';
 import { freezeRecord } from './records';
 import {
   TEXT_ROLES,
@@ -19,18 +20,9 @@ export function withOpacity(color: Argb, opacity: number): Argb {
   return ((Math.round(opacity * 255) << 24) | (color & 0xffffff)) >>> 0;
 }
 
-function linear(channel: number): number {
-  const c = channel / 255;
-  return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-}
-
 /** Whether text on this colour should be dark (a light colour) or light (a dark colour). */
 export function estimateBrightness(color: Argb): Brightness {
-  const luminance =
-    0.2126 * linear((color >>> 16) & 0xff) +
-    0.7152 * linear((color >>> 8) & 0xff) +
-    0.0722 * linear(color & 0xff);
-  return (luminance + 0.05) ** 2 > 0.15 ? 'light' : 'dark';
+  return (relativeLuminance(color) + 0.05) ** 2 > 0.15 ? 'light' : 'dark';
 }
 
 export function deriveColors(palette: ColorPalette): DerivedColors {

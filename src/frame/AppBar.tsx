@@ -21,6 +21,7 @@ export function AppBar({ title, actions }: AppBarProps) {
   const elevation = barElevation(theme.colors.primary);
   return (
     <View
+      role="banner"
       style={[
         styles.bar,
         {

@@ -17,7 +17,7 @@ const ICON = {
 };
 
 describe('BottomStrip', () => {
-  it('draws one tab per item, selects the first with the screen’s route and opens another tab’s screen', async () => {
+  it('draws one link per item, marks the first with the screen’s route as the current page and opens another tab’s screen', async () => {
     const { home, sub } = testTree();
     const items: BottomItem[] = [
       { route: home.route, label: 'Home', icon: ICON },
@@ -33,7 +33,7 @@ describe('BottomStrip', () => {
       </AppConfigProvider>,
     );
 
-    const tabs = screen.getAllByRole('tab');
+    const tabs = screen.getAllByRole('link');
     expect(
       tabs.map((tab) => [
         tab.props.accessibilityLabel,
@@ -45,9 +45,9 @@ describe('BottomStrip', () => {
       ['Home again', false],
     ]);
 
-    await fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+    await fireEvent.press(screen.getByRole('link', { name: 'Home' }));
     expect(navigation.openScreen).not.toHaveBeenCalled();
-    await fireEvent.press(screen.getByRole('tab', { name: 'More' }));
+    await fireEvent.press(screen.getByRole('link', { name: 'More' }));
     expect(navigation.openScreen).toHaveBeenCalledWith(sub);
   });
 });

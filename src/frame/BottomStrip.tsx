@@ -1,3 +1,4 @@
+import { t } from '@/i18n/texts';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppConfig } from '@/config/AppConfigContext';
@@ -5,9 +6,11 @@ import type { BottomItem } from '@/config/records';
 import { screenByRoute } from '@/config/screenLookup';
 import { toCssColor } from '@/config/nativeStyle';
 import { useAppNavigation } from '@/navigation/AppNavigation';
+import { urlPathOfRoute } from '@/navigation/routes';
 import { TAB_CHANGE } from '@/ui/animation';
 import { useTimedValue } from '@/ui/useTimedValue';
 import { Icon } from '@/ui/Icon';
+import { linkProps } from '@/ui/linkProps';
 import { useSafeInsets } from '@/ui/useSafeInsets';
 
 export interface BottomStripProps {
@@ -16,15 +19,26 @@ export interface BottomStripProps {
   readonly route: string;
 }
 
-/** The strip under the page: a bar of tabs, one per bottom item (none in generated apps). */
+/** What screen readers call the bar of bottom tabs. */
+export const BOTTOM_NAVIGATION_LABEL = t('frame.bottomNavigation');
+
+/**
+ * The strip under the page: a bar of tabs, one per bottom item (none in generated apps). A tab opens
+ * its screen, so the bar is a navigation landmark of links, the screen's own marked as the current
+ * page (Enter follows a link from the keyboard, as in any page).
+ */
 export function BottomStrip({ items, route }: BottomStripProps) {
   const { bottom } = useSafeInsets();
   const selected = items.findIndex((item) => item.route === route);
   return (
     <View style={[styles.strip, { paddingBottom: bottom }]}>
       <View style={styles.empty} />
-      {/* A tab list must hold tabs; the empty bar of a generated app is only its padding. */}
-      <View role={items.length > 0 ? 'tablist' : undefined} style={styles.bar}>
+      {/* The empty bar of a generated app is only its padding, no landmark. */}
+      <View
+        role={items.length > 0 ? 'navigation' : undefined}
+        aria-label={items.length > 0 ? BOTTOM_NAVIGATION_LABEL : undefined}
+        style={styles.bar}
+      >
         {items.map((item, index) => (
           <BottomTab key={`${item.route}-${index}`} item={item} selected={index === selected} />
         ))}
@@ -57,7 +71,12 @@ function BottomTab({ item, selected }: { item: BottomItem; selected: boolean }) 
   const labelOpacity = progress;
 
   return (
-    <Pressable role="tab" aria-selected={selected} accessibilityLabel={item.label} onPress={open}>
+    <Pressable
+      {...linkProps(`/${urlPathOfRoute(item.route, appConfig.startRoute)}`, open)}
+      aria-current={selected ? 'page' : undefined}
+      accessibilityState={{ selected }}
+      accessibilityLabel={item.label}
+    >
       <Animated.View style={[styles.tab, { backgroundColor: background }]}>
         <Icon
           icon={item.icon}

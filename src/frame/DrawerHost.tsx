@@ -1,12 +1,16 @@
-import { useCallback, useState, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type ComponentRef, type ReactNode } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import type { DrawerConfig } from '@/config/records';
+import { hiddenLayerProps } from '@/ui/hiddenLayer';
+import { moveFocus } from '@/ui/moveFocus';
 import { useWindowSize } from '@/ui/useWindowSize';
 import { appLanguage, t } from '@/i18n/texts';
 
-import { EdgeSwipeArea } from './EdgeSwipeArea';
+import { useDrawerKeyboard } from './drawerKeyboard';
+import { DrawerSwipeArea } from './DrawerSwipeArea';
+import type { ControlRef } from './FrameControls';
 import { SideDrawer } from './SideDrawer';
 
 /** The Material drawer width, leaving the app bar's height of the page visible on small phones. */
@@ -15,56 +19,91 @@ const UNCOVERED_WIDTH = 56;
 
 export interface DrawerHostProps {
   readonly drawer: DrawerConfig;
+  /** The control the focus goes back to when the drawer is dismissed: the menu button. */
+  readonly opener: ControlRef;
   /** Renders the page with the action that opens the drawer. */
   readonly children: (openDrawer: () => void) => ReactNode;
 }
 
 /**
  * The page with the side drawer over it, opened by the menu button or a drag from the edge the
- * app's writing starts at (the right one in a right-to-left app).
+ * app's writing starts at (the right one in a right-to-left app). While it is open the page behind
+ * is inert and the drawer keeps the focus; Escape, the back button, the scrim and a drag back
+ * towards the edge dismiss it, and the focus goes back to the menu button.
  */
-export function DrawerHost({ drawer, children }: DrawerHostProps) {
+export function DrawerHost({ drawer, opener, children }: DrawerHostProps) {
   const [open, setOpen] = useState(false);
   // The drawer's list is built when it first opens: until then nothing draws its icons, so their
   // font is not fetched before the first screen.
   const [opened, setOpened] = useState(false);
   const { width } = useWindowSize();
+  const drawerView = useRef<ComponentRef<typeof View>>(null);
+  // Set when the drawer closes with nothing chosen, so the focus goes back to where it was.
+  const dismissed = useRef(false);
+
   const buildContent = useCallback(() => setOpened(true), []);
   const openDrawer = useCallback(() => {
     setOpened(true);
     setOpen(true);
   }, []);
+  // An entry closes the drawer on its way to the dashboard it opens.
   const closeDrawer = useCallback(() => setOpen(false), []);
+  const dismiss = useCallback(() => {
+    dismissed.current = true;
+    setOpen(false);
+  }, []);
+
+  useDrawerKeyboard(open, drawerView, dismiss);
+
+  useEffect(() => {
+    if (!open) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      dismiss();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [open, dismiss]);
+
+  useEffect(() => {
+    if (open || !dismissed.current) return;
+    dismissed.current = false;
+    moveFocus(opener.current);
+  }, [open, opener]);
 
   return (
-    <Drawer
-      open={open}
-      onOpen={openDrawer}
-      onClose={closeDrawer}
-      // A drag from the edge shows the drawer as it moves.
-      onGestureStart={buildContent}
-      drawerType="front"
-      direction={appLanguage.direction}
-      swipeEnabled
-      overlayAccessibilityLabel={t('drawer.close')}
-      drawerStyle={[
-        styles.drawer,
-        // A closed drawer waits just off the edge, where its shadow would still show.
-        open && styles.raised,
-        { width: Math.min(DRAWER_WIDTH, width - UNCOVERED_WIDTH) },
-      ]}
-      renderDrawerContent={() =>
-        opened && <SideDrawer drawer={drawer} open={open} closeDrawer={closeDrawer} />
-      }
-    >
-      <EdgeSwipeArea enabled={!open} onSwipe={openDrawer}>
-        {children(openDrawer)}
-      </EdgeSwipeArea>
-    </Drawer>
+    <DrawerSwipeArea open={open} onOpen={openDrawer} onClose={dismiss}>
+      <Drawer
+        open={open}
+        onOpen={openDrawer}
+        onClose={dismiss}
+        // A drag from the edge shows the drawer as it moves.
+        onGestureStart={buildContent}
+        drawerType="front"
+        direction={appLanguage.direction}
+        swipeEnabled
+        overlayAccessibilityLabel={t('drawer.close')}
+        drawerStyle={[
+          styles.drawer,
+          // A closed drawer waits just off the edge, where its shadow would still show.
+          open && styles.raised,
+          { width: Math.min(DRAWER_WIDTH, width - UNCOVERED_WIDTH) },
+        ]}
+        renderDrawerContent={() =>
+          opened && (
+            <SideDrawer ref={drawerView} drawer={drawer} open={open} closeDrawer={closeDrawer} />
+          )
+        }
+      >
+        <View style={styles.page} {...hiddenLayerProps(open)}>
+          {children(openDrawer)}
+        </View>
+      </Drawer>
+    </DrawerSwipeArea>
   );
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   drawer: { backgroundColor: 'transparent' },
   raised: { elevation: 16, boxShadow: '0px 8px 24px rgba(0, 0, 0, 0.3)' },
 });

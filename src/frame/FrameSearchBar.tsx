@@ -1,14 +1,35 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { SearchBar } from '@/search/SearchBar';
+import type { SearchBarState } from '@/search/SearchBarController';
 import { useSearchController } from '@/search/SearchContext';
+import { SearchStatus } from '@/search/SearchStatus';
+import { useHolderValue } from '@/state/useHolderState';
+import { moveFocus } from '@/ui/moveFocus';
 
 import { useFrameControls } from './FrameControls';
 
-/** The frame's search bar, lying over the toolbar; every change of its text searches the screen. */
+const isOpen = (state: SearchBarState) => state.kind === 'SearchBarOpen';
+
+/**
+ * The frame's search bar, lying over the toolbar; every change of its text searches the screen,
+ * and what the search found is announced. When the bar closes, the focus goes back to the control
+ * that opened it (once the toolbar under the bar takes focus again).
+ */
 export function FrameSearchBar() {
-  const { searchBar } = useFrameControls();
+  const { searchBar, searchButton } = useFrameControls();
   const search = useSearchController();
   const onSearch = useCallback((query: string) => void search.search(query), [search]);
-  return <SearchBar controller={searchBar} onSearch={onSearch} />;
+  const open = useHolderValue(searchBar, isOpen);
+  const wasOpen = useRef(open);
+  useEffect(() => {
+    if (wasOpen.current && !open) moveFocus(searchButton.current);
+    wasOpen.current = open;
+  }, [open, searchButton]);
+  return (
+    <>
+      <SearchBar controller={searchBar} onSearch={onSearch} />
+      <SearchStatus />
+    </>
+  );
 }

@@ -1,4 +1,11 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import {
+  createRef,
+  useCallback,
+  useEffect,
+  useState,
+  type ComponentRef,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppConfig } from '@/config/AppConfigContext';
@@ -31,6 +38,11 @@ export function FrameShell({ config, backHandler, children }: FrameShellProps) {
   const theme = config.theme ?? appConfig.theme;
   const [searchBar] = useState(() => new SearchBarController());
   const ratePrompt = useRatePrompt();
+  // The controls the focus goes back to when the drawer or the search bar closes.
+  const [{ leadingButton, searchButton }] = useState(() => ({
+    leadingButton: createRef<ComponentRef<typeof View>>(),
+    searchButton: createRef<ComponentRef<typeof View>>(),
+  }));
 
   // The open search bar takes the back action first; then the screen's own handler.
   const handleBack = useCallback(
@@ -49,6 +61,8 @@ export function FrameShell({ config, backHandler, children }: FrameShellProps) {
         leading: leadingControl(config.navigationButton, canGoBack),
         onLeadingPress: openDrawer ?? goBack,
         searchBar,
+        leadingButton,
+        searchButton,
       }}
     >
       <View style={styles.body}>{children}</View>
@@ -61,7 +75,9 @@ export function FrameShell({ config, backHandler, children }: FrameShellProps) {
       <SearchProvider>
         <View style={[styles.page, { backgroundColor: toCssColor(theme.palette.background) }]}>
           {hasSideDrawer(config.navigationButton) ? (
-            <DrawerHost drawer={appConfig.drawer}>{(openDrawer) => page(openDrawer)}</DrawerHost>
+            <DrawerHost drawer={appConfig.drawer} opener={leadingButton}>
+              {(openDrawer) => page(openDrawer)}
+            </DrawerHost>
           ) : (
             page(null)
           )}

@@ -45,7 +45,13 @@ export function OverflowMenu({ actions, color, onSelect }: OverflowMenuProps) {
         color={color}
         onPress={open}
       />
-      <Modal transparent visible={visible} animationType="fade" onRequestClose={close}>
+      <Modal
+        transparent
+        visible={visible}
+        animationType="fade"
+        onRequestClose={close}
+        aria-label={t('frame.moreOptions')}
+      >
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={close}

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { ScreenConfig } from '@/config/records';
 import { SearchCrossFade } from '@/search/SearchCrossFade';
@@ -20,7 +21,13 @@ export function ScreenFrame({ config, body, backHandler }: ScreenFrameProps) {
   return (
     <FrameShell config={config} backHandler={backHandler}>
       <AppBar title={screenTitle(config)} actions={config.appBarActions} />
-      <SearchCrossFade body={body} results={<SearchResultsView variant="page" />} />
+      <View role="main" aria-label={screenTitle(config)} style={styles.main}>
+        <SearchCrossFade body={body} results={<SearchResultsView variant="page" />} />
+      </View>
     </FrameShell>
   );
 }
+
+const styles = StyleSheet.create({
+  main: { flex: 1 },
+});

@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, useEffect, useRef, type ComponentRef, type Ref } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { DashboardConfig, DrawerConfig } from '@/config/records';
@@ -7,10 +7,12 @@ import { withOpacity } from '@/config/theme';
 import { useAppNavigation } from '@/navigation/AppNavigation';
 import { PrivacySettingsEntry } from '@/ads/consent/PrivacyOptions';
 import { assetUri } from '@/platform/assetUri';
+import { hiddenLayerProps } from '@/ui/hiddenLayer';
 import { Icon } from '@/ui/Icon';
+import { moveFocus } from '@/ui/moveFocus';
 import { useScreenTheme } from '@/ui/ScreenTheme';
 import { useSafeInsets } from '@/ui/useSafeInsets';
-import { t } from '@/i18n/texts';
+import { startTextAlign, t } from '@/i18n/texts';
 
 /** The header's height below the status bar. */
 const HEADER_HEIGHT = 161;
@@ -22,27 +24,37 @@ function dividerColor(onBackground: number): string {
 
 export interface SideDrawerProps {
   readonly drawer: DrawerConfig;
-  /** Whether the drawer is shown: a closed drawer is hidden from assistive technologies. */
+  /** Whether the drawer is shown: a closed drawer is inert. */
   readonly open: boolean;
   readonly closeDrawer: () => void;
+  readonly ref?: Ref<ComponentRef<typeof View>>;
 }
 
-/** The side drawer: a header over the primary colour and the list of dashboards. */
-export function SideDrawer({ drawer, open: shown, closeDrawer }: SideDrawerProps) {
+/**
+ * The side drawer: a header over the primary colour and the list of dashboards. As it opens, the
+ * focus goes to its first entry.
+ */
+export function SideDrawer({ drawer, open: shown, closeDrawer, ref }: SideDrawerProps) {
   const theme = useScreenTheme();
   const { top } = useSafeInsets();
   const navigation = useAppNavigation();
+  const firstEntry = useRef<ComponentRef<typeof View>>(null);
   const open = (dashboard: DashboardConfig) => {
     void navigation.openFromDrawer(dashboard, closeDrawer);
   };
   const divider = dividerColor(theme.palette.onBackground);
+  const firstEntryIndex = drawer.entries.findIndex((entry) => entry.kind === 'entry');
+
+  useEffect(() => {
+    if (shown) moveFocus(firstEntry.current);
+  }, [shown]);
 
   return (
     <View
+      ref={ref}
       role="navigation"
       aria-label={t('drawer.name')}
-      aria-hidden={!shown}
-      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+      {...hiddenLayerProps(!shown)}
       style={[styles.drawer, { backgroundColor: toCssColor(theme.colors.canvas) }]}
     >
       <View
@@ -75,6 +87,7 @@ export function SideDrawer({ drawer, open: shown, closeDrawer }: SideDrawerProps
           <Fragment key={index}>
             {entry.kind === 'entry' ? (
               <Pressable
+                ref={index === firstEntryIndex ? firstEntry : undefined}
                 role="button"
                 accessibilityLabel={entry.dashboard.title}
                 onPress={() => open(entry.dashboard)}
@@ -133,5 +146,6 @@ const styles = StyleSheet.create({
   entry: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   entryPressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
   entryIcon: { alignItems: 'flex-start', justifyContent: 'center', marginEnd: 16 },
-  entryTitle: { flex: 1 },
+  // Beside its icon whatever the direction of its text, as the app bar's title.
+  entryTitle: { flex: 1, textAlign: startTextAlign },
 });

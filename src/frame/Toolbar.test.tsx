@@ -37,7 +37,15 @@ async function renderToolbar(
     <AppConfigProvider value={appConfig}>
       <ViewServices navigation={navigation}>
         <ScreenThemeProvider value={appConfig.theme}>
-          <FrameControlsProvider value={{ leading: 'back', onLeadingPress: () => {}, searchBar }}>
+          <FrameControlsProvider
+            value={{
+              leading: 'back',
+              onLeadingPress: () => {},
+              searchBar,
+              leadingButton: { current: null },
+              searchButton: { current: null },
+            }}
+          >
             <Toolbar title="Handbook" actions={actions} />
           </FrameControlsProvider>
         </ScreenThemeProvider>

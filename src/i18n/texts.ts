@@ -77,3 +77,10 @@ export function localDigits(text: string): string {
 
 /** Whether the app is written from right to left: its shell is mirrored. */
 export const isRightToLeft = appLanguage.direction === 'rtl';
+
+/**
+ * How a title keeps to the start edge of the app's shell whatever the direction of its own text
+ * (an Arabic title in a left-to-right app stays beside its icon); a right-to-left app's titles
+ * follow their text.
+ */
+export const startTextAlign = isRightToLeft ? 'auto' : 'left';

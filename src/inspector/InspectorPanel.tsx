@@ -64,7 +64,8 @@ export function InspectorPanel({ onClose }: InspectorPanelProps) {
           {status}
         </Text>
       ) : null}
-      <ScrollView role="list" aria-label={t('inspector.events')} style={styles.list}>
+      {/* The list scrolls by keyboard too: it takes the focus itself. */}
+      <ScrollView role="list" aria-label={t('inspector.events')} tabIndex={0} style={styles.list}>
         {shown.map((record) => (
           <EventRow key={record.id} record={record} />
         ))}

@@ -57,6 +57,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 3,
     margin: 3,
+    // A target for a finger, spaced from its neighbours.
+    minHeight: 24,
+    justifyContent: 'center',
   },
   checked: { backgroundColor: INSPECTOR_COLORS.accent, borderColor: INSPECTOR_COLORS.accent },
   label: { color: INSPECTOR_COLORS.text, fontSize: 12 },

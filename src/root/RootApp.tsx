@@ -39,6 +39,7 @@ import {
   ratePrompt,
 } from './services';
 import { splashScreen } from './splashScreen';
+import { screenDocumentTitle } from './documentTitle';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -80,7 +81,13 @@ export function RootApp({ config }: { config: AppConfig }) {
   const routeTable = useMemo(() => buildRouteTable(config.screens), [config.screens]);
   const linking = useMemo(() => (isPreview ? previewLinking(config) : undefined), [config]);
   const theme = useMemo(() => navigationTheme(config.theme), [config.theme]);
-  const documentTitle = useMemo(() => ({ formatter: () => config.appTitle }), [config.appTitle]);
+  const documentTitle = useMemo(
+    () => ({
+      formatter: (options?: { title?: string }) =>
+        screenDocumentTitle(options?.title, config.appTitle),
+    }),
+    [config.appTitle],
+  );
   const screenLayout = useMemo(
     () => screenErrorLayout(config.startRoute, crashReporting.captureError),
     [config.startRoute],
@@ -109,7 +116,11 @@ export function RootApp({ config }: { config: AppConfig }) {
                 screenLayout={screenLayout}
               >
                 {[...routeTable].map(([route, definition]) => (
-                  <Stack.Screen key={route} name={route}>
+                  <Stack.Screen
+                    key={route}
+                    name={route}
+                    options={{ title: definition.config.title }}
+                  >
                     {() => <RouteScreen definition={definition} />}
                   </Stack.Screen>
                 ))}

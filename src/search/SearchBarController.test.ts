@@ -38,6 +38,21 @@ describe('SearchBarController', () => {
     expect(input.focus).toHaveBeenCalled();
   });
 
+  it.each([
+    ['attached before the bar opened', true],
+    ['attached after the bar opened', false],
+  ])('does not pull the focus back to a field %s when it is attached again', (_, before) => {
+    const controller = new SearchBarController();
+    const input = { focus: jest.fn(), blur: jest.fn() };
+    if (before) controller.focus.attach(input);
+    controller.add('OpenSearchBar');
+    if (!before) controller.focus.attach(input);
+    // The field re-renders while the user has tabbed on to the results.
+    controller.focus.attach(null);
+    controller.focus.attach(input);
+    expect(input.focus).toHaveBeenCalledTimes(1);
+  });
+
   it('takes the back action only while open', () => {
     const { controller } = setUp();
     controller.add('OpenSearchBar');

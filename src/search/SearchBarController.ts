@@ -9,6 +9,8 @@ export interface Focusable {
 /**
  * The search field's input focus, created with its controller and shared by both bar states. The
  * field attaches its text input when mounted; a request before that is remembered for the mount.
+ * A request is kept only until it is met: the field attached again later (as it re-renders) does
+ * not take back the focus the user has moved on from it.
  */
 export class SearchFieldFocus {
   private target: Focusable | null = null;
@@ -16,11 +18,14 @@ export class SearchFieldFocus {
 
   attach(target: Focusable | null): void {
     this.target = target;
-    if (target && this.wanted) target.focus();
+    if (target && this.wanted) {
+      this.wanted = false;
+      target.focus();
+    }
   }
 
   request(): void {
-    this.wanted = true;
+    this.wanted = this.target === null;
     this.target?.focus();
   }
 

@@ -59,6 +59,10 @@ export function SearchField({ controller, onSearch }: SearchFieldProps) {
           setText(next);
           onSearch(next);
         }}
+        // The field keeps its keys to itself, so it closes the bar on Escape as the band does.
+        onKeyPress={(event) => {
+          if (event.nativeEvent.key === 'Escape') controller.add('CloseSearchBar');
+        }}
         placeholder={SEARCH_HINT}
         placeholderTextColor={toCssColor(withOpacity(palette.onBackground, 0.7))}
         accessibilityLabel={SEARCH_HINT}

@@ -72,11 +72,15 @@ export const SearchResultTile = memo(function SearchResultTile({
   const title = cutTitle(config);
   const hasDescription = config.description !== '';
   const titleLines = fixedRow ? FIXED_ROW_LINES - (hasDescription ? 1 : 0) : undefined;
+  const descriptionId = `result-description${config.route.replace(/\//g, '-')}`;
   return (
     <Pressable
       onPress={() => void navigation.openScreen(config)}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      // The whole title, however far the row cuts it; the description is said after it.
+      accessibilityLabel={config.title}
+      accessibilityHint={hasDescription ? config.description : undefined}
+      aria-describedby={hasDescription ? descriptionId : undefined}
       style={({ pressed }) => [
         styles.row,
         fixedRow ? styles.fixed : styles.natural,
@@ -88,7 +92,7 @@ export const SearchResultTile = memo(function SearchResultTile({
           {title}
         </Text>
         {hasDescription && (
-          <Text numberOfLines={fixedRow ? 1 : 2} style={text.description}>
+          <Text nativeID={descriptionId} numberOfLines={fixedRow ? 1 : 2} style={text.description}>
             {config.description}
           </Text>
         )}

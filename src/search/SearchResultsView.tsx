@@ -27,6 +27,10 @@ import { PAGE_ROW_MIN_HEIGHT, SearchResultTile } from './SearchResultTile';
 
 export const SEARCH_FAILED_MESSAGE = t('search.failed');
 export const NO_MATCHES_MESSAGE = t('search.noMatches');
+/** What a search that found screens announces. */
+export function resultCountMessage(count: number): string {
+  return t('search.resultCount', { count });
+}
 export const DASHBOARD_ROW_HEIGHT = 80;
 
 export interface SearchResultsViewProps {

@@ -95,6 +95,15 @@ describe('search views', () => {
     expect(navigation.openScreen).toHaveBeenCalledWith(pages[0]);
   });
 
+  it('names a result by its whole title, however far the row cuts it, and describes it by its description', async () => {
+    await openSearch();
+    await fireEvent.changeText(screen.getByPlaceholderText('Search'), 'apple');
+    const long = await screen.findByRole('button', { name: longTitle });
+    expect(long.props.accessibilityHint).toBeUndefined();
+    const pie = screen.getByRole('button', { name: 'Apple pie' });
+    expect(pie.props.accessibilityHint).toBe('Baking at home');
+  });
+
   it.each([
     ['nothing matches', 'zzzz', 'No matches found'],
     ['the matched keywords begin with a space', 'cherry', 'Error retrieving search data'],

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { CROSS_FADE } from './animation';
+import { hiddenLayerProps } from './hiddenLayer';
 import { useTimedValue } from './useTimedValue';
 
 export interface CrossFadeProps {
@@ -13,6 +14,7 @@ export interface CrossFadeProps {
 /**
  * Two layers stacked over the whole area, fading into each other in 200 ms. The first stays mounted
  * (it keeps its scroll offset while covered); the second is mounted only while it shows or fades.
+ * The layer fading out is inert at once.
  */
 export function CrossFade({ showSecond, first, second }: CrossFadeProps) {
   const [secondMounted, setSecondMounted] = useState(showSecond);
@@ -26,16 +28,14 @@ export function CrossFade({ showSecond, first, second }: CrossFadeProps) {
     <View style={styles.area}>
       <Animated.View
         style={[StyleSheet.absoluteFill, { opacity: firstOpacity }]}
-        pointerEvents={showSecond ? 'none' : 'auto'}
-        aria-hidden={showSecond}
-        importantForAccessibility={showSecond ? 'no-hide-descendants' : 'auto'}
+        {...hiddenLayerProps(showSecond)}
       >
         {first}
       </Animated.View>
       {secondMounted && (
         <Animated.View
           style={[StyleSheet.absoluteFill, { opacity: progress }]}
-          pointerEvents={showSecond ? 'auto' : 'none'}
+          {...hiddenLayerProps(!showSecond)}
         >
           {second}
         </Animated.View>

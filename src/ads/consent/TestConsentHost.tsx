@@ -57,15 +57,10 @@ function TestConsentForm({ form }: { form: StagedConsentForm }) {
   // Closing the form without a choice leaves the choice as it was.
   const close = () => form.answer(null);
   return (
-    <Modal visible transparent animationType="none" onRequestClose={close}>
+    // In the browser the modal layer itself is the dialog, so it carries the name.
+    <Modal visible transparent animationType="none" onRequestClose={close} aria-label={text.title}>
       <View style={styles.backdrop}>
-        <View
-          style={styles.form}
-          role="dialog"
-          aria-modal
-          aria-label={text.title}
-          accessibilityViewIsModal
-        >
+        <View style={styles.form} accessibilityViewIsModal>
           <Text style={styles.badge}>{t('testConsent.badge')}</Text>
           <Text style={styles.title} role="heading">
             {text.title}

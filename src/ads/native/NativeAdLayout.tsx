@@ -57,6 +57,7 @@ export function NativeAdLayout({
       accessibilityRole="button"
       accessibilityLabel={assets.callToAction}
       onPress={onCallToAction}
+      style={styles.callToActionTarget}
     >
       <Text style={ctaLook}>{assets.callToAction}</Text>
     </Pressable>
@@ -132,4 +133,6 @@ const styles = StyleSheet.create({
   footerText: { marginEnd: 8 },
   spacer: { flex: 1 },
   callToAction: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 4, overflow: 'hidden' },
+  // The button takes a finger's touch around its smaller label.
+  callToActionTarget: { minWidth: 44, minHeight: 44, justifyContent: 'center' },
 });

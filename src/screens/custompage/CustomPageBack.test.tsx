@@ -1,7 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { BackHandler, Text } from 'react-native';
 
 import { AppConfigProvider } from '@/config/AppConfigContext';
 
@@ -22,13 +22,29 @@ jest.mock('./PageWebView', () => ({
 const Stack = createNativeStackNavigator();
 const [page] = testTree().pages;
 
+/** The system back button: the latest handler first, until one takes it. */
+function spyOnSystemBack(): () => void {
+  const handlers: Parameters<typeof BackHandler.addEventListener>[1][] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+    handlers.push(handler);
+    return {
+      remove: () => {
+        const index = handlers.indexOf(handler);
+        if (index >= 0) handlers.splice(index, 1);
+      },
+    };
+  });
+  const press = { type: 'hardwareBackPress', timeStamp: 0 };
+  return () => void [...handlers].reverse().some((handler) => handler(press));
+}
+
 it('closes an open search bar on back before going back in the page history', async () => {
+  const pressBack = spyOnSystemBack();
+  const navigation = createNavigationContainerRef();
   await render(
     <AppConfigProvider value={testAppConfig()}>
       <ViewServices>
-        <NavigationContainer
-          initialState={{ index: 1, routes: [{ name: 'before' }, { name: 'page' }] }}
-        >
+        <NavigationContainer ref={navigation}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="before">{() => <Text>Before</Text>}</Stack.Screen>
             <Stack.Screen name="page">{() => <CustomPageScreen config={page} />}</Stack.Screen>
@@ -37,6 +53,8 @@ it('closes an open search bar on back before going back in the page history', as
       </ViewServices>
     </AppConfigProvider>,
   );
+  // Pushed as on a phone: the screen's back handler comes after the navigator's.
+  await act(() => navigation.navigate('page' as never));
   const history: WebViewController = {
     currentUrl: () => 'file:///page/two.html',
     canGoBack: () => true,
@@ -49,8 +67,10 @@ it('closes an open search bar on back before going back in the page history', as
   await fireEvent.press(screen.getByRole('button', { name: 'Search' }));
   expect(screen.getByPlaceholderText('Search')).toBeTruthy();
 
-  await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  // The app bar's back arrow lies under the open search bar: the system back is the way back.
+  await act(pressBack);
   expect(history.goBack).not.toHaveBeenCalled();
+  expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
   await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   expect(history.goBack).toHaveBeenCalledWith(1);
 });

@@ -14,7 +14,8 @@ import { DashboardTopBar } from './DashboardTopBar';
 
 /**
  * The dashboard's body: its top bar over the grid, scrolling together; while a search is active the
- * results cover the grid, which keeps its scroll offset underneath.
+ * results cover the grid, which keeps its scroll offset underneath. The top bar comes first, so it
+ * is read and reached by Tab before the tiles; it is drawn above them.
  */
 export function DashboardBody({ config }: { config: DashboardConfig }) {
   const appConfig = useAppConfig();
@@ -26,28 +27,30 @@ export function DashboardBody({ config }: { config: DashboardConfig }) {
 
   return (
     <View style={styles.body}>
-      <SearchCrossFade
-        body={
-          <DashboardGrid
-            key={config.route}
-            items={items}
-            scrollY={scrollY}
-            headerHeight={headerHeight}
-            onScrolledUnder={setScrolledUnder}
-          />
-        }
-        results={
-          <View style={[styles.results, { paddingTop: headerHeight }]}>
-            <SearchResultsView variant="dashboard" />
-          </View>
-        }
-      />
       <DashboardTopBar
         config={config}
         scrollY={scrollY}
         topInset={top}
         scrolledUnder={scrolledUnder}
       />
+      <View role="main" aria-label={config.title} style={styles.body}>
+        <SearchCrossFade
+          body={
+            <DashboardGrid
+              key={config.route}
+              items={items}
+              scrollY={scrollY}
+              headerHeight={headerHeight}
+              onScrolledUnder={setScrolledUnder}
+            />
+          }
+          results={
+            <View style={[styles.results, { paddingTop: headerHeight }]}>
+              <SearchResultsView variant="dashboard" />
+            </View>
+          }
+        />
+      </View>
     </View>
   );
 }

@@ -180,7 +180,7 @@ describe('DashboardGrid', () => {
     const navigation = fakeNavigation();
     await renderGrid([testButton(page, 'tile-1'), testLinkCard(1, { url })], () => {}, navigation);
     await layoutGrid();
-    await fireEvent.press(screen.getByRole('button', { name: 'Link Card' }));
+    await fireEvent.press(screen.getByRole('link', { name: /, opens outside the app$/ }));
     await fireEvent.press(screen.getByRole('button', { name: 'Page 1' }));
     expect(navigation.openExternalUrl.mock.calls).toEqual([[url, WEBSITE_PREVIEW_TEXTS]]);
     expect(navigation.openScreen.mock.calls).toEqual([[page]]);

@@ -1,12 +1,15 @@
+import { t } from '@/i18n/texts';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import type { LinkCard, ScreenButton } from '@/config/records';
-import { toCssColor, toTextStyle } from '@/config/nativeStyle';
-import type { AppTheme, TextStyleSpec } from '@/config/styleTypes';
+import { toCssColor } from '@/config/nativeStyle';
+import { FocusRing, useFocusRing } from '@/ui/FocusRing';
+import { linkProps } from '@/ui/linkProps';
 import { useScreenTheme } from '@/ui/ScreenTheme';
 import { assetUri } from '@/platform/assetUri';
 
+import { tileLook, type TileLook } from './tileLook';
 import { TileCard } from './TileCard';
 import { TilePicture } from './TilePicture';
 
@@ -20,57 +23,66 @@ const BAND_PADDING = {
 } as const;
 const TITLE_GAP = 2.5;
 
+/**
+ * A line as tall as the tallest a face or its fallback draws (Japanese, Arabic and emoji lines
+ * stand taller than Latin ones); the lines a band may hold are counted with it, so that a long
+ * title never makes the band taller than its tile.
+ */
+const LINE_HEIGHT_PER_SIZE = 1.5;
+const SUBTITLE_LINES = 2;
+
 export interface DashboardTileProps {
   readonly tile: ScreenButton | LinkCard;
+  /** The tile's height inside its margin. */
+  readonly height: number;
   readonly onPress: (tile: ScreenButton | LinkCard) => void;
 }
 
-/**
- * Text styles are made once per declared style or theme and registered as style sheets, which the
- * web compiles once rather than for every tile that scrolls into view.
- */
-const declaredStyles = new WeakMap<TextStyleSpec, TextStyle>();
-const themeStyles = new WeakMap<AppTheme, { title: TextStyle; subtitle: TextStyle }>();
-
-function declaredTextStyle(spec: TextStyleSpec): TextStyle {
-  let style = declaredStyles.get(spec);
-  if (!style) {
-    style = StyleSheet.create({ text: toTextStyle(spec) }).text;
-    declaredStyles.set(spec, style);
-  }
-  return style;
+/** The host a web address leads to, or the whole address of any other kind of link. */
+function destination(url: string): string {
+  return /^[a-z][a-z\d+.-]*:\/\/([^/?#:@]+)/i.exec(url)?.[1] ?? url;
 }
 
-/** The theme's tile texts, in the colour of the surface they lie on. */
-function defaultTextStyles(theme: AppTheme): { title: TextStyle; subtitle: TextStyle } {
-  let styles = themeStyles.get(theme);
-  if (!styles) {
-    const color = theme.palette.onSurface;
-    styles = StyleSheet.create({
-      title: toTextStyle({ ...theme.textTheme.headline6, color }),
-      subtitle: toTextStyle({ ...theme.textTheme.subtitle2, color }),
-    });
-    themeStyles.set(theme, styles);
-  }
-  return styles;
+/**
+ * What a screen reader says for the tile: its title, or for a link card without a title that shows,
+ * where it leads; and for a link card, that it leaves the app.
+ */
+function accessibleName(tile: ScreenButton | LinkCard, look: TileLook): string {
+  if (tile.kind === 'screenButton') return tile.title;
+  const where = look.titleDrawn ? tile.title : destination(tile.url);
+  return t('links.opensOutside', { where });
+}
+
+/** How many lines of the title fit in the band of a tile this high. */
+function titleLines(look: TileLook, height: number): number {
+  const room =
+    height -
+    BAND_PADDING.paddingTop -
+    BAND_PADDING.paddingBottom -
+    (look.subtitleDrawn
+      ? TITLE_GAP + SUBTITLE_LINES * look.subtitleSize * LINE_HEIGHT_PER_SIZE
+      : 0);
+  return Math.max(1, Math.floor(room / (look.titleSize * LINE_HEIGHT_PER_SIZE)));
 }
 
 /** A screen button or a link card: its picture covering the card, the label band at the bottom. */
-export const DashboardTile = memo(function DashboardTile({ tile, onPress }: DashboardTileProps) {
-  const theme = useScreenTheme();
-  const defaults = defaultTextStyles(theme);
-  const titleStyle = tile.titleStyle ? declaredTextStyle(tile.titleStyle) : defaults.title;
-  const subtitleStyle = tile.subtitleStyle
-    ? declaredTextStyle(tile.subtitleStyle)
-    : defaults.subtitle;
-  const name = tile.kind === 'linkCard' && tile.title.trim() === '' ? tile.url : tile.title;
+export const DashboardTile = memo(function DashboardTile({
+  tile,
+  height,
+  onPress,
+}: DashboardTileProps) {
+  const look = tileLook(tile, useScreenTheme());
+  const ring = useFocusRing();
+  const radius = Math.min(tile.shape.radiusX, tile.shape.radiusY);
 
   return (
     <TileCard cardColor={tile.cardColor} shape={tile.shape} margin={tile.margin}>
       <Pressable
-        onPress={() => onPress(tile)}
-        accessibilityRole="button"
-        accessibilityLabel={name}
+        {...(tile.kind === 'linkCard'
+          ? linkProps(tile.url, () => onPress(tile))
+          : { role: 'button', onPress: () => onPress(tile) })}
+        {...ring.handlers}
+        accessibilityLabel={accessibleName(tile, look)}
         android_ripple={{ color: 'rgba(255, 255, 255, 0.24)', foreground: true }}
         style={styles.surface}
       >
@@ -78,15 +90,28 @@ export const DashboardTile = memo(function DashboardTile({ tile, onPress }: Dash
           <>
             {tile.image !== null && <TilePicture uri={assetUri(tile.image)} />}
             <View style={styles.column}>
-              <View style={[styles.band, { backgroundColor: toCssColor(tile.labelBackground) }]}>
-                <TileText text={tile.title} style={titleStyle} />
+              <View style={[styles.band, { backgroundColor: toCssColor(look.band) }]}>
+                {look.titleDrawn && (
+                  <TileText
+                    text={tile.title}
+                    style={look.titleStyle}
+                    lines={titleLines(look, height)}
+                  />
+                )}
                 <View style={styles.gap} />
-                <TileText text={tile.subtitle} style={subtitleStyle} />
+                {look.subtitleDrawn && (
+                  <TileText
+                    text={tile.subtitle}
+                    style={look.subtitleStyle}
+                    lines={SUBTITLE_LINES}
+                  />
+                )}
               </View>
             </View>
             {pressed && (
               <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.pressed]} />
             )}
+            <FocusRing shown={ring.shown} radius={radius} />
           </>
         )}
       </Pressable>
@@ -94,10 +119,13 @@ export const DashboardTile = memo(function DashboardTile({ tile, onPress }: Dash
   );
 });
 
-/** A text of size 0 (link cards carry one) draws nothing; some platforms would fall back to a default size. */
-function TileText({ text, style }: { text: string; style: TextStyle }) {
-  if (text === '' || style.fontSize === 0) return null;
-  return <Text style={style}>{text}</Text>;
+/** A tile's text: part of the control's name, so a long press selects none of it. */
+function TileText({ text, style, lines }: { text: string; style: TextStyle; lines: number }) {
+  return (
+    <Text style={style} numberOfLines={lines} selectable={false}>
+      {text}
+    </Text>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import type { DashboardConfig } from '@/config/records';
@@ -27,7 +28,8 @@ const isSearching = (state: SearchState) => state.kind !== 'SearchIdle';
 /**
  * The dashboard's own top bar: it scrolls away with the grid (neither pinned nor floating) and its
  * toolbar fades as it goes; it is flat until content lies under it. While the search is open the
- * whole bar is in view, so the search field is, and the results start at its bottom edge.
+ * whole bar is in view, so the search field is, and the results start at its bottom edge; so it is
+ * while one of its controls has the focus, which is never on a control scrolled out of view.
  */
 export function DashboardTopBar({
   config,
@@ -38,7 +40,8 @@ export function DashboardTopBar({
   const theme = useScreenTheme();
   const searching = useHolderValue(useFrameControls().searchBar, isOpen);
   const showingResults = useHolderValue(useSearchController(), isSearching);
-  const inView = searching || showingResults;
+  const [focused, setFocused] = useState(false);
+  const inView = searching || showingResults || focused;
   const height = TOOLBAR_HEIGHT + topInset;
   const translateY = inView
     ? 0
@@ -61,6 +64,9 @@ export function DashboardTopBar({
   return (
     <Animated.View
       testID="dashboard-top-bar"
+      role="banner"
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
       style={[
         styles.bar,
         {

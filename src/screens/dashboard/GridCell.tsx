@@ -36,7 +36,11 @@ export const GridCell = memo(function GridCell({ item, rect, cellKey, onAdFailed
       {item.kind === 'nativeAdCard' ? (
         <NativeAdTile card={item} onFailed={onAdFailed} />
       ) : (
-        <DashboardTile tile={item} onPress={tap} />
+        <DashboardTile
+          tile={item}
+          height={rect.height - item.margin.top - item.margin.bottom}
+          onPress={tap}
+        />
       )}
     </View>
   );
