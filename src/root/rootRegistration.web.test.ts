@@ -25,13 +25,20 @@ function prerenderedPage() {
   Object.assign(globalThis, { document, HTMLElement: browser.HTMLElement });
   const first = document.getElementById('first')!;
   const second = document.getElementById('second')!;
+  // The recorder shows the kept tile pressed until the app unmarks it.
+  first.dataset.earlyTap = '';
   Object.assign(window, {
     prerenderedTaps: {
       stop: () => first,
+      unmark: () => delete first.dataset.earlyTap,
     },
   });
   const clicked: string[] = [];
-  document.addEventListener('click', (event) => clicked.push((event.target as Element).id));
+  document.addEventListener('click', (event) =>
+    clicked.push(
+      `${(event.target as HTMLElement).id}${'earlyTap' in first.dataset ? ' pressed' : ''}`,
+    ),
+  );
   return { first, second, clicked };
 }
 
@@ -50,4 +57,5 @@ it.each<[string, (page: ReturnType<typeof prerenderedPage>) => void, string[]]>(
   meanwhile(page);
   rootRegistration.ready();
   expect(page.clicked).toEqual(expected);
+  expect('earlyTap' in page.first.dataset).toBe(false);
 });

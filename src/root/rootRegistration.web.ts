@@ -16,8 +16,13 @@ import { startupOutcome } from './startupOutcome';
 type PrerenderedState = 'shown' | 'hidden' | 'unused';
 
 interface EarlyTaps {
-  /** Stops recording and gives the first element tapped on the prerendered screen, if any. */
+  /**
+   * Stops recording and gives the element the last tap on the prerendered screen was meant for
+   * (the tile or button around what was tapped), if any; it stays shown pressed until `unmark`.
+   */
   stop(): Element | null;
+  /** Takes the pressed look off that element. */
+  unmark(): void;
 }
 
 function prerenderedState(): PrerenderedState | null {
@@ -36,7 +41,10 @@ let earlyTap: Element | null = null;
 function hydrate(rootTag: HTMLElement): void {
   // From here on React hears the page's taps itself; one it hears makes the early one stale.
   earlyTap = earlyTaps()?.stop() ?? null;
-  const forget = () => (earlyTap = null);
+  const forget = () => {
+    earlyTap = null;
+    earlyTaps()?.unmark();
+  };
   document.addEventListener('click', forget, { capture: true, once: true });
   // react-native-web takes the page's element as the root tag (React Native's own type is a number).
   const parameters = { rootTag, hydrate: true } as unknown as AppParameters;
@@ -76,6 +84,7 @@ export const rootRegistration = {
     // A tap on the prerendered screen before the app could take it takes effect now.
     const tap = earlyTap;
     earlyTap = null;
+    earlyTaps()?.unmark();
     if (tap instanceof HTMLElement && tap.isConnected) tap.click();
   },
 } satisfies RootRegistrationPort;
