@@ -13,8 +13,9 @@ const {
   requestPath,
   serveFile,
 } = require('./preview/contentHandler.js');
+const { acceptedEncodings, ENCODINGS, isCompressible } = require('./preview/encodings.js');
 const { acceptsHost } = require('./preview/hostCheck.js');
-const { documentKind } = require('./preview/pageGuardTag.js');
+const { contentTypeOf, documentKind } = require('./preview/pageGuardTag.js');
 const { closeServer, createPageServers } = require('./preview/pageServers.js');
 
 /**
@@ -32,6 +33,49 @@ function opensWindow(request) {
   return destination === undefined || destination === 'document';
 }
 
+/** A build's file whose name carries a hash of its content: it never changes under that name. */
+const HASHED_NAME = /[.-][0-9a-f]{32}\.[a-z0-9]+$/i;
+
+/**
+ * The compressed copy of the build's `file` the request takes best, if the build has one.
+ * @param {import('node:http').IncomingMessage} request @param {string} file
+ * @returns {Promise<{ copy: string, encoding: string } | null>}
+ */
+async function compressedCopy(request, file) {
+  for (const encoding of acceptedEncodings(request.headers['accept-encoding'])) {
+    const ending = ENCODINGS.find(({ name }) => name === encoding)?.ending ?? '';
+    const copy = await servedFile(path.dirname(file), path.basename(file) + ending);
+    if (copy) return { copy, encoding };
+  }
+  return null;
+}
+
+/**
+ * A file of the build, compressed where the request takes it, hashed names cached for good and
+ * everything else checked again on every use.
+ * @param {import('node:http').IncomingMessage} request
+ * @param {import('node:http').ServerResponse} response
+ * @param {string} file
+ */
+async function serveBuildFile(request, response, file) {
+  const cacheControl = HASHED_NAME.test(path.basename(file))
+    ? 'public, max-age=31536000, immutable'
+    : 'no-cache';
+  if (!isCompressible(file)) {
+    serveFile(request, response, file, { 'Cache-Control': cacheControl });
+    return;
+  }
+  const compressed = await compressedCopy(request, file);
+  const headers = { 'Cache-Control': cacheControl, Vary: 'Accept-Encoding' };
+  if (compressed === null) serveFile(request, response, file, headers);
+  else
+    serveFile(request, response, compressed.copy, {
+      ...headers,
+      'Content-Type': contentTypeOf(file),
+      'Content-Encoding': compressed.encoding,
+    });
+}
+
 /**
  * @param {string} webRoot
  * @returns {(request: import('node:http').IncomingMessage, response: import('node:http').ServerResponse) => void}
@@ -45,10 +89,11 @@ function buildHandler(webRoot) {
     }
     void servedFile(webRoot, at).then((file) => {
       // A screen's address opens the app there.
-      const shown = file ?? (path.posix.extname(at) === '' ? path.join(webRoot, 'index.html') : null);
+      const shown =
+        file ?? (path.posix.extname(at) === '' ? path.join(webRoot, 'index.html') : null);
       if (shown === null || (documentKind(shown) !== null && !opensWindow(request)))
         notFound(response);
-      else serveFile(request, response, shown);
+      else void serveBuildFile(request, response, shown);
     });
   };
 }
