@@ -13,6 +13,7 @@ const {
   requestPath,
   serveFile,
 } = require('./preview/contentHandler.js');
+const { cacheControlOf } = require('./preview/caching.js');
 const { acceptedEncodings, ENCODINGS, isCompressible } = require('./preview/encodings.js');
 const { acceptsHost } = require('./preview/hostCheck.js');
 const { contentTypeOf, documentKind } = require('./preview/pageGuardTag.js');
@@ -32,9 +33,6 @@ function opensWindow(request) {
   const destination = request.headers['sec-fetch-dest'];
   return destination === undefined || destination === 'document';
 }
-
-/** A build's file whose name carries a hash of its content: it never changes under that name. */
-const HASHED_NAME = /[.-][0-9a-f]{32}\.[a-z0-9]+$/i;
 
 /**
  * The compressed copy of the build's `file` the request takes best, if the build has one.
@@ -58,9 +56,7 @@ async function compressedCopy(request, file) {
  * @param {string} file
  */
 async function serveBuildFile(request, response, file) {
-  const cacheControl = HASHED_NAME.test(path.basename(file))
-    ? 'public, max-age=31536000, immutable'
-    : 'no-cache';
+  const cacheControl = cacheControlOf(path.basename(file));
   if (!isCompressible(file)) {
     serveFile(request, response, file, { 'Cache-Control': cacheControl });
     return;

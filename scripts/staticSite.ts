@@ -13,6 +13,7 @@ import { decodeDeclaration } from '@/config/declaration/decode';
 import { SUB_PAGE_ROUTE, urlPathOfRoute } from '@/navigation/routes';
 
 import { copyContentFolder } from './contentFiles.js';
+import { HASHED_CACHE_CONTROL } from './preview/caching.js';
 import { contentHeaders } from './preview/contentPolicy.js';
 import { ENCODINGS } from './preview/encodings.js';
 import { documentKind, guardDocument } from './preview/pageGuardTag.js';
@@ -26,12 +27,21 @@ function withGuard(relative: string, bytes: Buffer): Buffer {
   return kind === null ? bytes : guardDocument(bytes, kind);
 }
 
-/** The `_headers` file: every content folder's answers under the policy of the app's own origin. */
+/** The bundler's own folder: every name in it carries a hash of the file's content. */
+const HASHED_FOLDER = '/_expo/static/';
+
+/**
+ * The `_headers` file: every content folder's answers under the policy of the app's own origin,
+ * and the bundler's files kept for good.
+ */
 export function headersFile(): string {
   const headers = Object.entries(contentHeaders('opaque'))
     .map(([name, value]) => `  ${name}: ${value}\n`)
     .join('');
-  return CONTENT_FOLDERS.map((folder) => `${folder}*\n${headers}`).join('');
+  return [
+    ...CONTENT_FOLDERS.map((folder) => `${folder}*\n${headers}`),
+    `${HASHED_FOLDER}*\n  Cache-Control: ${HASHED_CACHE_CONTROL}\n`,
+  ].join('');
 }
 
 /** The address of every screen but the start screen ("about", "custompage_…"), and the sub-page's. */
