@@ -133,6 +133,21 @@ test.describe('a window of a prerendered width', () => {
     expect(pathname(page)).not.toBe('/');
   });
 
+  test('Enter on a focused tile before the app is ready shows it pressed and opens its screen once it is', async ({
+    page,
+    openPreview,
+  }) => {
+    const release = await holdAppScript(page);
+    await openPreview({ waitUntil: 'commit' });
+    const tile = page.getByRole('button', { name: 'Fruit' });
+    await tile.focus();
+    await page.keyboard.press('Enter');
+    expect(await tile.evaluate((node) => node.hasAttribute('data-early-tap'))).toBe(true);
+
+    release();
+    await expect(page.getByRole('heading', { name: 'Fruit' })).toBeVisible();
+  });
+
   test('another address starts as before: no start screen first, and the way back leads to it', async ({
     context,
     openPreview,
