@@ -19,7 +19,8 @@ function prerenderedPage() {
   const { window: browser } = new JSDOM(
     '<!doctype html><html data-prerendered="shown"><body>' +
       '<div id="root" data-window-width="390" data-window-height="844">' +
-      '<button id="first">Herbs</button><button id="second">Roses</button></div></body></html>',
+      '<button id="first" role="button" aria-label="Herbs">Herbs</button>' +
+      '<button id="second" role="button" aria-label="Roses">Roses</button></div></body></html>',
   );
   const { document } = browser;
   Object.assign(globalThis, { document, HTMLElement: browser.HTMLElement });
@@ -42,6 +43,15 @@ function prerenderedPage() {
   return { first, second, clicked };
 }
 
+/** A control of the same role and name as `tile`, as the app draws it afresh. */
+function tileLike(tile: HTMLElement, id: string): HTMLElement {
+  const drawn = tile.ownerDocument.createElement('button');
+  drawn.id = id;
+  drawn.setAttribute('role', 'button');
+  drawn.setAttribute('aria-label', tile.getAttribute('aria-label') ?? '');
+  return drawn;
+}
+
 it.each<[string, (page: ReturnType<typeof prerenderedPage>) => void, string[]]>([
   ['is replayed once the navigator is ready', () => {}, ['first']],
   [
@@ -50,6 +60,19 @@ it.each<[string, (page: ReturnType<typeof prerenderedPage>) => void, string[]]>(
     ['second'],
   ],
   ['is dropped when its element is gone', ({ first }) => first.remove(), []],
+  [
+    'is carried out on the tile drawn afresh in its place',
+    ({ first }) => first.replaceWith(tileLike(first, 'redrawn')),
+    ['redrawn'],
+  ],
+  [
+    'is dropped when the tile drawn afresh has a twin of the same name',
+    ({ first, second }) => {
+      first.replaceWith(tileLike(first, 'redrawn'));
+      second.replaceWith(tileLike(first, 'twin'));
+    },
+    [],
+  ],
 ])('an early tap on the prerendered screen %s', (_name, meanwhile, expected) => {
   const page = prerenderedPage();
   expect(rootRegistration.register(() => null)).toBe(true);

@@ -38,6 +38,20 @@ type AppParameters = Parameters<typeof AppRegistry.runApplication>[1];
 
 let earlyTap: Element | null = null;
 
+/**
+ * The control the app drew in place of a prerendered one it could not take over (React draws a
+ * tree afresh where the markup does not match): the only one of the same role and name.
+ */
+function drawnInPlaceOf(control: Element): Element | null {
+  const role = control.getAttribute('role');
+  const name = control.getAttribute('aria-label');
+  if (role === null || name === null) return null;
+  const same = [...document.querySelectorAll('[role][aria-label]')].filter(
+    (node) => node.getAttribute('role') === role && node.getAttribute('aria-label') === name,
+  );
+  return same.length === 1 ? (same[0] ?? null) : null;
+}
+
 function hydrate(rootTag: HTMLElement): void {
   // From here on React hears the page's taps itself; one it hears makes the early one stale.
   earlyTap = earlyTaps()?.stop() ?? null;
@@ -85,6 +99,7 @@ export const rootRegistration = {
     const tap = earlyTap;
     earlyTap = null;
     earlyTaps()?.unmark();
-    if (tap instanceof HTMLElement && tap.isConnected) tap.click();
+    const target = tap?.isConnected ? tap : tap && drawnInPlaceOf(tap);
+    if (target instanceof HTMLElement) target.click();
   },
 } satisfies RootRegistrationPort;
