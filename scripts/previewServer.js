@@ -14,7 +14,7 @@ const {
   serveFile,
 } = require('./preview/contentHandler.js');
 const { cacheControlOf } = require('./preview/caching.js');
-const { acceptedEncodings, ENCODINGS, isCompressible } = require('./preview/encodings.js');
+const { acceptedEncodings, isCompressible } = require('./preview/encodings.js');
 const { acceptsHost } = require('./preview/hostCheck.js');
 const { contentTypeOf, documentKind } = require('./preview/pageGuardTag.js');
 const { closeServer, createPageServers } = require('./preview/pageServers.js');
@@ -40,10 +40,9 @@ function opensWindow(request) {
  * @returns {Promise<{ copy: string, encoding: string } | null>}
  */
 async function compressedCopy(request, file) {
-  for (const encoding of acceptedEncodings(request.headers['accept-encoding'])) {
-    const ending = ENCODINGS.find(({ name }) => name === encoding)?.ending ?? '';
+  for (const { name, ending } of acceptedEncodings(request.headers['accept-encoding'])) {
     const copy = await servedFile(path.dirname(file), path.basename(file) + ending);
-    if (copy) return { copy, encoding };
+    if (copy) return { copy, encoding: name };
   }
   return null;
 }

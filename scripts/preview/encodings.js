@@ -24,7 +24,6 @@ function isCompressible(file) {
  * The encodings an Accept-Encoding header takes, in our order of preference: those it names with
  * a weight above 0, or that its "*" covers.
  * @param {string | string[] | undefined} header
- * @returns {('br' | 'gzip')[]}
  */
 function acceptedEncodings(header) {
   /** @type {Map<string, number>} */
@@ -37,7 +36,7 @@ function acceptedEncodings(header) {
     weights.set(token, Number.isNaN(q) ? 0 : q);
   }
   const any = weights.get('*') ?? 0;
-  return ENCODINGS.map(({ name }) => name).filter((name) => (weights.get(name) ?? any) > 0);
+  return ENCODINGS.filter(({ name }) => (weights.get(name) ?? any) > 0);
 }
 
 module.exports = { ENCODINGS, acceptedEncodings, isCompressible };
