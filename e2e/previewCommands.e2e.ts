@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -46,7 +46,11 @@ test('npm start stops a broken declaration with its list of violations before it
 });
 
 test('the exported static site works from a plain static host', async ({ page }) => {
-  const { url, close } = await staticSite(SAMPLE_CONTENT_DIR);
+  const { url, dir, close } = await staticSite(SAMPLE_CONTENT_DIR);
+  // For the hosts that read one: the bundler's files, named by their content, kept for good.
+  expect(readFileSync(path.join(dir, '_headers'), 'utf8')).toContain(
+    '/_expo/static/*\n  Cache-Control: public, max-age=31536000, immutable\n',
+  );
   const misses: string[] = [];
   page.on('response', (response) => {
     if (response.status() >= 400) misses.push(`${response.status()} ${response.url()}`);

@@ -112,6 +112,42 @@ test.describe('a window of a prerendered width', () => {
     expect(pathname(page)).not.toBe('/');
   });
 
+  test('a tap on a title or on empty space, then one on a tile: the tile shows pressed at once and its screen opens once the app is ready', async ({
+    page,
+    openPreview,
+  }) => {
+    const release = await holdAppScript(page);
+    await openPreview({ waitUntil: 'commit' });
+    const tile = page.getByRole('button', { name: 'Herbs' });
+    const pressedLook = () => tile.evaluate((node) => getComputedStyle(node, '::after').content);
+    expect(await pressedLook()).toBe('none');
+    await page.getByRole('heading').first().click();
+    await page.mouse.click(200, 835);
+    await tileTitled(page, 'Herbs').click();
+    expect(await pressedLook()).not.toBe('none');
+    await saveScreenshot(page, 'start-screen-early-tap');
+    expect(pathname(page)).toBe('/');
+
+    release();
+    await expect(page.getByRole('heading', { name: 'Herbs' })).toBeVisible();
+    expect(pathname(page)).not.toBe('/');
+  });
+
+  test('Enter on a focused tile before the app is ready shows it pressed and opens its screen once it is', async ({
+    page,
+    openPreview,
+  }) => {
+    const release = await holdAppScript(page);
+    await openPreview({ waitUntil: 'commit' });
+    const tile = page.getByRole('button', { name: 'Fruit' });
+    await tile.focus();
+    await page.keyboard.press('Enter');
+    expect(await tile.evaluate((node) => node.hasAttribute('data-early-tap'))).toBe(true);
+
+    release();
+    await expect(page.getByRole('heading', { name: 'Fruit' })).toBeVisible();
+  });
+
   test('another address starts as before: no start screen first, and the way back leads to it', async ({
     context,
     openPreview,

@@ -13,6 +13,27 @@ test('the preview opens on the start route at "/", the tab titled by the screen 
   await saveScreenshot(page, 'startup-home');
 });
 
+test('the page and its script come compressed, and the script is cached for good', async ({
+  page,
+  openPreview,
+}) => {
+  const script = page.waitForResponse((response) =>
+    /\/_expo\/static\/js\/web\/index-[^/]+\.js$/.test(response.url()),
+  );
+  const document = page.waitForResponse((response) => response.request().isNavigationRequest());
+  await openPreview({ contentDir });
+  const [scriptHeaders, documentHeaders] = await Promise.all(
+    [script, document].map(async (response) => (await response).allHeaders()),
+  );
+  expect(scriptHeaders).toMatchObject({
+    'content-encoding': 'br',
+    'cache-control': 'public, max-age=31536000, immutable',
+    vary: 'Accept-Encoding',
+  });
+  expect(documentHeaders).toMatchObject({ 'content-encoding': 'br', 'cache-control': 'no-cache' });
+  await expect(page.getByRole('heading', { name: 'Home Dashboard' })).toBeVisible();
+});
+
 test.describe('a route address opens its screen, which titles the tab', () => {
   for (const [address, title] of [
     ['/dashboard_1700000000_0000000002', 'Second Dashboard'],

@@ -13,8 +13,10 @@ const {
   requestPath,
   serveFile,
 } = require('./preview/contentHandler.js');
+const { cacheControlOf } = require('./preview/caching.js');
+const { acceptedEncodings, isCompressible } = require('./preview/encodings.js');
 const { acceptsHost } = require('./preview/hostCheck.js');
-const { documentKind } = require('./preview/pageGuardTag.js');
+const { contentTypeOf, documentKind } = require('./preview/pageGuardTag.js');
 const { closeServer, createPageServers } = require('./preview/pageServers.js');
 
 /**
@@ -30,6 +32,43 @@ const { closeServer, createPageServers } = require('./preview/pageServers.js');
 function opensWindow(request) {
   const destination = request.headers['sec-fetch-dest'];
   return destination === undefined || destination === 'document';
+}
+
+/**
+ * The compressed copy of the build's `file` the request takes best, if the build has one.
+ * @param {import('node:http').IncomingMessage} request @param {string} file
+ * @returns {Promise<{ copy: string, encoding: string } | null>}
+ */
+async function compressedCopy(request, file) {
+  for (const { name, ending } of acceptedEncodings(request.headers['accept-encoding'])) {
+    const copy = await servedFile(path.dirname(file), path.basename(file) + ending);
+    if (copy) return { copy, encoding: name };
+  }
+  return null;
+}
+
+/**
+ * A file of the build, compressed where the request takes it, hashed names cached for good and
+ * everything else checked again on every use.
+ * @param {import('node:http').IncomingMessage} request
+ * @param {import('node:http').ServerResponse} response
+ * @param {string} file
+ */
+async function serveBuildFile(request, response, file) {
+  const cacheControl = cacheControlOf(path.basename(file));
+  if (!isCompressible(file)) {
+    serveFile(request, response, file, { 'Cache-Control': cacheControl });
+    return;
+  }
+  const compressed = await compressedCopy(request, file);
+  const headers = { 'Cache-Control': cacheControl, Vary: 'Accept-Encoding' };
+  if (compressed === null) serveFile(request, response, file, headers);
+  else
+    serveFile(request, response, compressed.copy, {
+      ...headers,
+      'Content-Type': contentTypeOf(file),
+      'Content-Encoding': compressed.encoding,
+    });
 }
 
 /**
@@ -49,7 +88,7 @@ function buildHandler(webRoot) {
         file ?? (path.posix.extname(at) === '' ? path.join(webRoot, 'index.html') : null);
       if (shown === null || (documentKind(shown) !== null && !opensWindow(request)))
         notFound(response);
-      else serveFile(request, response, shown);
+      else void serveBuildFile(request, response, shown);
     });
   };
 }

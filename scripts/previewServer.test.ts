@@ -2,7 +2,9 @@ import fs, { mkdirSync, mkdtempSync, symlinkSync, writeFileSync } from 'node:fs'
 import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
+import { precompress } from './build/precompress';
 import { startPreviewServer } from './previewServer';
 
 function folderWith(files: Record<string, string>): string {
@@ -292,5 +294,72 @@ describe('the runtime’s files written for one app', () => {
     ['/assets/font.ttf', 'font'],
   ])('serve GET %s from the first folder that has it', async (address, body) => {
     expect((await get(new URL(address, server.url).href)).body).toBe(body);
+  });
+});
+
+describe('the build’s files on the wire', () => {
+  const SCRIPT = 'console.log("tomato");\n'.repeat(200);
+  const HASHED = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+  let server: Awaited<ReturnType<typeof startPreviewServer>>;
+
+  beforeAll(async () => {
+    const web = folderWith({
+      'index.html': `<!DOCTYPE html>${SCRIPT}`,
+      [HASHED]: SCRIPT,
+      'favicon.ico': SCRIPT,
+    });
+    await precompress(web);
+    server = await startPreviewServer({ webRoot: web });
+  });
+
+  afterAll(() => server.close());
+
+  function fetched(address: string, acceptEncoding?: string) {
+    return new Promise<{ headers: Record<string, unknown>; text: string }>((resolve, reject) => {
+      const headers = acceptEncoding === undefined ? {} : { 'Accept-Encoding': acceptEncoding };
+      httpRequest(new URL(address, server.url), { headers }, (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () => {
+          const bytes = Buffer.concat(chunks);
+          const encoding = response.headers['content-encoding'];
+          const decode =
+            encoding === 'br' ? brotliDecompressSync : encoding === 'gzip' ? gunzipSync : null;
+          resolve({ headers: response.headers, text: (decode?.(bytes) ?? bytes).toString() });
+        });
+      })
+        .on('error', reject)
+        .end();
+    });
+  }
+
+  it.each([
+    ['gzip, deflate, br, zstd', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip;q=0.5', 'gzip'],
+    ['*', 'br'],
+    ['*;q=0, gzip', 'gzip'],
+    ['identity', undefined],
+    ['br;q=0, gzip;q=0', undefined],
+    [undefined, undefined],
+  ])('a script asked for with Accept-Encoding %p is sent %p', async (accepted, encoding) => {
+    const { headers, text } = await fetched(HASHED, accepted);
+    expect(text).toBe(SCRIPT);
+    expect(headers['content-type']).toContain('javascript');
+    expect([headers['content-encoding'], headers.vary]).toEqual([encoding, 'Accept-Encoding']);
+  });
+
+  it.each([
+    [HASHED, 'public, max-age=31536000, immutable', 'br', 'Accept-Encoding'],
+    ['/', 'no-cache', 'br', 'Accept-Encoding'],
+    ['/about', 'no-cache', 'br', 'Accept-Encoding'],
+    ['/favicon.ico', 'no-cache', undefined, undefined],
+  ])('%s is cached as %p', async (address, cacheControl, encoding, vary) => {
+    const { headers } = await fetched(address, 'gzip, br');
+    expect([headers['cache-control'], headers['content-encoding'], headers.vary]).toEqual([
+      cacheControl,
+      encoding,
+      vary,
+    ]);
   });
 });

@@ -44,10 +44,17 @@ const SCRIPTS_DIR = path.join('_expo', 'static', 'js', 'web');
  * @typedef {{ window: PrerenderWindow, html: string, styles: string }} WindowRender
  */
 
+/** What a tap on the prerendered screen can act on: its tiles, the app bar's buttons, links. */
+const ACTING_ELEMENTS = '[role="button"], [role="link"], a[href], button';
+
+/** The attribute that marks the element an early tap is kept for, and shows it pressed. */
+const EARLY_TAP_ATTRIBUTE = 'data-early-tap';
+
 /**
  * Runs before the page draws. It tells the app's script (through `data-prerendered` on the page's
- * root element) whether the markup shows, stays covered or is not used at all, and keeps the first
- * tap on the shown screen for the app to carry out once it is ready.
+ * root element) whether the markup shows, stays covered or is not used at all, and keeps the tap on
+ * the shown screen for the app to carry out once it is ready: the last one on something that acts
+ * (a tap on a text or on empty space before it does not stand in its way), shown pressed at once.
  * @param {number[]} widths
  */
 function headScript(widths) {
@@ -56,11 +63,18 @@ function headScript(widths) {
   if (location.pathname !== '/') return void (page.dataset.prerendered = 'unused');
   if (${JSON.stringify(widths)}.indexOf(window.innerWidth) < 0) return void (page.dataset.prerendered = 'hidden');
   page.dataset.prerendered = 'shown';
-  var first = null;
-  function record(event) { if (first === null) first = event.target; }
+  var kept = null;
+  function record(event) {
+    var target = event.target instanceof Element ? event.target.closest(${JSON.stringify(ACTING_ELEMENTS)}) : null;
+    if (!target) return;
+    if (kept) kept.removeAttribute('${EARLY_TAP_ATTRIBUTE}');
+    kept = target;
+    kept.setAttribute('${EARLY_TAP_ATTRIBUTE}', '');
+  }
   document.addEventListener('click', record, true);
   window.prerenderedTaps = {
-    stop: function () { document.removeEventListener('click', record, true); return first; },
+    stop: function () { document.removeEventListener('click', record, true); return kept; },
+    unmark: function () { if (kept) kept.removeAttribute('${EARLY_TAP_ATTRIBUTE}'); },
   };
 })();`;
 }
@@ -91,8 +105,11 @@ const PLACING_SCRIPT = `(function () {
   document.currentScript.remove();
 })();`;
 
-const COVER_STYLE =
-  'html[data-prerendered=hidden] #root, html[data-prerendered=unused] #root { visibility: hidden; }';
+// The pressed look matches the one the app gives a tile it hears pressed.
+const PAGE_STYLE = [
+  'html[data-prerendered=hidden] #root, html[data-prerendered=unused] #root { visibility: hidden; }',
+  `[${EARLY_TAP_ATTRIBUTE}]::after { content: ""; position: absolute; inset: 0; background-color: rgba(255, 255, 255, 0.18); pointer-events: none; }`,
+].join('\n');
 
 /** @param {string} value */
 function attribute(value) {
@@ -151,7 +168,7 @@ function withStartScreen(indexHtml, { faces, renders }) {
       .map(({ url }) => `<link rel="preload" href="${attribute(url)}" as="font" crossorigin />`),
     `<style id="start-screen-faces">${faceRules(faces)}</style>`,
     shared.styles,
-    `<style>${COVER_STYLE}</style>`,
+    `<style>${PAGE_STYLE}</style>`,
     `<script>${headScript(renders.map(({ window }) => window.width))}</script>`,
   ].join('\n');
   const templates = renders.map(

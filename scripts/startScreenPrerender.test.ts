@@ -67,3 +67,55 @@ describe('the start screen rendered for several widths', () => {
     expect(opened(390, '/about')).toMatchObject({ state: 'unused', drawnFor: null, leftovers: 0 });
   });
 });
+
+describe('taps on the shown start screen before the app takes it', () => {
+  const screen =
+    '<header><span id="heading">Garden</span><div role="button" id="menu"></div></header>' +
+    '<div role="button" id="herbs"><div><span id="herbs-title">Herbs</span></div></div>' +
+    '<div role="button" id="roses"><span id="roses-title">Roses</span></div><div id="gap"></div>';
+  const tilesPage = withStartScreen(PAGE, {
+    faces: [],
+    renders: [{ window: { width: 390, height: 800 }, html: screen, styles: sheet(SHARED_SHEET) }],
+  });
+
+  function tapped(ids: readonly string[]) {
+    const { window } = new JSDOM(tilesPage, {
+      url: 'http://localhost/',
+      runScripts: 'dangerously',
+      beforeParse: (opening) => Object.defineProperty(opening, 'innerWidth', { value: 390 }),
+    });
+    const { document } = window;
+    for (const id of ids) document.getElementById(id)?.click();
+    const pressed = () => [...document.querySelectorAll('[data-early-tap]')].map((node) => node.id);
+    const shownPressed = pressed();
+    const taps = (
+      window as unknown as { prerenderedTaps: { stop(): Element | null; unmark(): void } }
+    ).prerenderedTaps;
+    const kept = taps.stop()?.id ?? null;
+    // Taps after the app took over are its own.
+    document.getElementById('roses')?.click();
+    taps.unmark();
+    return {
+      kept,
+      shownPressed,
+      pressedAfterUnmark: pressed(),
+      keptAfterStop: taps.stop()?.id ?? null,
+    };
+  }
+
+  it.each([
+    ['nothing tapped', [], null],
+    ['a text that does not act, then a tile', ['heading', 'herbs-title'], 'herbs'],
+    ['empty space, then a tile', ['gap', 'roses'], 'roses'],
+    ['two tiles: the last one', ['herbs-title', 'roses-title'], 'roses'],
+    ['a tile, then empty space: still the tile', ['herbs', 'gap', 'heading'], 'herbs'],
+    ['the app bar button', ['menu'], 'menu'],
+  ])('%s', (_, ids, kept) => {
+    expect(tapped(ids)).toEqual({
+      kept,
+      shownPressed: kept ? [kept] : [],
+      pressedAfterUnmark: [],
+      keptAfterStop: kept,
+    });
+  });
+});

@@ -6,14 +6,16 @@
 // file asks the hosts that read one (Netlify, Cloudflare Pages) to send the content folders under
 // the same policy as the preview server does: a page opened on its own, outside the app's frame,
 // must not run as the site.
-import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { decodeDeclaration } from '@/config/declaration/decode';
 import { SUB_PAGE_ROUTE, urlPathOfRoute } from '@/navigation/routes';
 
 import { copyContentFolder } from './contentFiles.js';
+import { HASHED_CACHE_CONTROL } from './preview/caching.js';
 import { contentHeaders } from './preview/contentPolicy.js';
+import { ENCODINGS } from './preview/encodings.js';
 import { documentKind, guardDocument } from './preview/pageGuardTag.js';
 import { PAGE_ORIGIN_PATH } from './preview/pageServers.js';
 
@@ -25,12 +27,21 @@ function withGuard(relative: string, bytes: Buffer): Buffer {
   return kind === null ? bytes : guardDocument(bytes, kind);
 }
 
-/** The `_headers` file: every content folder's answers under the policy of the app's own origin. */
+/** The bundler's own folder: every name in it carries a hash of the file's content. */
+const HASHED_FOLDER = '/_expo/static/';
+
+/**
+ * The `_headers` file: every content folder's answers under the policy of the app's own origin,
+ * and the bundler's files kept for good.
+ */
 export function headersFile(): string {
   const headers = Object.entries(contentHeaders('opaque'))
     .map(([name, value]) => `  ${name}: ${value}\n`)
     .join('');
-  return CONTENT_FOLDERS.map((folder) => `${folder}*\n${headers}`).join('');
+  return [
+    ...CONTENT_FOLDERS.map((folder) => `${folder}*\n${headers}`),
+    `${HASHED_FOLDER}*\n  Cache-Control: ${HASHED_CACHE_CONTROL}\n`,
+  ].join('');
 }
 
 /** The address of every screen but the start screen ("about", "custompage_…"), and the sub-page's. */
@@ -42,6 +53,14 @@ function screenAddresses(declaration: unknown): string[] {
       .filter((address) => address !== ''),
     SUB_PAGE_ROUTE,
   ];
+}
+
+/** Copies `from` and the compressed copies beside it, which are then newer than the copy. */
+function copyWithCompressedCopies(from: string, to: string): void {
+  copyFileSync(from, to);
+  for (const { ending } of ENCODINGS) {
+    if (existsSync(from + ending)) copyFileSync(from + ending, to + ending);
+  }
 }
 
 /** Completes the web build in `outDir` into a static site of the app in `contentDir`. */
@@ -66,9 +85,9 @@ export function writeStaticSite({
   const index = path.join(outDir, 'index.html');
   for (const address of screenAddresses(declaration)) {
     mkdirSync(path.join(outDir, address), { recursive: true });
-    copyFileSync(index, path.join(outDir, address, 'index.html'));
+    copyWithCompressedCopies(index, path.join(outDir, address, 'index.html'));
   }
-  copyFileSync(index, path.join(outDir, '404.html'));
+  copyWithCompressedCopies(index, path.join(outDir, '404.html'));
   // The app asks where its pages are served; a static site has no origin for them but its own.
   mkdirSync(path.join(outDir, path.dirname(PAGE_ORIGIN_PATH)), { recursive: true });
   writeFileSync(path.join(outDir, PAGE_ORIGIN_PATH), JSON.stringify({ origin: null }));

@@ -1,6 +1,7 @@
 // The web build of one app: `npx expo export -p web` with the app's content folder (CONTENT_DIR).
 const { rmSync } = require('node:fs');
 
+const { precompress } = require('./build/precompress.js');
 const { expoExport, root } = require('./expoExport.js');
 const { prerenderStartScreen } = require('./startScreenPrerender.js');
 
@@ -9,7 +10,8 @@ const { prerenderStartScreen } = require('./startScreenPrerender.js');
  * `contentDir`, when the project reads one. Resolves with the folder written: `outDir`, or a new
  * temporary folder when none is given (removed again when the export fails). `quiet` holds the
  * exporter's output back for the error it rejects with; `sourceMaps` writes a map beside each script.
- * This runtime's start screen is prerendered into its index.html (scripts/startScreenPrerender.js).
+ * This runtime's start screen is prerendered into its index.html (scripts/startScreenPrerender.js);
+ * every build's text files get compressed copies beside them (scripts/build/precompress.js).
  *
  * @param {{
  *   contentDir?: string,
@@ -26,10 +28,10 @@ async function exportWeb({ sourceMaps = false, ...options }) {
     platforms: ['web'],
     extraArgs: sourceMaps ? ['--source-maps'] : [],
   });
-  // Another project (the benchmarks' baseline app) has no start screen to render.
-  if ((options.projectRoot ?? root) !== root) return outDir;
   try {
-    await prerenderStartScreen(outDir);
+    // Another project (the benchmarks' baseline app) has no start screen to render.
+    if ((options.projectRoot ?? root) === root) await prerenderStartScreen(outDir);
+    await precompress(outDir);
   } catch (error) {
     if (!options.outDir) rmSync(outDir, { recursive: true, force: true });
     throw error;

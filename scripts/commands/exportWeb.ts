@@ -3,6 +3,7 @@
 import { existsSync, readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
+import { precompress } from '../build/precompress.js';
 import { startCommand } from '../commandLine.js';
 import { contentDir } from '../contentDir.js';
 import { passesValidation } from '../preview/validationGate.js';
@@ -46,6 +47,8 @@ async function main(): Promise<void> {
   emptyOutput(outDir);
   await exportWeb({ contentDir: app, outDir });
   writeStaticSite({ outDir, contentDir: app, root });
+  // The content folders copied in get their compressed copies too.
+  await precompress(outDir);
   console.log(
     `\nA static site of the preview is in ${path.relative(process.cwd(), outDir) || '.'}`,
   );

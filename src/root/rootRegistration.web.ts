@@ -16,8 +16,13 @@ import { startupOutcome } from './startupOutcome';
 type PrerenderedState = 'shown' | 'hidden' | 'unused';
 
 interface EarlyTaps {
-  /** Stops recording and gives the first element tapped on the prerendered screen, if any. */
+  /**
+   * Stops recording and gives the element the last tap on the prerendered screen was meant for
+   * (the tile or button around what was tapped), if any; it stays shown pressed until `unmark`.
+   */
   stop(): Element | null;
+  /** Takes the pressed look off that element. */
+  unmark(): void;
 }
 
 function prerenderedState(): PrerenderedState | null {
@@ -33,10 +38,27 @@ type AppParameters = Parameters<typeof AppRegistry.runApplication>[1];
 
 let earlyTap: Element | null = null;
 
+/**
+ * The control the app drew in place of a prerendered one it could not take over (React draws a
+ * tree afresh where the markup does not match): the only one of the same role and name.
+ */
+function drawnInPlaceOf(control: Element): Element | null {
+  const role = control.getAttribute('role');
+  const name = control.getAttribute('aria-label');
+  if (role === null || name === null) return null;
+  const same = [...document.querySelectorAll('[role][aria-label]')].filter(
+    (node) => node.getAttribute('role') === role && node.getAttribute('aria-label') === name,
+  );
+  return same.length === 1 ? (same[0] ?? null) : null;
+}
+
 function hydrate(rootTag: HTMLElement): void {
   // From here on React hears the page's taps itself; one it hears makes the early one stale.
   earlyTap = earlyTaps()?.stop() ?? null;
-  const forget = () => (earlyTap = null);
+  const forget = () => {
+    earlyTap = null;
+    earlyTaps()?.unmark();
+  };
   document.addEventListener('click', forget, { capture: true, once: true });
   // react-native-web takes the page's element as the root tag (React Native's own type is a number).
   const parameters = { rootTag, hydrate: true } as unknown as AppParameters;
@@ -76,6 +98,8 @@ export const rootRegistration = {
     // A tap on the prerendered screen before the app could take it takes effect now.
     const tap = earlyTap;
     earlyTap = null;
-    if (tap instanceof HTMLElement && tap.isConnected) tap.click();
+    earlyTaps()?.unmark();
+    const target = tap?.isConnected ? tap : tap && drawnInPlaceOf(tap);
+    if (target instanceof HTMLElement) target.click();
   },
 } satisfies RootRegistrationPort;
