@@ -8,6 +8,8 @@ const { execFile, execFileSync } = require('node:child_process');
 const { readdirSync, readFileSync, renameSync, watch, writeFileSync } = require('node:fs');
 const path = require('node:path');
 
+const { oneRunAtATime } = require('./oneRunAtATime.js');
+
 const root = path.resolve(__dirname, '../..');
 const WRITER = path.join(__dirname, 'contentFontsWriter.ts');
 const TSX = require.resolve('tsx/cli');
@@ -105,32 +107,24 @@ function ensureContentFonts(contentDir) {
  */
 function watchContentFonts(contentDir) {
   const outDir = contentFontsDir(contentDir);
-  let running = false;
-  let again = false;
-  const refresh = () => {
-    if (running) {
-      again = true;
+  const refresh = oneRunAtATime((done) => {
+    const stamp = fontsStamp(contentDir);
+    if (writtenStamp(outDir) === stamp) {
+      done();
       return;
     }
-    const stamp = fontsStamp(contentDir);
-    if (writtenStamp(outDir) === stamp) return;
-    running = true;
     execFile(
       process.execPath,
       writerArguments(contentDir, outDir),
       { cwd: root },
       (error, _stdout, stderr) => {
-        running = false;
         if (error)
           console.error(`The content's fonts could not be written: ${stderr || error.message}`);
         else writeWhole(path.join(outDir, 'stamp'), stamp);
-        if (again) {
-          again = false;
-          refresh();
-        }
+        done();
       },
     );
-  };
+  });
   // Editors often replace the file rather than write it, so the folder is watched.
   watch(contentDir, (_event, name) => {
     if (name === 'app.json') refresh();

@@ -9,6 +9,7 @@ const { mkdirSync, watch } = require('node:fs');
 const path = require('node:path');
 
 const { writeWhole } = require('./contentFonts.js');
+const { oneRunAtATime } = require('./oneRunAtATime.js');
 
 const root = path.resolve(__dirname, '../..');
 const REPORTER = path.join(root, 'scripts/validate/liveReport.ts');
@@ -35,30 +36,19 @@ function startLiveValidation(contentDir) {
   writeWhole(file, 'module.exports = [];\n');
   /** @type {NodeJS.Timeout | undefined} */
   let settling;
-  let running = false;
-  let again = false;
-  const validate = () => {
-    if (running) {
-      again = true;
-      return;
-    }
-    running = true;
+  const validate = oneRunAtATime((done) =>
     execFile(
       process.execPath,
       [TSX, REPORTER, contentDir, file],
       { cwd: process.cwd(), maxBuffer: 64 * 1024 * 1024 },
       (error, stdout, stderr) => {
-        running = false;
         if (error)
           console.error(`The declaration could not be validated: ${stderr || error.message}`);
         else console.log(`\n${stdout.trimEnd()}`);
-        if (again) {
-          again = false;
-          validate();
-        }
+        done();
       },
-    );
-  };
+    ),
+  );
   watch(contentDir, { recursive: true }, () => {
     clearTimeout(settling);
     settling = setTimeout(validate, SETTLE_MS);
