@@ -267,7 +267,7 @@ async function faceSubset(
   for (const char of fontCharacters(source)) (drawn.has(char) ? covered : rest).push(char);
   if (rest.length === 0) return null;
   const file = `${name}.subset.woff2`;
-  // Without hinting, as screens of today draw text: it would make up a third of the file.
+  // Without hinting, which browsers outside Windows do not use: it would make up a third of the file.
   const subset = await subsetFont(source, String.fromCodePoint(...covered), {
     targetFormat: 'woff2',
     keepFeatures: DEFAULT_FEATURES,
