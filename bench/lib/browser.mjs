@@ -46,8 +46,8 @@ export function launchBrowser() {
  *   key event's own time stamp).
  * - `__benchSettled({ busy, quietMs })` resolves once nothing matches the `busy` selector and the
  *   DOM has not changed for `quietMs`, with `keyAt`, the time of the last key press, and `drawnAt`,
- *   the time of the first frame after the last change since then (or `keyAt`, when nothing
- *   changed).
+ *   the time the first frame after the last change since then had been drawn (or `keyAt`, when
+ *   nothing changed).
  * - `__benchFirst` and, given `next`, `__benchNext` (painted) and `__benchNextShown` (commit) are
  *   the probes of the first screen's text and of the next screen's title, started at once.
  * @param {{ first?: TextProbe, next?: TextProbe }} probes
@@ -164,12 +164,22 @@ function installProbe({ first, next }) {
   // A key's time is when the browser took it, so time it waited for a busy page counts.
   addEventListener('keydown', (event) => window.__benchKeys.push(event.timeStamp), true);
   let lastChange = -Infinity;
+  let changes = 0;
   /** @type {number | undefined} */
   let frameAfterChange;
+  // A message posted from a frame's animation callback arrives once that frame's rendering task
+  // (style, layout, paint) is over: the time the change was drawn, not the time drawing began.
   const changed = () => {
     lastChange = performance.now();
     frameAfterChange = undefined;
-    requestAnimationFrame(() => (frameAfterChange ??= performance.now()));
+    const change = (changes += 1);
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        if (change === changes) frameAfterChange ??= performance.now();
+      };
+      channel.port2.postMessage(null);
+    });
   };
   window.__benchSettled = ({ busy, quietMs = 150 }) =>
     new Promise((resolve) => {
