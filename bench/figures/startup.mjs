@@ -2,8 +2,9 @@
 // in a fresh browser context with an empty cache: when the first tile is drawn, and when a tap on
 // it, made as soon as it is drawn, has opened the next screen. Measured in a phone-sized window
 // (with what was fetched before the first tile), at another width, in a desktop window, with the
-// CPU or the network slowed, and as a phone's browser with touch.
-import { coldStartAndTap } from '../lib/coldStart.mjs';
+// CPU or the network slowed, and as a phone's browser with touch. On the slow network, where the
+// screen shows long before the app takes over, a second early tap must not be lost either.
+import { coldStartAndTap, secondEarlyTapLost } from '../lib/coldStart.mjs';
 import profiles from '../lib/profiles.js';
 import { inRounds, paired } from '../lib/rounds.mjs';
 import { row } from '../lib/stats.js';
@@ -106,7 +107,7 @@ export async function measure(ctx) {
   // A first start of each warms the disk and the server; it is not counted.
   for (const app of apps) await coldStartAndTap(ctx, app);
   const rows = [];
-  /** @type {Record<string, ReturnType<typeof withFilesOnce>>} */
+  /** @type {Record<string, ReturnType<typeof withFilesOnce> | Record<'runtime', boolean[]>>} */
   const details = {};
   for (const { profile: key, firstTile, firstTap } of WHERE) {
     const profile = PROFILES[key];
@@ -132,5 +133,17 @@ export async function measure(ctx) {
     );
     if (key === 'phoneWindow') rows.push(...phoneWindowRows(samples));
   }
+  const lost = await inRounds(Math.min(ctx.runs, MAX_OTHER_ROUNDS), ['runtime'], () =>
+    secondEarlyTapLost(ctx, 'runtime', PROFILES.slowNetwork),
+  );
+  rows.push(
+    row({
+      name: `taps on a tile lost after a tap on the title, of ${lost.runtime.length} early ones, ${PROFILES.slowNetwork.label}`,
+      values: [lost.runtime.filter(Boolean).length],
+      limit: 0,
+      limitOn: 'value',
+    }),
+  );
+  details.secondEarlyTapLost = lost;
   return { rows, details };
 }

@@ -278,6 +278,21 @@ export async function tapAsSoonAsDrawn(page, { touch = false, retryMs = 250, max
 }
 
 /**
+ * Taps `idle`, a point where a tap does nothing, and then the first text, once each, as soon as
+ * that text is drawn, as a user taps twice on a screen that looks finished: whether the second tap
+ * opened the next screen within `waitMs`. The page must have been opened with `next`.
+ * @param {Page} page
+ * @param {{ idle: { x: number, y: number }, waitMs?: number }} options
+ */
+export async function secondEarlyTapOpens(page, { idle, waitMs = 15_000 }) {
+  const first = await page.evaluate(() => window.__benchFirst);
+  const next = page.evaluate(() => window.__benchNext);
+  await page.mouse.click(idle.x, idle.y);
+  await page.mouse.click(first.x, first.y);
+  return (await Promise.race([next, sleep(waitMs)])) !== undefined;
+}
+
+/**
  * Taps `{ text }` or `{ label }` once it is shown, with the mouse at its centre, so that no test
  * tool's script runs in the page between the measurements.
  * @param {Page} page

@@ -2,7 +2,13 @@
 // on it made as soon as it was drawn has opened the next screen, what it fetched before its first
 // screen was drawn and before the tap was handled, and what the heap holds once the start is over.
 import { heapAfterCollection } from './heap.mjs';
-import { firstTextAt, openPage, startedUp, tapAsSoonAsDrawn } from './browser.mjs';
+import {
+  firstTextAt,
+  openPage,
+  secondEarlyTapOpens,
+  startedUp,
+  tapAsSoonAsDrawn,
+} from './browser.mjs';
 import wireBytes from './wireBytes.js';
 
 const { fetchedBefore } = wireBytes;
@@ -61,6 +67,29 @@ export async function coldStartAndTap(ctx, app, profile) {
         .filter((file) => FONT_FILE.test(new URL(file.name).pathname))
         .map((file) => file.name.split('/').pop()),
     };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Whether a tap on the first tile, made as soon as it is drawn right after a tap on the app bar's
+ * title, was lost: the next screen did not open.
+ * @param {import('./benchContext').BenchContext} ctx
+ * @param {'runtime' | 'baseline' | 'manyScreens'} app
+ * @param {import('./profiles.js').Profile} profile
+ */
+export async function secondEarlyTapLost(ctx, app, profile) {
+  const { url, firstText, nextTitle } = await ctx.facts(app);
+  const { context, page } = await openPage(await ctx.browser(), {
+    url,
+    firstText,
+    next: { text: nextTitle, maxTop: APP_BAR_BOTTOM },
+    profile,
+  });
+  try {
+    const title = { x: profile.viewport.width / 2, y: APP_BAR_BOTTOM / 2 };
+    return !(await secondEarlyTapOpens(page, { idle: title }));
   } finally {
     await context.close();
   }
