@@ -1,3 +1,4 @@
+/// <reference path="../../bench/lib/pageProbe.d.ts" />
 import { JSDOM } from 'jsdom';
 
 import { installTextIndex } from '../../bench/lib/textIndex.js';
