@@ -1,8 +1,11 @@
-// Keystroke to results drawn, in main-thread time: each key of two words typed into a dashboard's
-// search field, one at a time, each once the page has settled from the one before. A Chromium
-// trace of the page's main thread gives the wall time of the tasks from the one that handled the
-// key press to the one that drew the frame after the last change to the page. The floor is the
-// bare stack's text field on its pushed screen, which shows the typed text below it.
+// Keystroke to results drawn: each key of two words typed into a dashboard's search field, one at
+// a time, each once the page has settled from the one before. The wall time runs from the key
+// event's time stamp to the first frame after the last change to the page; the main-thread time
+// is, from a Chromium trace of the page's main thread, the wall time of the tasks from the one that
+// handled the key press to the one that drew that frame. The first key of the field is a row of
+// its own (it may wait for what the search needs); the other rows are the medians of the keys after
+// it. The floor is the bare stack's text field on its pushed screen, which shows the typed text
+// below it.
 import {
   firstTextAt,
   openPage,
@@ -15,7 +18,7 @@ import { mainThreadTime } from '../lib/mainThread.js';
 import { inRounds, paired } from '../lib/rounds.mjs';
 import { median, row } from '../lib/stats.js';
 
-export const title = 'Keystroke to results drawn, main-thread time (Chromium)';
+export const title = 'Keystroke to results drawn (Chromium)';
 
 // A word, the whole text selected, then a word with a typing error: long result lists first,
 // shorter ones as the words grow.
@@ -84,9 +87,16 @@ async function once(ctx, app, slowdown) {
     const events = Array.isArray(trace) ? trace : trace.traceEvents;
     const windows = mainThreadTime(events, typed, CLOCK_MARK).map((time, i) => ({
       key: typed[i]?.key,
+      wallMs: (typed[i]?.to ?? NaN) - (typed[i]?.from ?? NaN),
       ...time,
     }));
-    return { keystrokeMs: median(windows.map((w) => w.ms)), keystrokes: windows };
+    const [first, ...rest] = windows;
+    return {
+      firstKeyWallMs: first?.wallMs ?? NaN,
+      wallMs: median(rest.map((w) => w.wallMs)),
+      mainThreadMs: median(rest.map((w) => w.ms)),
+      keystrokes: windows,
+    };
   } finally {
     await context.close();
   }
@@ -105,37 +115,43 @@ const MEASURED = {
 export async function measure(ctx) {
   const labels = /** @type {(keyof typeof MEASURED)[]} */ (Object.keys(MEASURED));
   const samples = await inRounds(Math.min(ctx.runs, 5), labels, (label) => MEASURED[label](ctx));
-  /** @param {keyof typeof MEASURED} label @param {keyof typeof MEASURED} floorLabel */
-  const typed = (label, floorLabel) =>
-    paired(samples, label, floorLabel, (sample) => sample.keystrokeMs);
   const { screens } = await ctx.facts('manyScreens');
   const { screens: sampleScreens } = await ctx.facts('runtime');
+  const floorName = 'baseline text field';
+  /**
+   * One row per measure of a typing, paired with the floor's own.
+   * @param {string} name
+   * @param {keyof typeof MEASURED} label
+   * @param {keyof typeof MEASURED} floorLabel
+   * @param {'wallMs' | 'mainThreadMs' | 'firstKeyWallMs'} measure
+   * @param {number} limit milliseconds
+   */
+  const typed = (name, label, floorLabel, measure, limit) =>
+    row({
+      name,
+      ...paired(samples, label, floorLabel, (sample) => sample[measure]),
+      unit: 'ms',
+      floorName: floorLabel === 'slowBaseline' ? `${floorName}, ${SLOWDOWN}×` : floorName,
+      limit,
+      limitOn: 'value',
+    });
+  const slowed = `${screens} screens, CPU slowed ${SLOWDOWN}×`;
   return {
     rows: [
-      row({
-        name: `${sampleScreens} screens`,
-        ...typed('runtime', 'baseline'),
-        unit: 'ms',
-        floorName: 'baseline text field',
-        limit: 16,
-        limitOn: 'value',
-      }),
-      row({
-        name: `${screens} screens`,
-        ...typed('manyScreens', 'baseline'),
-        unit: 'ms',
-        floorName: 'baseline text field',
-        limit: 33,
-        limitOn: 'value',
-      }),
-      row({
-        name: `${screens} screens, CPU slowed ${SLOWDOWN}×`,
-        ...typed('slowManyScreens', 'slowBaseline'),
-        unit: 'ms',
-        floorName: `baseline text field, ${SLOWDOWN}×`,
-        limit: 100,
-        limitOn: 'value',
-      }),
+      typed(`${sampleScreens} screens, wall`, 'runtime', 'baseline', 'wallMs', 16),
+      typed(`${screens} screens, wall`, 'manyScreens', 'baseline', 'wallMs', 24),
+      typed(`${slowed}, wall`, 'slowManyScreens', 'slowBaseline', 'wallMs', 70),
+      typed(
+        `first key, ${sampleScreens} screens, wall`,
+        'runtime',
+        'baseline',
+        'firstKeyWallMs',
+        50,
+      ),
+      typed(`first key, ${screens} screens, wall`, 'manyScreens', 'baseline', 'firstKeyWallMs', 50),
+      typed(`${sampleScreens} screens, main thread`, 'runtime', 'baseline', 'mainThreadMs', 16),
+      typed(`${screens} screens, main thread`, 'manyScreens', 'baseline', 'mainThreadMs', 33),
+      typed(`${slowed}, main thread`, 'slowManyScreens', 'slowBaseline', 'mainThreadMs', 100),
     ],
     details: { words: WORDS, ...samples },
   };

@@ -4,15 +4,21 @@ import { chromium } from '@playwright/test';
 
 import chromiumLookup from '../../scripts/chromium.js';
 
+import profiles from './profiles.js';
+import textIndex from './textIndex.js';
+
 const { chromiumExecutable, MEASUREMENT_FLAGS } = chromiumLookup;
+const { contextOptions, PROFILES, throttleCommands } = profiles;
+const { installTextIndex } = textIndex;
 
 /**
  * @typedef {import('@playwright/test').Browser} Browser
  * @typedef {import('@playwright/test').BrowserContext} BrowserContext
  * @typedef {import('@playwright/test').Page} Page
+ * @typedef {import('./profiles.js').Profile} Profile
  */
 
-export const PHONE_VIEWPORT = { width: 412, height: 915 };
+export const { PHONE_VIEWPORT } = profiles;
 
 /** What the page shows while a search is under way; a keystroke has settled once it is gone. */
 export const SEARCH_BUSY = '[aria-label="Loading"], [aria-label="Searching"]';
@@ -36,11 +42,12 @@ export function launchBrowser() {
  *   timing reports for the first such text painted in the viewport (whether the HTML or a script
  *   put it there), and the centre of its element. Elements are marked for element timing as they
  *   enter the DOM, before their first paint.
- * - `__benchPresses` holds the time of every pointer press, `__benchKeys` of every key press.
+ * - `__benchPresses` holds the time of every pointer press, `__benchKeys` of every key press (the
+ *   key event's own time stamp).
  * - `__benchSettled({ busy, quietMs })` resolves once nothing matches the `busy` selector and the
  *   DOM has not changed for `quietMs`, with `keyAt`, the time of the last key press, and `drawnAt`,
- *   the time of the first frame after the last change since then (or `keyAt`, when nothing
- *   changed).
+ *   the time the first frame after the last change since then had been drawn (or `keyAt`, when
+ *   nothing changed).
  * - `__benchFirst` and, given `next`, `__benchNext` (painted) and `__benchNextShown` (commit) are
  *   the probes of the first screen's text and of the next screen's title, started at once.
  * @param {{ first?: TextProbe, next?: TextProbe }} probes
@@ -60,28 +67,9 @@ function installProbe({ first, next }) {
   };
   const withinTop = (/** @type {Element} */ element, /** @type {number | undefined} */ maxTop) =>
     maxTop === undefined || element.getBoundingClientRect().top <= maxTop;
-  const elementsShowing = (/** @type {string} */ text) => {
-    /** @type {Element[]} */
-    const found = [];
-    if (!document.body) return found;
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      if (node.nodeValue?.trim() === text && node.parentElement) found.push(node.parentElement);
-    }
-    return found;
-  };
+  const elementsShowing = (/** @type {string} */ text) => window.__benchTexts.elementsShowing(text);
   const matches = (/** @type {TextProbe} */ { text, maxTop }) =>
     elementsShowing(text).some((element) => visible(element) && withinTop(element, maxTop));
-  const observeDom = (/** @type {MutationCallback} */ callback) => {
-    const observer = new MutationObserver(callback);
-    observer.observe(document, {
-      subtree: true,
-      childList: true,
-      attributes: true,
-      characterData: true,
-    });
-    return observer;
-  };
   window.__benchWatch = (probe) =>
     new Promise((resolve) => {
       let done = false;
@@ -89,10 +77,10 @@ function installProbe({ first, next }) {
         if (done || !matches(probe)) return;
         done = true;
         const at = performance.now();
-        observer.disconnect();
+        stopWatching();
         resolve(at);
       };
-      const observer = observeDom(check);
+      const stopWatching = window.__benchTexts.onChange(check);
       const frame = () => {
         check();
         if (!done) requestAnimationFrame(frame);
@@ -123,15 +111,14 @@ function installProbe({ first, next }) {
           }
         }
       };
-      const marker = new MutationObserver(mark);
-      marker.observe(document, { subtree: true, childList: true, characterData: true });
+      const stopMarking = window.__benchTexts.onChange(mark);
       mark();
       const painted = new PerformanceObserver((list) => {
         for (const entry of /** @type {PerformanceElementTiming[]} */ (list.getEntries())) {
           const element = entry.element;
           if (entry.identifier !== id || !element || !visible(element)) continue;
           if (!withinTop(element, maxTop) || entry.intersectionRect.width === 0) continue;
-          marker.disconnect();
+          stopMarking();
           painted.disconnect();
           const shown = elementsShowing(text).find((at) => visible(at) && withinTop(at, maxTop));
           const box = (shown ?? element).getBoundingClientRect();
@@ -174,14 +161,25 @@ function installProbe({ first, next }) {
   window.__benchPresses = [];
   window.__benchKeys = [];
   addEventListener('pointerdown', () => window.__benchPresses.push(performance.now()), true);
-  addEventListener('keydown', () => window.__benchKeys.push(performance.now()), true);
+  // A key's time is when the browser took it, so time it waited for a busy page counts.
+  addEventListener('keydown', (event) => window.__benchKeys.push(event.timeStamp), true);
   let lastChange = -Infinity;
+  let changes = 0;
   /** @type {number | undefined} */
   let frameAfterChange;
+  // A message posted from a frame's animation callback arrives once that frame's rendering task
+  // (style, layout, paint) is over: the time the change was drawn, not the time drawing began.
   const changed = () => {
     lastChange = performance.now();
     frameAfterChange = undefined;
-    requestAnimationFrame(() => (frameAfterChange ??= performance.now()));
+    const change = (changes += 1);
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        if (change === changes) frameAfterChange ??= performance.now();
+      };
+      channel.port2.postMessage(null);
+    });
   };
   window.__benchSettled = ({ busy, quietMs = 150 }) =>
     new Promise((resolve) => {
@@ -200,12 +198,7 @@ function installProbe({ first, next }) {
       };
       check();
     });
-  new MutationObserver(changed).observe(document, {
-    subtree: true,
-    childList: true,
-    attributes: true,
-    characterData: true,
-  });
+  window.__benchTexts.onChange(changed);
   if (first) window.__benchFirst = window.__benchPainted(first);
   if (next) {
     window.__benchNext = window.__benchPainted(next);
@@ -214,14 +207,22 @@ function installProbe({ first, next }) {
 }
 
 /**
- * A fresh context (empty cache) at phone size, showing `url`. `firstText` is the first screen's
- * text to time; `next` the probe of the screen that tapping it opens.
+ * A fresh context (empty cache) in `profile` (a phone-sized window by default), throttled as it
+ * says from before the first request, showing `url`. `firstText` is the first screen's text to
+ * time; `next` the probe of the screen that tapping it opens.
  * @param {Browser} browser
- * @param {{ url: string, firstText?: string, next?: TextProbe }} options
+ * @param {{ url: string, firstText?: string, next?: TextProbe, profile?: Profile }} options
  */
-export async function openPage(browser, { url, firstText, next }) {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 1 });
+export async function openPage(browser, { url, firstText, next, profile = PROFILES.phoneWindow }) {
+  const context = await browser.newContext(contextOptions(profile));
   const page = await context.newPage();
+  const commands = throttleCommands(profile);
+  if (commands.length > 0) {
+    // The session stays attached with the page: the throttles last as long as it does.
+    const cdp = await context.newCDPSession(page);
+    for (const { method, params } of commands) await cdp.send(method, params);
+  }
+  await page.addInitScript(installTextIndex);
   await page.addInitScript(installProbe, {
     first: firstText ? { text: firstText } : undefined,
     next,
@@ -243,10 +244,12 @@ const sleep = (/** @type {number} */ ms) => new Promise((resolve) => setTimeout(
 /**
  * Taps the first text as soon as it is drawn, and again every `retryMs` until the next screen is
  * drawn, as a user taps again when nothing happens: a screen that shows before it takes taps
- * pays for it here. The page must have been opened with `next`.
+ * pays for it here. The page must have been opened with `next`. With `touch`, the taps are touches
+ * (the page's context must have touch).
  * @param {Page} page
+ * @param {{ touch?: boolean, retryMs?: number, maxTaps?: number }} options
  */
-export async function tapAsSoonAsDrawn(page, retryMs = 250, maxTaps = 40) {
+export async function tapAsSoonAsDrawn(page, { touch = false, retryMs = 250, maxTaps = 40 } = {}) {
   const first = await page.evaluate(() => window.__benchFirst);
   const next = page.evaluate(() => window.__benchNext);
   let taps = 0;
@@ -255,7 +258,8 @@ export async function tapAsSoonAsDrawn(page, retryMs = 250, maxTaps = 40) {
   while (!drawn) {
     if (taps === maxTaps)
       throw new Error(`${taps} taps at (${first.x}, ${first.y}) opened nothing`);
-    await page.mouse.click(first.x, first.y);
+    if (touch) await page.touchscreen.tap(first.x, first.y);
+    else await page.mouse.click(first.x, first.y);
     taps += 1;
     drawn = await Promise.race([next, sleep(retryMs)]);
   }
@@ -271,6 +275,21 @@ export async function tapAsSoonAsDrawn(page, retryMs = 250, maxTaps = 40) {
     taps,
     tapToScreen: shownAt - (presses.filter((at) => at <= shownAt).at(-1) ?? NaN),
   };
+}
+
+/**
+ * Taps `idle`, a point where a tap does nothing, and then the first text, once each, as soon as
+ * that text is drawn, as a user taps twice on a screen that looks finished: whether the second tap
+ * opened the next screen within `waitMs`. The page must have been opened with `next`.
+ * @param {Page} page
+ * @param {{ idle: { x: number, y: number }, waitMs?: number }} options
+ */
+export async function secondEarlyTapOpens(page, { idle, waitMs = 15_000 }) {
+  const first = await page.evaluate(() => window.__benchFirst);
+  const next = page.evaluate(() => window.__benchNext);
+  await page.mouse.click(idle.x, idle.y);
+  await page.mouse.click(first.x, first.y);
+  return (await Promise.race([next, sleep(waitMs)])) !== undefined;
 }
 
 /**

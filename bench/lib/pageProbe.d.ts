@@ -13,6 +13,13 @@ interface PaintedText {
 }
 
 interface Window {
+  /** bench/lib/textIndex.js */
+  __benchTexts: {
+    /** The parents of the text nodes that show exactly `text`, trimmed, in document order. */
+    elementsShowing(text: string): Element[];
+    /** Calls `listener` after each batch of DOM changes; returns what stops it. */
+    onChange(listener: () => void): () => void;
+  };
   __benchWatch(probe: TextProbe): Promise<number>;
   __benchWatchGone(probe: TextProbe): Promise<number>;
   __benchPainted(probe: TextProbe): Promise<PaintedText>;
