@@ -102,13 +102,16 @@ export function DrawerHost({ drawer, opener, children }: DrawerHostProps) {
         ]}
         renderDrawerContent={() =>
           opened && (
-            <sideDrawer.View
-              ref={drawerView}
-              drawer={drawer}
-              open={open}
-              closeDrawer={closeDrawer}
-              placeholder={<DrawerLoading ref={drawerView} open={open} />}
-            />
+            // Whichever stands in the drawer (its list, the list on the way, or why it is missing)
+            // is what the keyboard stays in, and is inert while the drawer is closed.
+            <View ref={drawerView} style={styles.content} {...hiddenLayerProps(!open)}>
+              <sideDrawer.View
+                drawer={drawer}
+                open={open}
+                closeDrawer={closeDrawer}
+                placeholder={<DrawerLoading open={open} />}
+              />
+            </View>
           )
         }
       >
@@ -121,22 +124,22 @@ export function DrawerHost({ drawer, opener, children }: DrawerHostProps) {
 }
 
 /**
- * The drawer opened before its list arrived: the same landmark, busy, holding the focus (so that
- * Escape and the keyboard's round stay in the drawer) until the list takes it over.
+ * The drawer opened before its list arrived: the same landmark, busy, holding the focus until the
+ * list takes it over.
  */
-function DrawerLoading({ ref, open }: { ref: ControlRef; open: boolean }) {
+function DrawerLoading({ open }: { open: boolean }) {
   const theme = useScreenTheme();
+  const view = useRef<ComponentRef<typeof View>>(null);
   useEffect(() => {
-    if (open) moveFocus(ref.current);
-  }, [open, ref]);
+    if (open) moveFocus(view.current);
+  }, [open]);
   return (
     <View
-      ref={ref}
+      ref={view}
       role="navigation"
       aria-label={t('drawer.name')}
       aria-busy
       tabIndex={-1}
-      {...hiddenLayerProps(!open)}
       style={[styles.loading, { backgroundColor: toCssColor(theme.colors.canvas) }]}
     >
       <ActivityIndicator
@@ -148,6 +151,7 @@ function DrawerLoading({ ref, open }: { ref: ControlRef; open: boolean }) {
 }
 
 const styles = StyleSheet.create({
+  content: { flex: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   page: { flex: 1 },
   drawer: { backgroundColor: 'transparent' },
