@@ -28,12 +28,7 @@ module.exports = defineConfig([
     settings: {
       // Written from the declaration at build time (scripts/build/contentFonts.js, contentLanguage.ts),
       // and by a development server's validation (scripts/build/liveValidation.js).
-      'import/core-modules': [
-        '@content/declaration',
-        '@content/fonts',
-        '@content/language',
-        '@content/violations',
-      ],
+      'import/core-modules': ['@content/fonts', '@content/language', '@content/violations'],
       'import/resolver': {
         typescript: {
           extensions: [

@@ -30,7 +30,7 @@ const catalogue = path.join(__dirname, 'src/config/fontCatalogue.json');
 // A development server validates every edit of the content and the app shows the violations.
 const violations = expoCommand() === 'start' ? startLiveValidation(contentRoot) : NO_VIOLATIONS;
 
-// The declaration arrives as a module that reads it (scripts/build/declarationTransformWorker.js);
+// The declaration arrives as a JSON string that the app parses (scripts/build/declarationTransformWorker.js);
 // the cache version follows that worker, whose changes Metro's transform cache would not see.
 const transformerPath = require.resolve('./scripts/build/declarationTransformWorker.js');
 const workerHash = createHash('sha1').update(readFileSync(transformerPath)).digest('hex');
@@ -45,7 +45,7 @@ module.exports = {
   resolver: {
     ...config.resolver,
     resolveRequest: (context, moduleName, platform) => {
-      if (moduleName === '@content/declaration') {
+      if (moduleName === '@content/app.json') {
         return { type: 'sourceFile', filePath: path.join(contentRoot, 'app.json') };
       }
       if (moduleName === '@content/violations') return { type: 'sourceFile', filePath: violations };
