@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 
-import { expect, storedKey, test } from './fixtures';
+import { expect, saveScreenshot, storedKey, test } from './fixtures';
 
 // Parts of the app that come in scripts of their own after the first screen. Each test holds a
 // script back (or fails it) to meet the app in the moment before it arrives.
@@ -31,6 +31,7 @@ test('a tap on the menu button before the drawer’s script arrives opens the dr
   await expect(drawer(page)).toBeVisible();
   await expect(drawer(page)).toHaveAttribute('aria-busy', 'true');
   await expect(drawer(page)).toBeFocused();
+  await saveScreenshot(page, 'drawer-on-its-way');
   // The keyboard stays in the drawer while it waits: Escape dismisses it, the button reopens it.
   await page.keyboard.press('Escape');
   await expect(drawer(page)).toBeHidden();
@@ -51,6 +52,8 @@ test('a drawer script that cannot be fetched says so in the drawer, the app goes
   await menuButton(page).click();
   const failure = page.getByRole('alert').filter({ hasText: 'could not be loaded' });
   await expect(failure).toBeVisible();
+  await page.waitForTimeout(400);
+  await saveScreenshot(page, 'drawer-script-failed');
   await page.keyboard.press('Escape');
   await expect(failure).toBeHidden();
   // The rest of the app works as before.

@@ -69,7 +69,8 @@ export function deferredPart<P extends object>(
     const current = useSyncExternalStore(subscribe, () => state);
     useEffect(() => void load(), []);
     if (current.kind === 'loaded') return <current.Component {...(props as P)} />;
-    if (current.kind === 'failed') return <PartFailure overApp={overApp} retry={() => void load()} />;
+    if (current.kind === 'failed')
+      return <PartFailure overApp={overApp} retry={() => void load()} />;
     return placeholder;
   }
   View.displayName = `Deferred(${name})`;
