@@ -47,6 +47,7 @@ export function DrawerHost({ drawer, opener, children }: DrawerHostProps) {
   // font is not fetched before the first screen.
   const [opened, setOpened] = useState(false);
   const { width } = useWindowSize();
+  const canvas = toCssColor(useScreenTheme().colors.canvas);
   const drawerView = useRef<ComponentRef<typeof View>>(null);
   // Set when the drawer closes with nothing chosen, so the focus goes back to where it was.
   const dismissed = useRef(false);
@@ -104,7 +105,11 @@ export function DrawerHost({ drawer, opener, children }: DrawerHostProps) {
           opened && (
             // Whichever stands in the drawer (its list, the list on the way, or why it is missing)
             // is what the keyboard stays in, and is inert while the drawer is closed.
-            <View ref={drawerView} style={styles.content} {...hiddenLayerProps(!open)}>
+            <View
+              ref={drawerView}
+              style={[styles.content, { backgroundColor: canvas }]}
+              {...hiddenLayerProps(!open)}
+            >
               <sideDrawer.View
                 drawer={drawer}
                 open={open}
@@ -140,7 +145,7 @@ function DrawerLoading({ open }: { open: boolean }) {
       aria-label={t('drawer.name')}
       aria-busy
       tabIndex={-1}
-      style={[styles.loading, { backgroundColor: toCssColor(theme.colors.canvas) }]}
+      style={styles.loading}
     >
       <ActivityIndicator
         accessibilityLabel={t('part.loading')}
