@@ -11,8 +11,8 @@ const { expoExport } = require('./expoExport.js');
  * The bundler settings of every phone bundle: Expo's tree shaking, which leaves out the modules and
  * exports nothing uses (about 750 KB of the crash-reporting SDK, the gesture library and the ad
  * SDK's barrels). The build service sets the same variables in each profile of eas.json, so the
- * bundle a store build embeds is the one exported here. The preview's web build keeps Metro's
- * whole-module bundling.
+ * bundle a store build embeds is the one exported here; the preview's web build is bundled the
+ * same way (scripts/webExport.js).
  */
 const PHONE_BUNDLER_ENV = Object.freeze({
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',

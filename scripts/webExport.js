@@ -3,6 +3,7 @@ const { rmSync } = require('node:fs');
 
 const { precompress } = require('./build/precompress.js');
 const { expoExport, root } = require('./expoExport.js');
+const { PHONE_BUNDLER_ENV } = require('./phoneExport.js');
 const { prerenderStartScreen } = require('./startScreenPrerender.js');
 
 /**
@@ -11,7 +12,8 @@ const { prerenderStartScreen } = require('./startScreenPrerender.js');
  * temporary folder when none is given (removed again when the export fails). `quiet` holds the
  * exporter's output back for the error it rejects with; `sourceMaps` writes a map beside each script.
  * This runtime's start screen is prerendered into its index.html (scripts/startScreenPrerender.js);
- * every build's text files get compressed copies beside them (scripts/build/precompress.js).
+ * every build's text files get compressed copies beside them (scripts/build/precompress.js). It is
+ * tree-shaken as the phone bundles are: about 60 KB less script before the first screen.
  *
  * @param {{
  *   contentDir?: string,
@@ -27,6 +29,7 @@ async function exportWeb({ sourceMaps = false, ...options }) {
     ...options,
     platforms: ['web'],
     extraArgs: sourceMaps ? ['--source-maps'] : [],
+    env: PHONE_BUNDLER_ENV,
   });
   try {
     // Another project (the benchmarks' baseline app) has no start screen to render.

@@ -1,17 +1,27 @@
 import { useCallback, useEffect, useRef, useState, type ComponentRef, type ReactNode } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, BackHandler, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import type { DrawerConfig } from '@/config/records';
+import { toCssColor } from '@/config/nativeStyle';
+import { whenIdle } from '@/platform/whenIdle';
+import { deferredPart } from '@/ui/deferredPart';
 import { hiddenLayerProps } from '@/ui/hiddenLayer';
 import { moveFocus } from '@/ui/moveFocus';
+import { useScreenTheme } from '@/ui/ScreenTheme';
 import { useWindowSize } from '@/ui/useWindowSize';
 import { appLanguage, t } from '@/i18n/texts';
 
 import { useDrawerKeyboard } from './drawerKeyboard';
 import { DrawerSwipeArea } from './DrawerSwipeArea';
 import type { ControlRef } from './FrameControls';
-import { SideDrawer } from './SideDrawer';
+import type { SideDrawerProps } from './SideDrawer';
+
+// The drawer's list comes in a script of its own, fetched once the first screen is idle (or when
+// the drawer opens before that): the first screen does not wait for it.
+const sideDrawer = deferredPart<SideDrawerProps>({ name: 'The navigation menu' }, () =>
+  import('./SideDrawer').then((loaded) => loaded.SideDrawer),
+);
 
 /** The Material drawer width, leaving the app bar's height of the page visible on small phones. */
 const DRAWER_WIDTH = 304;
@@ -37,6 +47,7 @@ export function DrawerHost({ drawer, opener, children }: DrawerHostProps) {
   // font is not fetched before the first screen.
   const [opened, setOpened] = useState(false);
   const { width } = useWindowSize();
+  const canvas = toCssColor(useScreenTheme().colors.canvas);
   const drawerView = useRef<ComponentRef<typeof View>>(null);
   // Set when the drawer closes with nothing chosen, so the focus goes back to where it was.
   const dismissed = useRef(false);
@@ -54,6 +65,8 @@ export function DrawerHost({ drawer, opener, children }: DrawerHostProps) {
   }, []);
 
   useDrawerKeyboard(open, drawerView, dismiss);
+
+  useEffect(() => whenIdle(() => void sideDrawer.load()), []);
 
   useEffect(() => {
     if (!open) return;
@@ -90,7 +103,20 @@ export function DrawerHost({ drawer, opener, children }: DrawerHostProps) {
         ]}
         renderDrawerContent={() =>
           opened && (
-            <SideDrawer ref={drawerView} drawer={drawer} open={open} closeDrawer={closeDrawer} />
+            // Whichever stands in the drawer (its list, the list on the way, or why it is missing)
+            // is what the keyboard stays in, and is inert while the drawer is closed.
+            <View
+              ref={drawerView}
+              style={[styles.content, { backgroundColor: canvas }]}
+              {...hiddenLayerProps(!open)}
+            >
+              <sideDrawer.View
+                drawer={drawer}
+                open={open}
+                closeDrawer={closeDrawer}
+                placeholder={<DrawerLoading open={open} />}
+              />
+            </View>
           )
         }
       >
@@ -102,7 +128,36 @@ export function DrawerHost({ drawer, opener, children }: DrawerHostProps) {
   );
 }
 
+/**
+ * The drawer opened before its list arrived: the same landmark, busy, holding the focus until the
+ * list takes it over.
+ */
+function DrawerLoading({ open }: { open: boolean }) {
+  const theme = useScreenTheme();
+  const view = useRef<ComponentRef<typeof View>>(null);
+  useEffect(() => {
+    if (open) moveFocus(view.current);
+  }, [open]);
+  return (
+    <View
+      ref={view}
+      role="navigation"
+      aria-label={t('drawer.name')}
+      aria-busy
+      tabIndex={-1}
+      style={styles.loading}
+    >
+      <ActivityIndicator
+        accessibilityLabel={t('part.loading')}
+        color={toCssColor(theme.palette.primary)}
+      />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  content: { flex: 1 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   page: { flex: 1 },
   drawer: { backgroundColor: 'transparent' },
   raised: { elevation: 16, boxShadow: '0px 8px 24px rgba(0, 0, 0, 0.3)' },

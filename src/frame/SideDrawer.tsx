@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useRef, type ComponentRef, type Ref } from 'react';
+import { Fragment, useEffect, useRef, type ComponentRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { DashboardConfig, DrawerConfig } from '@/config/records';
@@ -27,14 +27,13 @@ export interface SideDrawerProps {
   /** Whether the drawer is shown: a closed drawer is inert. */
   readonly open: boolean;
   readonly closeDrawer: () => void;
-  readonly ref?: Ref<ComponentRef<typeof View>>;
 }
 
 /**
  * The side drawer: a header over the primary colour and the list of dashboards. As it opens, the
  * focus goes to its first entry.
  */
-export function SideDrawer({ drawer, open: shown, closeDrawer, ref }: SideDrawerProps) {
+export function SideDrawer({ drawer, open: shown, closeDrawer }: SideDrawerProps) {
   const theme = useScreenTheme();
   const { top } = useSafeInsets();
   const navigation = useAppNavigation();
@@ -51,7 +50,6 @@ export function SideDrawer({ drawer, open: shown, closeDrawer, ref }: SideDrawer
 
   return (
     <View
-      ref={ref}
       role="navigation"
       aria-label={t('drawer.name')}
       {...hiddenLayerProps(!shown)}

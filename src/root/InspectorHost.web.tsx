@@ -2,6 +2,8 @@ import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
+import { whenIdle } from '@/platform/whenIdle';
+
 import { INSPECTOR_SESSION_KEY, isInspectorKey, openedByAddress } from './inspectorToggle';
 
 // Its own script, fetched the first time it opens: the first screen does not wait for it.
@@ -58,9 +60,13 @@ function OverlayLayer({ children }: { children: ReactNode }) {
  * from it outside the panel.
  */
 export function InspectorHost() {
-  const [open, setOpen] = useState(
-    () => openedByAddress(window.location.search) || rememberedOpen(),
+  // Null until known: whether it was open before a reload is read once the first screen is idle
+  // (the page's first read of its session storage blocks), while Alt+I works from the start.
+  const [open, setOpen] = useState<boolean | null>(() =>
+    openedByAddress(window.location.search) ? true : null,
   );
+
+  useEffect(() => whenIdle(() => setOpen((known) => known ?? rememberedOpen())), []);
 
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
@@ -72,7 +78,9 @@ export function InspectorHost() {
     return () => window.removeEventListener('keydown', onKey);
   }, []);
 
-  useEffect(() => remember(open), [open]);
+  useEffect(() => {
+    if (open !== null) remember(open);
+  }, [open]);
 
   if (!open) return null;
   return (

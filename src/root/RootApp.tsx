@@ -3,11 +3,10 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PrivacyOptionsProvider } from '@/ads/consent/PrivacyOptions';
-import { TestConsentHost } from '@/ads/consent/TestConsentHost';
 import { NativeAdServicesProvider } from '@/ads/native/NativeAdServices';
 import { TestAdHost } from '@/ads/TestAdHost';
 import type { AppConfig } from '@/config/records';
@@ -15,12 +14,13 @@ import { AppNavigationProvider } from '@/navigation/AppNavigation';
 import { navigationRef } from '@/navigation/navigationRef';
 import { SUB_PAGE_ROUTE, type RootStackParamList } from '@/navigation/routes';
 import { isPreview } from '@/platform/env';
+import { whenIdle } from '@/platform/whenIdle';
+import { deferredPart } from '@/ui/deferredPart';
 import { PreviewNoticeHost } from '@/ui/PreviewNoticeHost';
 import { PageLinkPortsProvider } from '@/screens/custompage/PageLinkPortsContext';
 import { SubPageScreen } from '@/screens/custompage/SubPageScreen';
 import { crashReporting } from '@/telemetry/crashReporting';
 import { RatePromptProvider } from '@/telemetry/ratePrompt/RatePromptContext';
-import { RatePromptHost } from '@/telemetry/ratePrompt/RatePromptHost';
 import { AppConfigProvider } from '@/config/AppConfigContext';
 
 import { GestureRoot } from './GestureRoot';
@@ -42,6 +42,28 @@ import { splashScreen } from './splashScreen';
 import { screenDocumentTitle } from './documentTitle';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Dialogs that never open on the first frame come in scripts of their own. What they draw waits in
+// its state holder meanwhile (a form staged, a prompt opened) and shows as the host arrives.
+const ratePromptHost = deferredPart({ name: 'The rating dialog', overApp: true }, () =>
+  import('@/telemetry/ratePrompt/RatePromptHost').then((loaded) => loaded.RatePromptHost),
+);
+const testConsentHost = deferredPart({ name: 'The test consent form', overApp: true }, () =>
+  import('@/ads/consent/TestConsentHost').then((loaded) => loaded.TestConsentHost),
+);
+
+/** The deferred dialogs' hosts, mounted (and so fetched) once the first screen is idle. */
+function IdleHosts() {
+  const [idle, setIdle] = useState(false);
+  useEffect(() => whenIdle(() => setIdle(true)), []);
+  if (!idle) return null;
+  return (
+    <>
+      <ratePromptHost.View />
+      <testConsentHost.View />
+    </>
+  );
+}
 
 /** Its params may come from an address; the linking lets through only those naming a page. */
 function SubPageRoute({
@@ -128,9 +150,8 @@ export function RootApp({ config }: { config: AppConfig }) {
               </Stack.Navigator>
             </NavigationContainer>
           </ServiceProviders>
-          <RatePromptHost />
           <TestAdHost />
-          <TestConsentHost />
+          <IdleHosts />
           <PreviewNoticeHost />
         </AppConfigProvider>
       </SafeAreaProvider>
