@@ -127,16 +127,12 @@ function replaceOnce(html, marker, replacement) {
 /** The preloads React writes ahead of a render's markup for the pictures in it. */
 const PICTURE_PRELOAD = /<link rel="preload" as="image"[^>]*\/>/g;
 
-/** The scripts `indexHtml` loads, by address. @param {string} indexHtml */
-function scriptAddresses(indexHtml) {
-  return [...indexHtml.matchAll(/<script\b[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
-}
-
 /**
- * `indexHtml` with the rendered start screen: in the head, the preload of the app's scripts (the
- * entry script is fetched while the markup is still coming in), its faces (the first ones preloaded),
- * its style sheet and the head script; after the root element, its markup in a template that names
- * the window it was drawn for, and the script that places it.
+ * `indexHtml` with the rendered start screen: in the head, its faces (the first ones preloaded), its
+ * style sheet and the head script; after the root element, its markup in a template that names the
+ * window it was drawn for, and the script that places it. The app's script is not preloaded: the
+ * browser finds its tag at once in a page this short, and fetching it sooner only takes the
+ * bandwidth the first screen's faces and pictures need on a slow link.
  *
  * @param {string} indexHtml
  * @param {{ faces: Face[], window: { width: number, height: number }, html: string, styles: string }} rendered
@@ -144,7 +140,6 @@ function scriptAddresses(indexHtml) {
 function withStartScreen(indexHtml, { faces, window, html, styles }) {
   const picturePreloads = (html.match(PICTURE_PRELOAD) ?? []).join('');
   const head = [
-    ...scriptAddresses(indexHtml).map((src) => `<link rel="preload" href="${src}" as="script" />`),
     ...faces
       .filter(({ first }) => first)
       .map(({ url }) => `<link rel="preload" href="${attribute(url)}" as="font" crossorigin />`),

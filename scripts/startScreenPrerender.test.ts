@@ -2,10 +2,7 @@ import { JSDOM } from 'jsdom';
 
 import { withStartScreen } from './startScreenPrerender';
 
-const ENTRY_SCRIPT = '/_expo/static/js/web/index-0123abcd.js';
-const PAGE =
-  '<!DOCTYPE html><html><head></head><body><div id="root"></div>' +
-  `<script src="${ENTRY_SCRIPT}" defer></script></body></html>`;
+const PAGE = '<!DOCTYPE html><html><head></head><body><div id="root"></div></body></html>';
 
 const SHEET = '<style id="react-native-stylesheet">.r-shared{display:flex}</style>';
 const PICTURE = '/downloaded_assets/tile/picture.png?size=2&amp;dark=1';
@@ -30,20 +27,15 @@ function opened(width: number, address = '/') {
   });
   const { document } = window;
   const root = document.getElementById('root') as HTMLElement;
-  const preloads = (as: string) =>
-    [...document.head.querySelectorAll(`link[rel="preload"][as="${as}"]`)].map((link) =>
-      link.getAttribute('href'),
-    );
   return {
     state: document.documentElement.dataset.prerendered,
     placed: root.querySelectorAll('[data-start-screen-markup] img').length,
     rootWindow: [root.dataset.windowWidth, root.dataset.windowHeight],
     sheets: document.querySelectorAll('#react-native-stylesheet').length,
-    scriptPreloads: preloads('script'),
-    picturePreloads: preloads('image'),
-    leftovers: document.querySelectorAll(
-      'template, link:not(head > link), body > script:not([src])',
-    ).length,
+    picturePreloads: [...document.head.querySelectorAll('link[rel="preload"][as="image"]')].map(
+      (link) => link.getAttribute('href'),
+    ),
+    leftovers: document.querySelectorAll('template, link:not(head > link), body > script').length,
   };
 }
 
@@ -56,18 +48,16 @@ describe('the start screen drawn ahead of the script', () => {
         placed: 1,
         rootWindow: ['412', '915'],
         sheets: 1,
-        scriptPreloads: [ENTRY_SCRIPT],
         picturePreloads: ['/downloaded_assets/tile/picture.png?size=2&dark=1'],
         leftovers: 0,
       });
     },
   );
 
-  it('is neither placed nor are its pictures fetched at another address; the script still is', () => {
+  it('is neither placed nor are its pictures fetched at another address', () => {
     expect(opened(390, '/about')).toMatchObject({
       state: 'unused',
       placed: 0,
-      scriptPreloads: [ENTRY_SCRIPT],
       picturePreloads: [],
       leftovers: 0,
     });
