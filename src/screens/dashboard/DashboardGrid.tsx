@@ -86,11 +86,12 @@ export function DashboardGrid({
   onScrolledUnder,
 }: DashboardGridProps) {
   const window = useWindowSize();
+  const drawnAhead = useDrawnAhead();
   const [items, setItems] = useState(() => [...resolved]);
   const [size, setSize] = useState({ width: window.width, height: window.height });
   // Markup drawn ahead is laid out in proportions of the grid, right in a window of any width,
   // until the grid has measured the window it is in.
-  const [proportional, setProportional] = useState(useDrawnAhead());
+  const [proportional, setProportional] = useState(drawnAhead);
   const [page, setPage] = useState(0);
   const [requestedPage] = useState(() => new LastRequested());
   const [keptAds, setKeptAds] = useState<ReadonlySet<NativeAdCard>>(() => new Set());
