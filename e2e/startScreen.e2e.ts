@@ -68,6 +68,27 @@ function tilesInWindow(page: Page) {
   });
 }
 
+/** Records the box of the tile around `text` each time the app restyles it. */
+const recordTileBoxes = (text: Locator) =>
+  text.evaluate((node) => {
+    const cell = node.closest('[data-testid^="tile-"]');
+    const boxes: string[] = [];
+    if (cell)
+      new MutationObserver(() => {
+        const box = cell.getBoundingClientRect();
+        boxes.push([box.x, box.y, box.width, box.height].map(Math.round).join(' '));
+      }).observe(cell, { attributes: true, attributeFilter: ['style'] });
+    Object.assign(window, { recordedTileBoxes: boxes });
+  });
+/** The box of the tile around `text`, to the pixel. */
+const tileBox = (text: Locator) =>
+  text.evaluate((node) => {
+    const box = node.closest('[data-testid^="tile-"]')?.getBoundingClientRect();
+    return box ? [box.x, box.y, box.width, box.height].map(Math.round).join(' ') : null;
+  });
+const recordedTileBoxes = (page: Page) =>
+  page.evaluate(() => (window as Window & { recordedTileBoxes?: string[] }).recordedTileBoxes);
+
 /** Whether the text's face is declared to hold it back until it is in, so that it never jumps. */
 const drawnInBlockingFace = (text: Locator) =>
   text.evaluate((node) => {
@@ -116,14 +137,18 @@ test.describe('the start screen drawn ahead of the script', () => {
       const name = `start-screen-${path.basename(contentDir ?? 'sample')}-${width}`;
       await saveScreenshot(page, `${name}-before-script`);
       await mark(tile);
+      await recordTileBoxes(tile);
       expect(await hydrated(tile)).toBe(false);
 
       release();
       await expect.poll(() => hydrated(tile)).toBe(true);
       expect(await stillMarked(tile)).toBe(true);
-      // The app measures the window and lays the grid out in pixels: nothing moves.
+      // The app measures the window and lays the grid out in pixels: nothing moves, at no step.
       await expect(page.locator('[data-testid^="tile-"][style*="%"]')).toHaveCount(0);
       expect(await tilesInWindow(page)).toEqual(drawnAhead);
+      const restyled = await recordedTileBoxes(page);
+      expect(restyled?.length).toBeGreaterThan(0);
+      expect(new Set(restyled)).toEqual(new Set([await tileBox(tile)]));
       await saveScreenshot(page, `${name}-taken-over`);
       await tile.click();
       await expect(page.getByRole('heading', { name: openedTitle })).toBeVisible();
