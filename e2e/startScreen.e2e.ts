@@ -1,12 +1,12 @@
+import path from 'node:path';
+
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, pathname, saveScreenshot, test } from './fixtures';
 
-// The web build's index.html holds the start screen prerendered for the common phone widths, 390
-// and 360 among them, but not 320.
-const UNRENDERED_WIDTH = 320;
 const APP_SCRIPT = /\/_expo\/static\/js\/web\/index-[^/]+\.js$/;
 const LONG_DASHBOARD = 'e2e/content/long-dashboard';
+const RIGHT_TO_LEFT = 'e2e/content/right-to-left';
 
 /** Holds the app's script back until the returned function is called. */
 async function holdAppScript(page: Page): Promise<() => void> {
@@ -43,16 +43,65 @@ function collectErrors(page: Page): string[] {
   return errors;
 }
 
-/** Where the second column's tile ends: at the right edge of the window it was laid out for. */
-async function secondColumnEnd(page: Page): Promise<number | null> {
-  const box = await page.locator('[data-testid^="tile-"]').nth(1).boundingBox();
-  return box ? Math.round(box.x + box.width) : null;
+/**
+ * The tiles in the window, each with its title's box (to the pixel), and the stretch across the
+ * window they cover together.
+ */
+function tilesInWindow(page: Page) {
+  return page.locator('[data-testid^="tile-"]').evaluateAll((tiles) => {
+    const box = (node: Element) => {
+      const { x, y, width, height } = node.getBoundingClientRect();
+      return [x, y, width, height].map(Math.round).join(' ');
+    };
+    const shown = tiles.filter((tile) => tile.getBoundingClientRect().top < window.innerHeight);
+    const edges = shown.map((tile) => tile.getBoundingClientRect());
+    return {
+      boxes: shown.map((tile) => {
+        const title = tile.querySelector('[dir="auto"]');
+        return `${tile.getAttribute('data-testid')}: ${box(tile)}, title ${title ? box(title) : '-'}`;
+      }),
+      across: [
+        Math.round(Math.min(...edges.map(({ left }) => left))),
+        Math.round(Math.max(...edges.map(({ right }) => right))),
+      ],
+    };
+  });
 }
 
-test.describe('a window of a prerendered width', () => {
+/** Records the box of the tile around `text` each time the app restyles it. */
+const recordTileBoxes = (text: Locator) =>
+  text.evaluate((node) => {
+    const cell = node.closest('[data-testid^="tile-"]');
+    const boxes: string[] = [];
+    if (cell)
+      new MutationObserver(() => {
+        const box = cell.getBoundingClientRect();
+        boxes.push([box.x, box.y, box.width, box.height].map(Math.round).join(' '));
+      }).observe(cell, { attributes: true, attributeFilter: ['style'] });
+    Object.assign(window, { recordedTileBoxes: boxes });
+  });
+/** The box of the tile around `text`, to the pixel. */
+const tileBox = (text: Locator) =>
+  text.evaluate((node) => {
+    const box = node.closest('[data-testid^="tile-"]')?.getBoundingClientRect();
+    return box ? [box.x, box.y, box.width, box.height].map(Math.round).join(' ') : null;
+  });
+const recordedTileBoxes = (page: Page) =>
+  page.evaluate(() => (window as Window & { recordedTileBoxes?: string[] }).recordedTileBoxes);
+
+/** Whether the text's face is declared to hold it back until it is in, so that it never jumps. */
+const drawnInBlockingFace = (text: Locator) =>
+  text.evaluate((node) => {
+    const family = (getComputedStyle(node).fontFamily.split(',')[0] ?? '').replace(/"/g, '');
+    return [...document.fonts].some(
+      (face) => face.family.replace(/"/g, '') === family && face.display === 'block',
+    );
+  });
+
+test.describe('the start screen drawn ahead of the script', () => {
   for (const [width, height, app, contentDir, tileTitle, openedTitle] of [
-    [390, 844, 'the bundled app', undefined, 'Vegetables', 'Vegetables'],
     [360, 800, 'the bundled app', undefined, 'Vegetables', 'Vegetables'],
+    [400, 860, 'the bundled app', undefined, 'Herbs', 'Herbs'],
     [
       412,
       915,
@@ -61,8 +110,18 @@ test.describe('a window of a prerendered width', () => {
       'Ντομάτες στο μπαλκόνι',
       'زراعة الطماطم في البيوت المحمية والحدائق المفتوحة طوال العام',
     ],
+    [600, 960, 'a right-to-left app in Arabic', RIGHT_TO_LEFT, 'الأشجار', 'الأشجار'],
+    [
+      768,
+      1024,
+      'a dark app with long titles in Greek and Arabic',
+      LONG_DASHBOARD,
+      'Ντομάτες στο μπαλκόνι',
+      'زراعة الطماطم في البيوت المحمية والحدائق المفتوحة طوال العام',
+    ],
+    [1280, 800, 'the bundled app', undefined, 'Fruit', 'Fruit'],
   ] as const) {
-    test(`${width} px, ${app}: the start screen shows before the script has run, laid out for the window in its own faces, and the app takes it over`, async ({
+    test(`${width} × ${height}, ${app}: shows before the script has run, laid out for the window in its own faces, and the app takes it over where it lies`, async ({
       page,
       openPreview,
     }) => {
@@ -72,26 +131,25 @@ test.describe('a window of a prerendered width', () => {
       await openPreview({ contentDir, waitUntil: 'commit' });
       const tile = tileTitled(page, tileTitle);
       await expect(tile).toBeVisible();
-      expect(await secondColumnEnd(page)).toBe(width);
-      // Its face is declared to hold the text back until it is in, so the text never jumps.
-      expect(
-        await tile.evaluate((node) => {
-          const family = (getComputedStyle(node).fontFamily.split(',')[0] ?? '').replace(/"/g, '');
-          return [...document.fonts].some(
-            (face) => face.family.replace(/"/g, '') === family && face.display === 'block',
-          );
-        }),
-      ).toBe(true);
-      await saveScreenshot(
-        page,
-        `start-screen-prerendered-${contentDir ? 'dark' : 'sample'}-${width}`,
-      );
+      const drawnAhead = await tilesInWindow(page);
+      expect(drawnAhead.across).toEqual([0, width]);
+      expect(await drawnInBlockingFace(tile)).toBe(true);
+      const name = `start-screen-${path.basename(contentDir ?? 'sample')}-${width}`;
+      await saveScreenshot(page, `${name}-before-script`);
       await mark(tile);
+      await recordTileBoxes(tile);
       expect(await hydrated(tile)).toBe(false);
 
       release();
       await expect.poll(() => hydrated(tile)).toBe(true);
       expect(await stillMarked(tile)).toBe(true);
+      // The app measures the window and lays the grid out in pixels: nothing moves, at no step.
+      await expect(page.locator('[data-testid^="tile-"][style*="%"]')).toHaveCount(0);
+      expect(await tilesInWindow(page)).toEqual(drawnAhead);
+      const restyled = await recordedTileBoxes(page);
+      expect(restyled?.length).toBeGreaterThan(0);
+      expect(new Set(restyled)).toEqual(new Set([await tileBox(tile)]));
+      await saveScreenshot(page, `${name}-taken-over`);
       await tile.click();
       await expect(page.getByRole('heading', { name: openedTitle })).toBeVisible();
       expect(errors).toEqual([]);
@@ -168,24 +226,4 @@ test.describe('a window of a prerendered width', () => {
     expect(pathname(page)).toBe('/');
     expect(errors).toEqual([]);
   });
-});
-
-test(`in a window ${UNRENDERED_WIDTH} px wide the start screen waits for the app and is laid out for it`, async ({
-  page,
-  openPreview,
-}) => {
-  await page.setViewportSize({ width: UNRENDERED_WIDTH, height: 640 });
-  const errors = collectErrors(page);
-  const release = await holdAppScript(page);
-  await openPreview({ waitUntil: 'commit' });
-  const tile = tileTitled(page, 'Vegetables');
-  await expect(page.locator('#root')).toBeHidden();
-  await mark(tile);
-
-  release();
-  await expect(tile).toBeVisible();
-  expect(await stillMarked(tile)).toBe(true);
-  // The second column's tile ends at the window's right edge, not at the prerendered width's.
-  await expect.poll(() => secondColumnEnd(page)).toBe(UNRENDERED_WIDTH);
-  expect(errors).toEqual([]);
 });

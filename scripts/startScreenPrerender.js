@@ -1,11 +1,11 @@
 // The web build's start screen drawn ahead of its script: the exported app is opened once in
 // Chromium, renders "/" to markup and styles (src/root/startScreenRender.web.ts) and that goes into
-// index.html, with the faces its text is drawn in, once for each of the common phone widths. The page
-// then shows the start screen before its script has loaded; the app takes the markup over
-// (src/root/rootRegistration.web.ts). The page's head script decides before anything is drawn: only the
-// start screen's address uses the markup, and only a window as wide as one it was drawn for shows it
-// (the tiles are laid out for that width). Each render waits in a template of its own; a script right
-// after them puts only the one for the window's width (or, covered, the default one) into the page.
+// index.html, with the faces its text is drawn in. The page then shows the start screen before its
+// script has loaded, in a window of any width: the render lays its grid out in proportions of the
+// window rather than in pixels. The app takes the markup over (src/root/rootRegistration.web.ts). The
+// page's head script decides before anything is drawn: only the start screen's address uses the
+// markup, and only there are its pictures fetched ahead. The render waits in a template; a script
+// right after it puts it into the page or drops it without its ever being drawn.
 const { readdirSync, readFileSync, rmSync, writeFileSync } = require('node:fs');
 const path = require('node:path');
 
@@ -13,23 +13,11 @@ const { chromiumExecutable } = require('./chromium.js');
 const { startPreviewServer } = require('./previewServer.js');
 
 /**
- * The windows the start screen is drawn for, in CSS pixels: the widths most phones in use report
- * (small and large Androids at 360 and 412, the iPhones at 375, 390, 393, 414 and 430, the Pixels
- * at 393 and 412), each with a height such a phone has. A window of another width starts covered
- * over the default render and is laid out for its width by the app.
+ * The window the start screen is rendered in, in CSS pixels: a large Android's. Its grid is laid out
+ * in proportions and fits any width; what depends on the window's height (how many tiles are
+ * mounted) is that of a tall phone.
  */
-const PRERENDER_WINDOWS = [
-  { width: 360, height: 800 },
-  { width: 375, height: 812 },
-  { width: 390, height: 844 },
-  { width: 393, height: 852 },
-  { width: 412, height: 915 },
-  { width: 414, height: 896 },
-  { width: 430, height: 932 },
-];
-
-/** The render a window of no prerendered width hydrates under its cover. */
-const DEFAULT_WIDTH = 412;
+const PRERENDER_WINDOW = { width: 412, height: 915 };
 
 const RENDER_TIMEOUT_MS = 60_000;
 
@@ -40,8 +28,6 @@ const SCRIPTS_DIR = path.join('_expo', 'static', 'js', 'web');
  * @typedef {{ name: string, url: string, unicodeRange?: string, first: boolean }} Face
  * @typedef {{ html: string, styles: string, faces: Face[] }} RenderedStartScreen
  * @typedef {{ result?: RenderedStartScreen, error?: string }} RenderRequest
- * @typedef {{ width: number, height: number }} PrerenderWindow
- * @typedef {{ window: PrerenderWindow, html: string, styles: string }} WindowRender
  */
 
 /** What a tap on the prerendered screen can act on: its tiles, the app bar's buttons, links. */
@@ -52,17 +38,18 @@ const EARLY_TAP_ATTRIBUTE = 'data-early-tap';
 
 /**
  * Runs before the page draws. It tells the app's script (through `data-prerendered` on the page's
- * root element) whether the markup shows, stays covered or is not used at all, and keeps the tap on
- * the shown screen for the app to carry out once it is ready: the last one on something that acts
- * (a tap on a text or on empty space before it does not stand in its way), shown pressed at once.
- * @param {number[]} widths
+ * root element) whether the markup shows or is not used at all, starts fetching the pictures the
+ * shown screen holds, and keeps the tap on it for the app to carry out once it is ready: the last
+ * one on something that acts (a tap on a text or on empty space before it does not stand in its
+ * way), shown pressed at once.
+ * @param {string} picturePreloads
  */
-function headScript(widths) {
+function headScript(picturePreloads) {
   return `(function () {
   var page = document.documentElement;
   if (location.pathname !== '/') return void (page.dataset.prerendered = 'unused');
-  if (${JSON.stringify(widths)}.indexOf(window.innerWidth) < 0) return void (page.dataset.prerendered = 'hidden');
   page.dataset.prerendered = 'shown';
+  document.head.insertAdjacentHTML('beforeend', ${JSON.stringify(picturePreloads)});
   var kept = null;
   function record(event) {
     var target = event.target instanceof Element ? event.target.closest(${JSON.stringify(ACTING_ELEMENTS)}) : null;
@@ -79,35 +66,22 @@ function headScript(widths) {
 })();`;
 }
 
-/**
- * Runs right after the templates: moves the render for the window's width (the default one when
- * covered) into the root element, and its style sheet, where it differs from the default one's in
- * the head, in place of that one (react-native-web's client takes the sheet over by its id); the
- * other renders are dropped without ever being drawn.
- */
+/** Runs right after the template: moves the render into the root element, or drops it. */
 const PLACING_SCRIPT = `(function () {
-  var templates = document.querySelectorAll('template[data-start-screen]');
-  var state = document.documentElement.dataset.prerendered;
-  var width = state === 'shown' ? String(window.innerWidth) : '${DEFAULT_WIDTH}';
+  var template = document.querySelector('template[data-start-screen]');
   var root = document.getElementById('root');
-  for (var i = 0; i < templates.length; i++) {
-    var template = templates[i];
-    if (state !== 'unused' && template.dataset.windowWidth === width) {
-      var render = template.content;
-      var sheet = render.querySelector('style');
-      if (sheet) document.getElementById('react-native-stylesheet').replaceWith(sheet);
-      root.dataset.windowWidth = template.dataset.windowWidth;
-      root.dataset.windowHeight = template.dataset.windowHeight;
-      root.appendChild(render);
-    }
-    template.remove();
+  if (document.documentElement.dataset.prerendered === 'shown') {
+    root.dataset.windowWidth = template.dataset.windowWidth;
+    root.dataset.windowHeight = template.dataset.windowHeight;
+    root.appendChild(template.content);
   }
+  template.remove();
   document.currentScript.remove();
 })();`;
 
 // The pressed look matches the one the app gives a tile it hears pressed.
 const PAGE_STYLE = [
-  'html[data-prerendered=hidden] #root, html[data-prerendered=unused] #root { visibility: hidden; }',
+  'html[data-prerendered=unused] #root { visibility: hidden; }',
   `[${EARLY_TAP_ATTRIBUTE}]::after { content: ""; position: absolute; inset: 0; background-color: rgba(255, 255, 255, 0.18); pointer-events: none; }`,
 ].join('\n');
 
@@ -150,49 +124,49 @@ function replaceOnce(html, marker, replacement) {
   return html.slice(0, at) + replacement + html.slice(at + marker.length);
 }
 
+/** The preloads React writes ahead of a render's markup for the pictures in it. */
+const PICTURE_PRELOAD = /<link rel="preload" as="image"[^>]*\/>/g;
+
 /**
- * `indexHtml` with the rendered start screens: their faces (the first ones preloaded), the default
- * render's style sheet and the head script in the head; after the root element, each render (its
- * markup, and its style sheet where that differs) in a template that names the window it was drawn
- * for, and the script that places the one the window uses.
+ * `indexHtml` with the rendered start screen: in the head, its faces (the first ones preloaded), its
+ * style sheet and the head script; after the root element, its markup in a template that names the
+ * window it was drawn for, and the script that places it. The app's script is not preloaded: the
+ * browser finds its tag at once in a page this short, and fetching it sooner only takes the
+ * bandwidth the first screen's faces and pictures need on a slow link.
  *
  * @param {string} indexHtml
- * @param {{ faces: Face[], renders: WindowRender[] }} rendered
+ * @param {{ faces: Face[], window: { width: number, height: number }, html: string, styles: string }} rendered
  */
-function withStartScreen(indexHtml, { faces, renders }) {
-  const shared = renders.find(({ window }) => window.width === DEFAULT_WIDTH) ?? renders[0];
-  if (!shared) throw new Error('No start screen was rendered to put into index.html');
+function withStartScreen(indexHtml, { faces, window, html, styles }) {
+  const picturePreloads = (html.match(PICTURE_PRELOAD) ?? []).join('');
   const head = [
     ...faces
       .filter(({ first }) => first)
       .map(({ url }) => `<link rel="preload" href="${attribute(url)}" as="font" crossorigin />`),
     `<style id="start-screen-faces">${faceRules(faces)}</style>`,
-    shared.styles,
+    styles,
     `<style>${PAGE_STYLE}</style>`,
-    `<script>${headScript(renders.map(({ window }) => window.width))}</script>`,
+    `<script>${headScript(picturePreloads)}</script>`,
   ].join('\n');
-  const templates = renders.map(
-    ({ window, html, styles }) =>
-      `<template data-start-screen data-window-width="${window.width}" data-window-height="${window.height}">${styles === shared.styles ? '' : styles}${html}</template>`,
-  );
+  const template = `<template data-start-screen data-window-width="${window.width}" data-window-height="${window.height}">${html.replace(PICTURE_PRELOAD, '')}</template>`;
   const withHead = replaceOnce(indexHtml, '</head>', `${head}\n</head>`);
   return replaceOnce(
     withHead,
     '<div id="root"></div>',
-    ['<div id="root"></div>', ...templates, `<script>${PLACING_SCRIPT}</script>`].join('\n'),
+    ['<div id="root"></div>', template, `<script>${PLACING_SCRIPT}</script>`].join('\n'),
   );
 }
 
 /**
- * Opens the build at its start address in Chromium, in render mode, in every window; gives what it
- * rendered.
+ * Opens the build at its start address in Chromium, in render mode; gives what it rendered and the
+ * scripts it fetched.
  * @param {string} url
  */
 async function renderInBrowser(url) {
   const { chromium } = require('@playwright/test');
   const browser = await chromium.launch({ executablePath: chromiumExecutable() });
   try {
-    const page = await browser.newPage();
+    const page = await browser.newPage({ viewport: PRERENDER_WINDOW });
     /** @type {Set<string>} */
     const scripts = new Set();
     page.on('request', (request) => {
@@ -202,30 +176,20 @@ async function renderInBrowser(url) {
     await page.addInitScript(() => {
       Object.assign(window, { renderStartScreen: {} });
     });
-    /** @type {WindowRender[]} */
-    const renders = [];
-    /** @type {Face[]} */
-    let faces = [];
-    // A fresh load per window: the style sheet then holds only the rules that window's render uses.
-    for (const viewport of PRERENDER_WINDOWS) {
-      await page.setViewportSize(viewport);
-      await page.goto(url);
-      const handle = await page.waitForFunction(
-        () => {
-          const request = /** @type {Window & { renderStartScreen?: RenderRequest }} */ (window)
-            .renderStartScreen;
-          return request?.result || request?.error ? request : null;
-        },
-        undefined,
-        { timeout: RENDER_TIMEOUT_MS },
-      );
-      // Never null: the wait ends on the first answer that is not.
-      const { result, error } = (await handle.jsonValue()) ?? {};
-      if (error || !result) throw new Error(`The start screen could not be rendered:\n${error}`);
-      renders.push({ window: viewport, html: result.html, styles: result.styles });
-      faces = result.faces;
-    }
-    return { rendered: { faces, renders }, scripts };
+    await page.goto(url);
+    const handle = await page.waitForFunction(
+      () => {
+        const request = /** @type {Window & { renderStartScreen?: RenderRequest }} */ (window)
+          .renderStartScreen;
+        return request?.result || request?.error ? request : null;
+      },
+      undefined,
+      { timeout: RENDER_TIMEOUT_MS },
+    );
+    // Never null: the wait ends on the first answer that is not.
+    const { result, error } = (await handle.jsonValue()) ?? {};
+    if (error || !result) throw new Error(`The start screen could not be rendered:\n${error}`);
+    return { rendered: { ...result, window: PRERENDER_WINDOW }, scripts };
   } finally {
     await browser.close();
   }
@@ -262,4 +226,4 @@ async function prerenderStartScreen(outDir) {
   }
 }
 
-module.exports = { prerenderStartScreen, withStartScreen, PRERENDER_WINDOWS };
+module.exports = { prerenderStartScreen, withStartScreen };

@@ -4,20 +4,18 @@ import { withStartScreen } from './startScreenPrerender';
 
 const PAGE = '<!DOCTYPE html><html><head></head><body><div id="root"></div></body></html>';
 
-const sheet = (rules: string) => `<style id="react-native-stylesheet">${rules}</style>`;
-const SHARED_SHEET = '.r-shared{display:flex}';
-// A window where the start screen uses a class the others do not.
-const OWN_SHEET = `${SHARED_SHEET}.r-wide{flex-direction:row}`;
-
-const render = (width: number, rules = SHARED_SHEET) => ({
-  window: { width, height: 800 },
-  html: `<div data-drawn-for="${width}"></div>`,
-  styles: sheet(rules),
-});
+const SHEET = '<style id="react-native-stylesheet">.r-shared{display:flex}</style>';
+const PICTURE = '/downloaded_assets/tile/picture.png?size=2&amp;dark=1';
+// React writes the preloads of a render's pictures ahead of its markup.
+const MARKUP =
+  `<link rel="preload" as="image" href="${PICTURE}"/>` +
+  `<div data-start-screen-markup><img src="${PICTURE}" alt=""/></div>`;
 
 const page = withStartScreen(PAGE, {
   faces: [],
-  renders: [render(390, OWN_SHEET), render(412), render(430)],
+  window: { width: 412, height: 915 },
+  html: MARKUP,
+  styles: SHEET,
 });
 
 /** The page as a browser opens it at `address` in a window `width` px wide, its scripts run. */
@@ -31,40 +29,38 @@ function opened(width: number, address = '/') {
   const root = document.getElementById('root') as HTMLElement;
   return {
     state: document.documentElement.dataset.prerendered,
-    drawnFor: root.firstElementChild?.getAttribute('data-drawn-for') ?? null,
-    rootWindow: root.dataset.windowWidth ?? null,
-    sheets: [...document.querySelectorAll('#react-native-stylesheet')].map((s) => s.textContent),
-    leftovers: document.querySelectorAll('template, body > script').length,
+    placed: root.querySelectorAll('[data-start-screen-markup] img').length,
+    rootWindow: [root.dataset.windowWidth, root.dataset.windowHeight],
+    sheets: document.querySelectorAll('#react-native-stylesheet').length,
+    picturePreloads: [...document.head.querySelectorAll('link[rel="preload"][as="image"]')].map(
+      (link) => link.getAttribute('href'),
+    ),
+    leftovers: document.querySelectorAll('template, link:not(head > link), body > script').length,
   };
 }
 
-describe('the start screen rendered for several widths', () => {
-  it.each([
-    ['a width it was drawn for, with a sheet of its own', 390, 'shown', '390', OWN_SHEET],
-    ['the default width', 412, 'shown', '412', SHARED_SHEET],
-    ['another width it was drawn for', 430, 'shown', '430', SHARED_SHEET],
-    [
-      'a width it was not drawn for (covered, the default render)',
-      320,
-      'hidden',
-      '412',
-      SHARED_SHEET,
-    ],
-  ])(
-    'in a window of %s, places only that render and its one sheet',
-    (_, width, state, drawnFor, rules) => {
+describe('the start screen drawn ahead of the script', () => {
+  it.each([320, 412, 1280])(
+    'in a window %i px wide, is placed with its sheet, and its pictures are fetched from the head',
+    (width) => {
       expect(opened(width)).toEqual({
-        state,
-        drawnFor,
-        rootWindow: drawnFor,
-        sheets: [rules],
+        state: 'shown',
+        placed: 1,
+        rootWindow: ['412', '915'],
+        sheets: 1,
+        picturePreloads: ['/downloaded_assets/tile/picture.png?size=2&dark=1'],
         leftovers: 0,
       });
     },
   );
 
-  it('places nothing at another address', () => {
-    expect(opened(390, '/about')).toMatchObject({ state: 'unused', drawnFor: null, leftovers: 0 });
+  it('is neither placed nor are its pictures fetched at another address', () => {
+    expect(opened(390, '/about')).toMatchObject({
+      state: 'unused',
+      placed: 0,
+      picturePreloads: [],
+      leftovers: 0,
+    });
   });
 });
 
@@ -75,7 +71,9 @@ describe('taps on the shown start screen before the app takes it', () => {
     '<div role="button" id="roses"><span id="roses-title">Roses</span></div><div id="gap"></div>';
   const tilesPage = withStartScreen(PAGE, {
     faces: [],
-    renders: [{ window: { width: 390, height: 800 }, html: screen, styles: sheet(SHARED_SHEET) }],
+    window: { width: 390, height: 800 },
+    html: screen,
+    styles: SHEET,
   });
 
   function tapped(ids: readonly string[]) {

@@ -9,11 +9,10 @@ import { startupOutcome } from './startupOutcome';
 
 /**
  * What the page's head script (written by the web export with the prerendered start screen, see
- * scripts/startScreenPrerender.js) decided before anything was drawn: "shown" (the markup fits this
- * window and shows), "hidden" (drawn for another window width: it stays covered until the app
- * draws) or "unused" (another address than the start screen's). No value: no prerendered screen.
+ * scripts/startScreenPrerender.js) decided before anything was drawn: "shown" (the start screen's
+ * address: the markup shows) or "unused" (another address). No value: no prerendered screen.
  */
-type PrerenderedState = 'shown' | 'hidden' | 'unused';
+type PrerenderedState = 'shown' | 'unused';
 
 interface EarlyTaps {
   /**
@@ -27,7 +26,7 @@ interface EarlyTaps {
 
 function prerenderedState(): PrerenderedState | null {
   const state = document.documentElement.dataset.prerendered;
-  return state === 'shown' || state === 'hidden' || state === 'unused' ? state : null;
+  return state === 'shown' || state === 'unused' ? state : null;
 }
 
 function earlyTaps(): EarlyTaps | undefined {
@@ -67,15 +66,15 @@ function hydrate(rootTag: HTMLElement): void {
 
 /**
  * The preview draws into the page's root element. When it holds the prerendered start screen, the
- * app takes that markup over once start-up attaches the root app, drawing for the window it was
- * prerendered for; a start that fails, or any other address, draws afresh.
+ * app takes that markup over once start-up attaches the root app, drawing first for the window it
+ * was prerendered in; a start that fails, or any other address, draws afresh.
  */
 export const rootRegistration = {
   register(root) {
     const rootTag = document.getElementById('root');
     const state = prerenderedState();
     delete document.documentElement.dataset.prerendered;
-    if (!rootTag || (state !== 'shown' && state !== 'hidden')) {
+    if (!rootTag || state !== 'shown') {
       rootTag?.replaceChildren();
       registerRootComponent(root);
       return false;
@@ -92,7 +91,7 @@ export const rootRegistration = {
       rootTag.replaceChildren();
       registerRootComponent(root);
     });
-    return state === 'shown';
+    return true;
   },
   ready() {
     // A tap on the prerendered screen before the app could take it takes effect now.

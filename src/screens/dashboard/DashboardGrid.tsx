@@ -11,11 +11,12 @@ import {
 
 import type { DashboardItem, NativeAdCard } from '@/config/records';
 import { USE_NATIVE_DRIVER } from '@/ui/animation';
+import { useDrawnAhead } from '@/ui/drawnAhead';
 import { viewportPage } from '@/ui/scrollWindow';
 import { useWindowSize } from '@/ui/useWindowSize';
 
 import { placeTiles } from './gridPlacement';
-import { GridCell } from './GridCell';
+import { GridCell, type GridBox } from './GridCell';
 import { tilesNearPage } from './tileWindow';
 
 export interface DashboardGridProps {
@@ -85,8 +86,12 @@ export function DashboardGrid({
   onScrolledUnder,
 }: DashboardGridProps) {
   const window = useWindowSize();
+  const drawnAhead = useDrawnAhead();
   const [items, setItems] = useState(() => [...resolved]);
   const [size, setSize] = useState({ width: window.width, height: window.height });
+  // Markup drawn ahead is laid out in proportions of the grid, right in a window of any width,
+  // until the grid has measured the window it is in.
+  const [proportional, setProportional] = useState(drawnAhead);
   const [page, setPage] = useState(0);
   const [requestedPage] = useState(() => new LastRequested());
   const [keptAds, setKeptAds] = useState<ReadonlySet<NativeAdCard>>(() => new Set());
@@ -102,6 +107,10 @@ export function DashboardGrid({
         size.width,
       ),
     [items, size.width],
+  );
+  const proportionalTo = useMemo<GridBox | null>(
+    () => (proportional && layout.height > 0 ? { width: size.width, height: layout.height } : null),
+    [proportional, size.width, layout.height],
   );
   const near = useMemo(
     () => tilesNearPage(layout.tiles, page, size.height),
@@ -151,6 +160,7 @@ export function DashboardGrid({
       left.cover();
       return;
     }
+    setProportional(false);
     const back = left.uncover();
     if (back !== null) scrollView.current?.scrollTo({ y: back, animated: false });
     if (width !== size.width || height !== size.height) setSize({ width, height });
@@ -173,7 +183,13 @@ export function DashboardGrid({
       overScrollMode="always"
       contentContainerStyle={{ paddingTop: headerHeight, minHeight: size.height + 1 }}
     >
-      <View style={{ height: layout.height }}>
+      <View
+        style={
+          proportionalTo
+            ? { aspectRatio: proportionalTo.width / proportionalTo.height }
+            : { height: layout.height }
+        }
+      >
         {[...mounted]
           .sort((a, b) => a - b)
           .map((index) => {
@@ -181,7 +197,16 @@ export function DashboardGrid({
             const rect = layout.tiles[index];
             const key = keys[index];
             if (!item || !rect || key === undefined) return null;
-            return <GridCell key={key} item={item} rect={rect} cellKey={key} onAdFailed={remove} />;
+            return (
+              <GridCell
+                key={key}
+                item={item}
+                rect={rect}
+                proportionalTo={proportionalTo}
+                cellKey={key}
+                onAdFailed={remove}
+              />
+            );
           })}
       </View>
     </Animated.ScrollView>

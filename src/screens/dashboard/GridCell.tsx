@@ -10,9 +10,17 @@ import { DashboardTile } from './DashboardTile';
 import type { TileRect } from './gridPlacement';
 import { NativeAdTile } from './NativeAdTile';
 
+/** The size of the grid the tiles are placed on. */
+export interface GridBox {
+  readonly width: number;
+  readonly height: number;
+}
+
 export interface GridCellProps {
   readonly item: DashboardItem;
   readonly rect: TileRect;
+  /** The grid `rect` lies on, when the tile is placed in proportions of it rather than in pixels. */
+  readonly proportionalTo: GridBox | null;
   readonly cellKey: string;
   readonly onAdFailed: (card: NativeAdCard) => void;
 }
@@ -22,7 +30,13 @@ export interface GridCellProps {
  * grid's width do, so scrolling, which moves the window of mounted tiles, draws none of the tiles
  * that stay mounted again.
  */
-export const GridCell = memo(function GridCell({ item, rect, cellKey, onAdFailed }: GridCellProps) {
+export const GridCell = memo(function GridCell({
+  item,
+  rect,
+  proportionalTo,
+  cellKey,
+  onAdFailed,
+}: GridCellProps) {
   const navigation = useAppNavigation();
   const tap = useCallback(
     (tile: ScreenButton | LinkCard) => {
@@ -32,7 +46,10 @@ export const GridCell = memo(function GridCell({ item, rect, cellKey, onAdFailed
     [navigation],
   );
   return (
-    <View testID={`tile-${cellKey}`} style={[styles.cell, placeOf(rect)]}>
+    <View
+      testID={`tile-${cellKey}`}
+      style={[styles.cell, placeOf(proportionalTo ? inProportion(rect, proportionalTo) : rect)]}
+    >
       {item.kind === 'nativeAdCard' ? (
         <NativeAdTile card={item} onFailed={onAdFailed} />
       ) : (
@@ -46,8 +63,22 @@ export const GridCell = memo(function GridCell({ item, rect, cellKey, onAdFailed
   );
 });
 
+type Place = { readonly [Side in keyof TileRect]: number | `${number}%` };
+
+const percentOf = (part: number, whole: number) => `${(part / whole) * 100}%` as const;
+
+/** The tile's place in percentages of the grid's width (across) and height (down). */
+function inProportion(rect: TileRect, grid: GridBox): Place {
+  return {
+    left: percentOf(rect.left, grid.width),
+    top: percentOf(rect.top, grid.height),
+    width: percentOf(rect.width, grid.width),
+    height: percentOf(rect.height, grid.height),
+  };
+}
+
 /** A right-to-left app fills its grid from the right: the place counts from the start side. */
-function placeOf({ left, ...rest }: TileRect): ViewStyle {
+function placeOf({ left, ...rest }: Place): ViewStyle {
   return isRightToLeft ? { ...rest, start: left } : { ...rest, left };
 }
 
