@@ -82,7 +82,6 @@ describe('SearchController', () => {
     expect(states).toEqual([]);
   });
 
-
   it('leaves the last keystroke on screen when searches overlap', async () => {
     const { controller, states } = setUp({ ap: [apple] });
     const first = controller.search('ap');
