@@ -57,6 +57,41 @@ test.describe('search on a dashboard', () => {
   });
 });
 
+test('the index’s script comes as the bar opens, and typing shows each key’s results with no progress bar between', async ({
+  page,
+  openPreview,
+}) => {
+  const indexScripts: string[] = [];
+  page.on('request', (request) => {
+    if (/\/SearchIndex-[^/]*\.js$/.test(new URL(request.url()).pathname))
+      indexScripts.push(request.url());
+  });
+  await openPreview({ path: NO_ADS });
+  await expect(page.getByText('Green Thumb Handbook').first()).toBeVisible();
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await expect.poll(() => indexScripts.length).toBe(1);
+  await page.waitForLoadState('networkidle');
+
+  // Anything the page shows while it is still searching, seen however briefly.
+  await page.evaluate(() => {
+    const busy = '[role="progressbar"], [aria-label="Searching"]';
+    const seen = { busy: false };
+    Object.assign(window, { searchProgressSeen: seen });
+    new MutationObserver(() => {
+      seen.busy ||= document.querySelector(busy) !== null;
+    }).observe(document.body, { childList: true, subtree: true, attributes: true });
+  });
+  await page.getByRole('textbox', { name: 'Search' }).pressSequentially('tomat');
+  await expect(page.getByRole('button', { name: 'Tomatoes', exact: true })).toBeVisible();
+  expect(
+    await page.evaluate(
+      () =>
+        (window as unknown as { searchProgressSeen: { busy: boolean } }).searchProgressSeen.busy,
+    ),
+  ).toBe(false);
+  expect(indexScripts).toHaveLength(1);
+});
+
 test('results come in the order of their match scores, whatever the keys’ word counts', async ({
   page,
   openPreview,

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, pageView, pathname, test } from './fixtures';
+import { expect, pageView, pathname, saveScreenshot, test } from './fixtures';
 
 // The bundled sample app's "Vegetables" dashboard, whose "Tomatoes" tile opens a custom page.
 const VEGETABLES = '/dashboard_1718000061_27e9866f4b';
@@ -35,6 +35,55 @@ async function longPress(page: Page, target: Locator, holdMs = 900): Promise<voi
   await page.waitForTimeout(holdMs);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/**
+ * The on-screen keyboard as a phone's browser brings it up: the window keeps its size and only the
+ * visual viewport shrinks to the part above the keyboard, `top` pixels down the page where the
+ * browser scrolled it to the field (iOS Safari does), with the viewport's own events. Chromium
+ * shows no keyboard of its own, so the page's visual viewport is told what a phone's would say.
+ * The keyboard goes down a moment after the field loses the focus, as a phone's does.
+ */
+async function showKeyboard(page: Page, { top, height }: { top: number; height: number }) {
+  await page.evaluate(
+    ({ top, height }) => {
+      const viewport = window.visualViewport;
+      if (!viewport) throw new Error('No visual viewport');
+      const prototype: object = Object.getPrototypeOf(viewport);
+      let up = true;
+      const shrink = (name: 'height' | 'offsetTop' | 'pageTop', value: number) => {
+        const real = Object.getOwnPropertyDescriptor(prototype, name)?.get;
+        Object.defineProperty(viewport, name, {
+          configurable: true,
+          get: () => (up ? value : real?.call(viewport)),
+        });
+      };
+      shrink('height', height);
+      shrink('offsetTop', top);
+      shrink('pageTop', top + window.scrollY);
+      const changed = () => {
+        viewport.dispatchEvent(new Event('resize'));
+        viewport.dispatchEvent(new Event('scroll'));
+      };
+      changed();
+      document.addEventListener(
+        'focusout',
+        () =>
+          setTimeout(() => {
+            up = false;
+            changed();
+          }, 100),
+        { once: true },
+      );
+    },
+    { top, height },
+  );
+}
+
+/** Whether the element lies wholly inside the band of the page from `top` down `height` pixels. */
+async function within(target: Locator, { top, height }: { top: number; height: number }) {
+  const box = await target.boundingBox();
+  return box !== null && box.y >= top - 0.5 && box.y + box.height <= top + height + 0.5;
 }
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -138,7 +187,9 @@ for (const viewport of [
             const box = tile.getBoundingClientRect();
             return box.top >= 120 && box.bottom <= height - 80;
           });
-          return found ? `${found.getAttribute('aria-label')} ${found.getBoundingClientRect().y}` : '';
+          return found
+            ? `${found.getAttribute('aria-label')} ${found.getBoundingClientRect().y}`
+            : '';
         }, viewport.height);
       let settled = '';
       await expect
@@ -213,6 +264,38 @@ for (const viewport of [
       await expect(heading(page, 'Tomatoes')).toBeVisible();
     });
 
+    for (const keyboard of [
+      { browser: 'Chrome on Android', top: 0, height: viewport.height - 320 },
+      // iOS Safari also scrolls the page down to the field.
+      { browser: 'iOS Safari', top: 150, height: viewport.height - 300 },
+    ]) {
+      test(`with the keyboard of ${keyboard.browser} up, the search bar and results fit above it and a result opens in one tap`, async ({
+        page,
+        openPreview,
+      }) => {
+        await openPreview({ path: '/?ads=fail' });
+        await button(page, 'Search').tap();
+        const field = page.getByRole('textbox', { name: 'Search' });
+        await expect(field).toBeFocused();
+        await showKeyboard(page, keyboard);
+        await field.pressSequentially('tomat');
+        const result = button(page, 'Tomatoes');
+        await expect(result).toBeVisible();
+        // The results end at the keyboard: their last rows can be scrolled up above it.
+        await expect.poll(() => within(page.getByTestId('search-results'), keyboard)).toBe(true);
+        expect(await within(field, keyboard)).toBe(true);
+        expect(await within(result, keyboard)).toBe(true);
+        await saveScreenshot(page, `search-keyboard-${keyboard.top}-${viewport.width}`);
+
+        await result.tap();
+        await expect(heading(page, 'Tomatoes')).toBeVisible();
+        // The keyboard gone, the app fills the window again.
+        await expect
+          .poll(() => within(heading(page, 'Tomatoes'), { top: 0, height: 56 }))
+          .toBe(true);
+      });
+    }
+
     test('zoom stays possible, and a page pinched to 200 % still opens a tile', async ({
       page,
       openPreview,
@@ -221,6 +304,10 @@ for (const viewport of [
       const meta = await page.locator('meta[name="viewport"]').getAttribute('content');
       expect(meta).not.toMatch(/user-scalable\s*=\s*(no|0)|maximum-scale/i);
       await expect(button(page, 'Vegetables')).toBeVisible();
+      // Its place in the page's own layout, which a zoom leaves alone.
+      const laidOut = () =>
+        page.getByRole('main').evaluate((main) => main.getBoundingClientRect().toJSON() as unknown);
+      const unzoomed = await laidOut();
 
       // Headless Chromium pinches by its pointer, not by two fingers; the page zooms the same way.
       const cdp = await page.context().newCDPSession(page);
@@ -231,7 +318,11 @@ for (const viewport of [
         gestureSourceType: 'mouse',
       });
       await cdp.detach();
-      await expect.poll(() => page.evaluate(() => window.visualViewport?.scale ?? 1)).toBeCloseTo(2, 0);
+      await expect
+        .poll(() => page.evaluate(() => window.visualViewport?.scale ?? 1))
+        .toBeCloseTo(2, 0);
+      // A zoomed-in page is still laid out to the whole window (a smaller view is not a keyboard).
+      expect(await laidOut()).toEqual(unzoomed);
       await button(page, 'Vegetables').tap();
       await expect(heading(page, 'Vegetables')).toBeVisible();
     });

@@ -22,6 +22,10 @@ export function FrameSearchBar() {
   const onSearch = useCallback((query: string) => void search.search(query), [search]);
   const open = useHolderValue(searchBar, isOpen);
   const wasOpen = useRef(open);
+  // The index's code is fetched as the bar opens, so the first key's results come with the key.
+  useEffect(() => {
+    if (open) search.prepare();
+  }, [open, search]);
   useEffect(() => {
     if (wasOpen.current && !open) moveFocus(searchButton.current);
     wasOpen.current = open;

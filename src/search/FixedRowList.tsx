@@ -80,6 +80,8 @@ export function FixedRowList<T>({
       onScroll={onScroll}
       scrollEventThrottle={16}
       keyboardShouldPersistTaps="handled"
+      // On iOS the list ends at the keyboard, so that its last rows can be scrolled above it.
+      automaticallyAdjustKeyboardInsets
       alwaysBounceVertical
       bounces
     >

@@ -1,6 +1,11 @@
 import type { AppConfig, ScreenConfig } from '@/config/records';
 
-import { SearchController, type SearchState } from './SearchController';
+import {
+  SearchController,
+  SLOW_SEARCH_MS,
+  type ScreenSearcher,
+  type SearchState,
+} from './SearchController';
 import type { SearchIndex, SearchResult } from './SearchIndex';
 
 const apple = { title: 'Apple' } as ScreenConfig;
@@ -17,7 +22,8 @@ function fakeIndex(answers: Record<string, readonly ScreenConfig[] | Error>) {
       if (answer instanceof Error) throw answer;
       return answer.map((config) => ({ config }));
     },
-  } as SearchIndex;
+    prepare: () => undefined,
+  } as Pick<SearchIndex, 'search' | 'prepare'>;
   return { index, queries };
 }
 
@@ -31,26 +37,18 @@ function recording(controller: SearchController) {
 
 function setUp(answers: Record<string, readonly ScreenConfig[] | Error>) {
   const { index, queries } = fakeIndex(answers);
-  const controller = new SearchController(index, appConfig, () => Promise.resolve());
+  const controller = new SearchController(index, appConfig);
   return { controller, queries, states: recording(controller) };
 }
 
 describe('SearchController', () => {
-  it('shows the first search loading without results, then its results', async () => {
-    const { controller, states } = setUp({ ap: [apple] });
-    await controller.search('ap');
-    expect(states).toEqual(['SearchResults(, loading)', 'SearchResults(Apple)']);
-    expect(controller.lastResults.map((r) => r.config)).toEqual([apple]);
-  });
-
-  it('keeps the previous results visible while the next search loads', async () => {
+  it('shows the results of a loaded index in the keystroke, with no loading state between', () => {
     const { controller, states } = setUp({ a: [apple, banana], ap: [apple] });
-    await controller.search('a');
-    await controller.search('ap');
-    expect(states.slice(2)).toEqual([
-      'SearchResults(Apple,Banana, loading)',
-      'SearchResults(Apple)',
-    ]);
+    void controller.search('a');
+    expect(states).toEqual(['SearchResults(Apple,Banana)']);
+    void controller.search('ap');
+    expect(states).toEqual(['SearchResults(Apple,Banana)', 'SearchResults(Apple)']);
+    expect(controller.lastResults.map((r) => r.config)).toEqual([apple]);
   });
 
   it.each([
@@ -75,12 +73,7 @@ describe('SearchController', () => {
     await controller.search('ap');
     expect(controller.state.kind).toBe('SearchFailed');
     await controller.search('app');
-    expect(states).toEqual([
-      'SearchResults(, loading)',
-      'SearchFailed()',
-      'SearchResults(, loading)',
-      'SearchResults(Apple)',
-    ]);
+    expect(states).toEqual(['SearchFailed()', 'SearchResults(Apple)']);
   });
 
   it('emits nothing when an idle field is emptied again', async () => {
@@ -95,5 +88,72 @@ describe('SearchController', () => {
     const second = controller.search('');
     await Promise.all([first, second]);
     expect(states.at(-1)).toBe('SearchIdle()');
+  });
+});
+
+describe('SearchController with an index still on its way', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** An index whose code arrives when the test says, then answers from the fake one. */
+  function arriving(answers: Record<string, readonly ScreenConfig[]>) {
+    const { index, queries } = fakeIndex(answers);
+    let arrive: () => void = () => undefined;
+    let fail: () => void = () => undefined;
+    let code: Promise<void> | null = new Promise<void>((resolve, reject) => {
+      arrive = resolve;
+      fail = () => reject(new Error('offline'));
+    });
+    const searcher: ScreenSearcher = {
+      prepare: () => undefined,
+      search: (query, config) => {
+        if (!code) return index.search(query, config);
+        const waiting = code;
+        return waiting.then(() => {
+          code = null;
+          return index.search(query, config);
+        });
+      },
+    };
+    const controller = new SearchController(searcher, appConfig);
+    return { controller, queries, states: recording(controller), arrive: () => arrive(), fail };
+  }
+
+  it.each([
+    ['a fast arrival shows no loading state', SLOW_SEARCH_MS - 1, ['SearchResults(Apple)']],
+    [
+      'a slow one shows the search as loading until it answers',
+      SLOW_SEARCH_MS,
+      ['SearchResults(, loading)', 'SearchResults(Apple)'],
+    ],
+  ])('%s', async (_, waitMs, expected) => {
+    const { controller, states, arrive } = arriving({ ap: [apple] });
+    const searched = controller.search('ap');
+    await jest.advanceTimersByTimeAsync(waitMs);
+    arrive();
+    await searched;
+    expect(states).toEqual(expected);
+  });
+
+  it('runs the keystrokes typed meanwhile in order, leaving the last one on screen', async () => {
+    const { controller, queries, states, arrive } = arriving({ ap: [apple], b: [banana] });
+    const searches = [controller.search('ap'), controller.search('b'), controller.search('')];
+    arrive();
+    await Promise.all(searches);
+    expect(queries).toEqual(['ap', 'b']);
+    expect(states.at(-1)).toBe('SearchIdle()');
+    // The queue is done: the next keystroke answers in its own task again.
+    void controller.search('b');
+    expect(states.at(-1)).toBe('SearchResults(Banana)');
+  });
+
+  it('fails when the code cannot be fetched, and clears the loading state', async () => {
+    const { controller, states, fail } = arriving({ ap: [apple] });
+    const searched = controller.search('ap');
+    await jest.advanceTimersByTimeAsync(SLOW_SEARCH_MS);
+    fail();
+    await searched;
+    await jest.advanceTimersByTimeAsync(SLOW_SEARCH_MS);
+    expect(states).toEqual(['SearchResults(, loading)', 'SearchFailed()']);
   });
 });

@@ -1,13 +1,14 @@
-import { useEffect, useEffectEvent, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { useCallback, useEffect, useEffectEvent, useState } from 'react';
+import { StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
 import { toCssColor } from '@/config/nativeStyle';
+import type { ColorPalette } from '@/config/styleTypes';
 import { withOpacity } from '@/config/theme';
 import { IconButton, type IconButtonProps } from '@/ui/IconButton';
 import { useScreenTheme } from '@/ui/ScreenTheme';
 import { t } from '@/i18n/texts';
 
-import type { SearchBarController } from './SearchBarController';
+import type { Focusable, SearchBarController } from './SearchBarController';
 import { SEARCH_ICONS } from './searchIcons';
 
 export const SEARCH_HINT = t('search.hint');
@@ -36,6 +37,15 @@ export function SearchField({ controller, onSearch }: SearchFieldProps) {
     [controller],
   );
 
+  // A stable ref: a new one with every keystroke would detach and attach the input each time.
+  const attachInput = useCallback(
+    (input: Focusable | null) => {
+      controller.focus.attach(input);
+      return () => controller.focus.attach(null);
+    },
+    [controller],
+  );
+
   const primary = toCssColor(palette.primary);
   return (
     <View style={styles.row}>
@@ -50,10 +60,7 @@ export function SearchField({ controller, onSearch }: SearchFieldProps) {
         }}
       />
       <TextInput
-        ref={(input) => {
-          controller.focus.attach(input);
-          return () => controller.focus.attach(null);
-        }}
+        ref={attachInput}
         value={text}
         onChangeText={(next) => {
           setText(next);
@@ -73,13 +80,7 @@ export function SearchField({ controller, onSearch }: SearchFieldProps) {
         returnKeyType="search"
         cursorColor={primary}
         selectionColor={primary}
-        style={[
-          styles.input,
-          {
-            backgroundColor: toCssColor(palette.background),
-            color: toCssColor(palette.onBackground),
-          },
-        ]}
+        style={[styles.input, inputColours(palette)]}
       />
       <FieldButton
         icon={SEARCH_ICONS.search}
@@ -92,6 +93,26 @@ export function SearchField({ controller, onSearch }: SearchFieldProps) {
       />
     </View>
   );
+}
+
+/**
+ * The field's colours, registered once per palette: an inline style would be resolved again with
+ * every keystroke, which draws the field anew.
+ */
+const colours = new WeakMap<ColorPalette, TextStyle>();
+
+function inputColours(palette: ColorPalette): TextStyle {
+  let found = colours.get(palette);
+  if (!found) {
+    found = StyleSheet.create({
+      input: {
+        backgroundColor: toCssColor(palette.background),
+        color: toCssColor(palette.onBackground),
+      },
+    }).input;
+    colours.set(palette, found);
+  }
+  return found;
 }
 
 function FieldButton(props: IconButtonProps) {

@@ -60,6 +60,11 @@ interface PreparedIndex {
 export class SearchIndex {
   private static readonly prepared = new WeakMap<AppConfig, PreparedIndex>();
 
+  /** Builds the groups and matcher of a configuration ahead of its first search. */
+  prepare(appConfig: AppConfig | null): void {
+    if (appConfig) SearchIndex.prepare(appConfig);
+  }
+
   /** Throws when there is nothing to search in or the matcher's answer cannot be mapped back. */
   search(query: string, appConfig: AppConfig | null): SearchResult[] {
     if (query === '') return [];

@@ -131,6 +131,8 @@ function PageResultList({
       maxToRenderPerBatch={screenOfRows}
       windowSize={3}
       keyboardShouldPersistTaps="handled"
+      // On iOS the list ends at the keyboard, so that its last rows can be scrolled above it.
+      automaticallyAdjustKeyboardInsets
       alwaysBounceVertical
       bounces
       contentContainerStyle={styles.pageList}

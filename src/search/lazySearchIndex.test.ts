@@ -16,4 +16,33 @@ describe('lazySearcher', () => {
     await searcher.search('b', appConfig);
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('fetches the code when prepared, and then answers in the same task', async () => {
+    const load = jest.fn<Promise<typeof SearchIndex>, []>().mockResolvedValue(SearchIndex);
+    const searcher = lazySearcher(load);
+    const appConfig = testAppConfig();
+
+    searcher.prepare(appConfig);
+    expect(load).toHaveBeenCalledTimes(1);
+    await load.mock.results[0]?.value;
+    await Promise.resolve();
+    expect(searcher.search('a', appConfig)).toBeInstanceOf(Array);
+    searcher.prepare(appConfig);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('tries a fetch that failed as the bar opened again with the first search', async () => {
+    const load = jest
+      .fn<Promise<typeof SearchIndex>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(SearchIndex);
+    const searcher = lazySearcher(load);
+    const appConfig = testAppConfig();
+
+    searcher.prepare(appConfig);
+    await Promise.resolve();
+    await Promise.resolve();
+    await expect(searcher.search('a', appConfig)).resolves.toEqual(expect.any(Array));
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });

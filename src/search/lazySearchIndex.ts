@@ -5,26 +5,39 @@ import type { SearchIndex, SearchResult } from './SearchIndex';
 import { loadSearchIndex } from './searchIndexLoader';
 import type { SearchIndexLoaderPort } from './searchIndexLoaderPort';
 
-/** Searches with the index once `load` has brought its code; every search shares the one index. */
+/**
+ * Searches with the index once `load` has brought its code; every search shares the one index.
+ * Once it is there a search answers at once, in the task of the keystroke that asked.
+ */
 export function lazySearcher(load: SearchIndexLoaderPort): ScreenSearcher {
-  let loaded: Promise<SearchIndex> | null = null;
-  const index = (): Promise<SearchIndex> => {
-    loaded ??= load().then(
-      (Index) => new Index(),
+  let index: SearchIndex | null = null;
+  let loading: Promise<SearchIndex> | null = null;
+  const loaded = (): Promise<SearchIndex> =>
+    (loading ??= load().then(
+      (Index) => (index = new Index()),
       (error: unknown) => {
         // A failed fetch is tried again by the next search.
-        loaded = null;
+        loading = null;
         throw error;
       },
-    );
-    return loaded;
-  };
+    ));
   return {
-    async search(query: string, appConfig: AppConfig | null): Promise<readonly SearchResult[]> {
-      return (await index()).search(query, appConfig);
+    prepare(appConfig: AppConfig | null): void {
+      if (index) index.prepare(appConfig);
+      // A fetch that fails here is tried again by the first search, which reports a failure.
+      else loaded().then((ready) => ready.prepare(appConfig), ignoreFailure);
+    },
+    search(
+      query: string,
+      appConfig: AppConfig | null,
+    ): readonly SearchResult[] | Promise<readonly SearchResult[]> {
+      if (index) return index.search(query, appConfig);
+      return loaded().then((ready) => ready.search(query, appConfig));
     },
   };
 }
+
+const ignoreFailure = () => undefined;
 
 /** The search of every frame, with the index's code as the platform brings it. */
 export const lazySearchIndex = lazySearcher(loadSearchIndex);
