@@ -11,12 +11,11 @@ import {
 
 import type { DashboardItem, NativeAdCard } from '@/config/records';
 import { USE_NATIVE_DRIVER } from '@/ui/animation';
-import { viewportPage } from '@/ui/scrollWindow';
 import { useWindowSize } from '@/ui/useWindowSize';
 
 import { placeTiles } from './gridPlacement';
 import { GridCell } from './GridCell';
-import { tilesNearPage } from './tileWindow';
+import { tilesNearStep, windowStep } from './tileWindow';
 
 export interface DashboardGridProps {
   readonly items: readonly DashboardItem[];
@@ -62,15 +61,37 @@ class LeftAt {
   }
 }
 
-/** The page the grid last asked to mount the tiles of. */
+/** The step of the window the grid last asked to mount the tiles of. */
 class LastRequested {
-  private page = 0;
+  private step = 0;
 
-  changedTo(page: number): boolean {
-    if (page === this.page) return false;
-    this.page = page;
+  changedTo(step: number): boolean {
+    if (step === this.step) return false;
+    this.step = step;
     return true;
   }
+}
+
+/**
+ * A scroll handler that moves the top bar with the offset, for the JavaScript animation driver.
+ * The bar only moves within its own height, so the offset it follows is clamped to that and set
+ * only when it changes: each set draws the bar again at once, and an urgent draw on every scroll
+ * event would start the next tiles' mount over each time, so they would never show.
+ */
+function followedByTopBar(
+  scrollY: Animated.Value,
+  barHeight: number,
+  listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => void,
+) {
+  let followed: number | undefined;
+  return (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const barOffset = Math.min(Math.max(event.nativeEvent.contentOffset.y, 0), barHeight);
+    if (barOffset !== followed) {
+      followed = barOffset;
+      scrollY.setValue(barOffset);
+    }
+    listener(event);
+  };
 }
 
 /**
@@ -87,8 +108,8 @@ export function DashboardGrid({
   const window = useWindowSize();
   const [items, setItems] = useState(() => [...resolved]);
   const [size, setSize] = useState({ width: window.width, height: window.height });
-  const [page, setPage] = useState(0);
-  const [requestedPage] = useState(() => new LastRequested());
+  const [step, setStep] = useState(0);
+  const [requestedStep] = useState(() => new LastRequested());
   const [keptAds, setKeptAds] = useState<ReadonlySet<NativeAdCard>>(() => new Set());
   const [scrolledUnder, setScrolledUnder] = useState(false);
   const scrollView = useRef<ScrollViewInstance>(null);
@@ -104,8 +125,8 @@ export function DashboardGrid({
     [items, size.width],
   );
   const near = useMemo(
-    () => tilesNearPage(layout.tiles, page, size.height),
-    [layout, page, size.height],
+    () => tilesNearStep(layout.tiles, step, size.height),
+    [layout, step, size.height],
   );
 
   const nearAds = near.map((index) => items[index]).filter((item) => item?.kind === 'nativeAdCard');
@@ -118,27 +139,29 @@ export function DashboardGrid({
     });
   }, []);
 
-  const onScroll = useMemo(
-    () =>
-      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-        useNativeDriver: USE_NATIVE_DRIVER,
-        listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-          const y = event.nativeEvent.contentOffset.y;
-          if (!left.scrolledTo(y)) return;
-          const next = viewportPage(y - headerHeight, event.nativeEvent.layoutMeasurement.height);
-          // Mounting the next screen of tiles is spread over several frames, so the scrolling
-          // never waits for it. It is asked for once per page: asking again would start it over.
-          if (requestedPage.changedTo(next)) startTransition(() => setPage(next));
-          // Content lies under the bar once the bar itself has scrolled away.
-          const under = y > headerHeight;
-          if (under !== scrolledUnder) {
-            setScrolledUnder(under);
-            onScrolledUnder(under);
-          }
-        },
-      }),
-    [scrollY, headerHeight, scrolledUnder, onScrolledUnder, left, requestedPage],
-  );
+  const onScroll = useMemo(() => {
+    const listener = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const y = event.nativeEvent.contentOffset.y;
+      if (!left.scrolledTo(y)) return;
+      const next = windowStep(y - headerHeight, event.nativeEvent.layoutMeasurement.height);
+      // Mounting the next tiles is spread over several frames, so the scrolling never waits
+      // for it. It is asked for once per step: asking again would start it over.
+      if (requestedStep.changedTo(next)) startTransition(() => setStep(next));
+      // Content lies under the bar once the bar itself has scrolled away.
+      const under = y > headerHeight;
+      if (under !== scrolledUnder) {
+        setScrolledUnder(under);
+        onScrolledUnder(under);
+      }
+    };
+    if (USE_NATIVE_DRIVER) {
+      return Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: true,
+        listener,
+      });
+    }
+    return followedByTopBar(scrollY, headerHeight, listener);
+  }, [scrollY, headerHeight, scrolledUnder, onScrolledUnder, left, requestedStep]);
 
   /**
    * A screen pushed over the dashboard hides it (on the web the stack takes it out of the layout),
