@@ -3,7 +3,6 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import type { LinkCard, ScreenButton } from '@/config/records';
-import { toCssColor } from '@/config/nativeStyle';
 import { FocusRing, useFocusRing } from '@/ui/FocusRing';
 import { linkProps } from '@/ui/linkProps';
 import { useScreenTheme } from '@/ui/ScreenTheme';
@@ -127,7 +126,7 @@ const TileFace = memo(function TileFace({
     <>
       {tile.image !== null && <TilePicture uri={assetUri(tile.image)} />}
       <View style={styles.column}>
-        <View style={[styles.band, { backgroundColor: toCssColor(look.band) }]}>
+        <View style={[styles.band, look.bandStyle]}>
           {look.titleDrawn && (
             <TileText text={tile.title} style={look.titleStyle} lines={titleLines(look, height)} />
           )}
