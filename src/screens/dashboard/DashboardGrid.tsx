@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   type ScrollViewInstance,
@@ -15,7 +15,7 @@ import { useWindowSize } from '@/ui/useWindowSize';
 
 import { placeTiles } from './gridPlacement';
 import { GridCell } from './GridCell';
-import { tilesNearStep, windowStep } from './tileWindow';
+import { type GridView, stepTowards, tilesNearStep, windowStep } from './tileWindow';
 
 export interface DashboardGridProps {
   readonly items: readonly DashboardItem[];
@@ -35,6 +35,10 @@ function tileKeys(items: readonly DashboardItem[]): string[] {
     seen.set(item.key, count + 1);
     return count === 0 ? item.key : `${item.key}#${count}`;
   });
+}
+
+function sameIndices(a: readonly number[], b: readonly number[]): boolean {
+  return a.length === b.length && a.every((index, i) => index === b[i]);
 }
 
 /** Where the user left the grid, and whether a pushed screen covers it now. */
@@ -128,6 +132,25 @@ export function DashboardGrid({
     () => tilesNearStep(layout.tiles, step, size.height),
     [layout, step, size.height],
   );
+  // The tiles mounted, which follow the window a few each frame; a new layout (other items, another
+  // width) places every tile anew, so its window is mounted at once.
+  const [shown, setShown] = useState(() => ({ layout, indices: near }));
+  if (shown.layout !== layout) setShown({ layout, indices: near });
+  const showing = shown.layout === layout ? shown.indices : near;
+  const view = useRef<GridView>({ top: 0, bottom: size.height });
+  useEffect(() => {
+    if (sameIndices(showing, near)) return;
+    const frame = requestAnimationFrame(() =>
+      startTransition(() =>
+        setShown((now) =>
+          now.layout === layout
+            ? { layout, indices: stepTowards(now.indices, near, layout.tiles, view.current) }
+            : now,
+        ),
+      ),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, [showing, near, layout]);
 
   const nearAds = near.map((index) => items[index]).filter((item) => item?.kind === 'nativeAdCard');
   if (nearAds.some((card) => !keptAds.has(card))) setKeptAds(new Set([...keptAds, ...nearAds]));
@@ -143,7 +166,9 @@ export function DashboardGrid({
     const listener = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const y = event.nativeEvent.contentOffset.y;
       if (!left.scrolledTo(y)) return;
-      const next = windowStep(y - headerHeight, event.nativeEvent.layoutMeasurement.height);
+      const viewHeight = event.nativeEvent.layoutMeasurement.height;
+      view.current = { top: y - headerHeight, bottom: y - headerHeight + viewHeight };
+      const next = windowStep(y - headerHeight, viewHeight);
       // Mounting the next tiles is spread over several frames, so the scrolling never waits
       // for it. It is asked for once per step: asking again would start it over.
       if (requestedStep.changedTo(next)) startTransition(() => setStep(next));
@@ -179,7 +204,7 @@ export function DashboardGrid({
     if (width !== size.width || height !== size.height) setSize({ width, height });
   };
 
-  const mounted = new Set(near);
+  const mounted = new Set(showing);
   items.forEach((item, index) => {
     if (item.kind === 'nativeAdCard' && keptAds.has(item)) mounted.add(index);
   });

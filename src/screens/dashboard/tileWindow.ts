@@ -29,3 +29,52 @@ export function tilesNearStep(
   });
   return near;
 }
+
+/** The part of the grid in the viewport. */
+export interface GridView {
+  readonly top: number;
+  readonly bottom: number;
+}
+
+/** How far a tile lies from the view: 0 inside it. */
+function distance(tile: TileRect, view: GridView): number {
+  return Math.max(0, tile.top - view.bottom, view.top - (tile.top + tile.height));
+}
+
+/** Tiles mounted ahead of the view, and let go of, in one animation frame. */
+const MOUNTS_PER_FRAME = 1;
+const UNMOUNTS_PER_FRAME = 2;
+
+/**
+ * One frame's move of the mounted tiles towards the wanted ones: every wanted tile in the view at
+ * once, and of the others the nearest wanted tile; of the tiles no longer wanted, the farthest. A
+ * tile costs a frame's worth of work to mount, so mounting the tiles ahead of the view one at a
+ * time keeps every frame of the scrolling short, where a whole step of them at once would hold up
+ * several frames. Returns the indices in order.
+ */
+export function stepTowards(
+  mounted: readonly number[],
+  wanted: readonly number[],
+  tiles: readonly TileRect[],
+  view: GridView,
+): number[] {
+  const has = new Set(mounted);
+  const keeps = new Set(wanted);
+  const away = (index: number) => {
+    const tile = tiles[index];
+    return tile ? distance(tile, view) : Infinity;
+  };
+  const byNearness = (a: number, b: number) => away(a) - away(b);
+  const missing = wanted.filter((index) => !has.has(index)).sort(byNearness);
+  const adding = [
+    ...missing.filter((index) => away(index) === 0),
+    ...missing.filter((index) => away(index) > 0).slice(0, MOUNTS_PER_FRAME),
+  ];
+  const dropping = new Set(
+    mounted
+      .filter((index) => !keeps.has(index))
+      .sort(byNearness)
+      .slice(-UNMOUNTS_PER_FRAME),
+  );
+  return [...mounted.filter((index) => !dropping.has(index)), ...adding].sort((a, b) => a - b);
+}
