@@ -1,9 +1,8 @@
-import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   type ScrollViewInstance,
   StyleSheet,
-  View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -14,8 +13,8 @@ import { USE_NATIVE_DRIVER } from '@/ui/animation';
 import { useWindowSize } from '@/ui/useWindowSize';
 
 import { placeTiles } from './gridPlacement';
-import { GridCell } from './GridCell';
-import { type GridView, stepTowards, tilesNearStep, windowStep } from './tileWindow';
+import { GridTiles } from './GridTiles';
+import { type GridView, tilesNearStep, windowStep } from './tileWindow';
 
 export interface DashboardGridProps {
   readonly items: readonly DashboardItem[];
@@ -35,10 +34,6 @@ function tileKeys(items: readonly DashboardItem[]): string[] {
     seen.set(item.key, count + 1);
     return count === 0 ? item.key : `${item.key}#${count}`;
   });
-}
-
-function sameIndices(a: readonly number[], b: readonly number[]): boolean {
-  return a.length === b.length && a.every((index, i) => index === b[i]);
 }
 
 /** Where the user left the grid, and whether a pushed screen covers it now. */
@@ -62,6 +57,21 @@ class LeftAt {
     if (!this.covered) return null;
     this.covered = false;
     return this.offset;
+  }
+}
+
+/** The part of the grid in the viewport, as the last scroll left it. */
+class ViewedPart implements GridView {
+  top = 0;
+  bottom: number;
+
+  constructor(height: number) {
+    this.bottom = height;
+  }
+
+  scrolledTo(top: number, height: number): void {
+    this.top = top;
+    this.bottom = top + height;
   }
 }
 
@@ -132,25 +142,7 @@ export function DashboardGrid({
     () => tilesNearStep(layout.tiles, step, size.height),
     [layout, step, size.height],
   );
-  // The tiles mounted, which follow the window a few each frame; a new layout (other items, another
-  // width) places every tile anew, so its window is mounted at once.
-  const [shown, setShown] = useState(() => ({ layout, indices: near }));
-  if (shown.layout !== layout) setShown({ layout, indices: near });
-  const showing = shown.layout === layout ? shown.indices : near;
-  const view = useRef<GridView>({ top: 0, bottom: size.height });
-  useEffect(() => {
-    if (sameIndices(showing, near)) return;
-    const frame = requestAnimationFrame(() =>
-      startTransition(() =>
-        setShown((now) =>
-          now.layout === layout
-            ? { layout, indices: stepTowards(now.indices, near, layout.tiles, view.current) }
-            : now,
-        ),
-      ),
-    );
-    return () => cancelAnimationFrame(frame);
-  }, [showing, near, layout]);
+  const [view] = useState(() => new ViewedPart(size.height));
 
   const nearAds = near.map((index) => items[index]).filter((item) => item?.kind === 'nativeAdCard');
   if (nearAds.some((card) => !keptAds.has(card))) setKeptAds(new Set([...keptAds, ...nearAds]));
@@ -167,7 +159,7 @@ export function DashboardGrid({
       const y = event.nativeEvent.contentOffset.y;
       if (!left.scrolledTo(y)) return;
       const viewHeight = event.nativeEvent.layoutMeasurement.height;
-      view.current = { top: y - headerHeight, bottom: y - headerHeight + viewHeight };
+      view.scrolledTo(y - headerHeight, viewHeight);
       const next = windowStep(y - headerHeight, viewHeight);
       // Mounting the next tiles is spread over several frames, so the scrolling never waits
       // for it. It is asked for once per step: asking again would start it over.
@@ -186,7 +178,7 @@ export function DashboardGrid({
       });
     }
     return followedByTopBar(scrollY, headerHeight, listener);
-  }, [scrollY, headerHeight, scrolledUnder, onScrolledUnder, left, requestedStep]);
+  }, [scrollY, headerHeight, scrolledUnder, onScrolledUnder, left, requestedStep, view]);
 
   /**
    * A screen pushed over the dashboard hides it (on the web the stack takes it out of the layout),
@@ -204,10 +196,10 @@ export function DashboardGrid({
     if (width !== size.width || height !== size.height) setSize({ width, height });
   };
 
-  const mounted = new Set(showing);
-  items.forEach((item, index) => {
-    if (item.kind === 'nativeAdCard' && keptAds.has(item)) mounted.add(index);
-  });
+  const contentStyle = useMemo(
+    () => ({ paddingTop: headerHeight, minHeight: size.height + 1 }),
+    [headerHeight, size.height],
+  );
 
   return (
     <Animated.ScrollView
@@ -219,19 +211,17 @@ export function DashboardGrid({
       scrollEventThrottle={16}
       alwaysBounceVertical
       overScrollMode="always"
-      contentContainerStyle={{ paddingTop: headerHeight, minHeight: size.height + 1 }}
+      contentContainerStyle={contentStyle}
     >
-      <View style={{ height: layout.height }}>
-        {[...mounted]
-          .sort((a, b) => a - b)
-          .map((index) => {
-            const item = items[index];
-            const rect = layout.tiles[index];
-            const key = keys[index];
-            if (!item || !rect || key === undefined) return null;
-            return <GridCell key={key} item={item} rect={rect} cellKey={key} onAdFailed={remove} />;
-          })}
-      </View>
+      <GridTiles
+        items={items}
+        keys={keys}
+        layout={layout}
+        wanted={near}
+        keptAds={keptAds}
+        view={view}
+        onAdFailed={remove}
+      />
     </Animated.ScrollView>
   );
 }

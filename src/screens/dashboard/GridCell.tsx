@@ -52,5 +52,5 @@ function placeOf({ left, ...rest }: TileRect): ViewStyle {
 }
 
 const styles = StyleSheet.create({
-  cell: { position: 'absolute' },
+  cell: { position: 'absolute', contain: 'strict' } as ViewStyle,
 });

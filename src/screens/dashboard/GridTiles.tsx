@@ -1,0 +1,80 @@
+import { memo, startTransition, useEffect, useState } from 'react';
+import { View } from 'react-native';
+
+import type { DashboardItem, NativeAdCard } from '@/config/records';
+
+import type { GridLayout } from './gridPlacement';
+import { GridCell } from './GridCell';
+import { type GridView, stepTowards } from './tileWindow';
+
+export interface GridTilesProps {
+  readonly items: readonly DashboardItem[];
+  readonly keys: readonly string[];
+  readonly layout: GridLayout;
+  /** The tiles the window wants mounted, in order. */
+  readonly wanted: readonly number[];
+  /** Native ad cards mounted once, which stay mounted. */
+  readonly keptAds: ReadonlySet<NativeAdCard>;
+  /** The part of the grid in the viewport, kept up to date as it scrolls. */
+  readonly view: GridView;
+  readonly onAdFailed: (card: NativeAdCard) => void;
+}
+
+function sameIndices(a: readonly number[], b: readonly number[]): boolean {
+  return a.length === b.length && a.every((index, i) => index === b[i]);
+}
+
+/**
+ * The grid's mounted tiles, which follow the wanted ones a few each frame. It holds that state of
+ * its own, so each frame's move draws only it and the tiles it adds, not the scroll view around it.
+ * A new layout (other items, another width) places every tile anew: its wanted tiles are mounted
+ * at once.
+ */
+export const GridTiles = memo(function GridTiles({
+  items,
+  keys,
+  layout,
+  wanted,
+  keptAds,
+  view,
+  onAdFailed,
+}: GridTilesProps) {
+  const [shown, setShown] = useState(() => ({ layout, indices: wanted }));
+  if (shown.layout !== layout) setShown({ layout, indices: wanted });
+  const showing = shown.layout === layout ? shown.indices : wanted;
+
+  useEffect(() => {
+    if (sameIndices(showing, wanted)) return;
+    const frame = requestAnimationFrame(() =>
+      startTransition(() =>
+        setShown((now) =>
+          now.layout === layout
+            ? { layout, indices: stepTowards(now.indices, wanted, layout.tiles, view) }
+            : now,
+        ),
+      ),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, [showing, wanted, layout, view]);
+
+  const mounted = new Set(showing);
+  items.forEach((item, index) => {
+    if (item.kind === 'nativeAdCard' && keptAds.has(item)) mounted.add(index);
+  });
+
+  return (
+    <View style={{ height: layout.height }}>
+      {[...mounted]
+        .sort((a, b) => a - b)
+        .map((index) => {
+          const item = items[index];
+          const rect = layout.tiles[index];
+          const key = keys[index];
+          if (!item || !rect || key === undefined) return null;
+          return (
+            <GridCell key={key} item={item} rect={rect} cellKey={key} onAdFailed={onAdFailed} />
+          );
+        })}
+    </View>
+  );
+});
