@@ -36,7 +36,11 @@ export interface GridView {
   readonly bottom: number;
 }
 
-/** How far a tile lies from the view: 0 inside it. */
+function inView(tile: TileRect, view: GridView): boolean {
+  return tile.top < view.bottom && tile.top + tile.height > view.top;
+}
+
+/** How far a tile lies from the view. */
 function distance(tile: TileRect, view: GridView): number {
   return Math.max(0, tile.top - view.bottom, view.top - (tile.top + tile.height));
 }
@@ -64,11 +68,15 @@ export function stepTowards(
     const tile = tiles[index];
     return tile ? distance(tile, view) : Infinity;
   };
+  const shows = (index: number) => {
+    const tile = tiles[index];
+    return tile !== undefined && inView(tile, view);
+  };
   const byNearness = (a: number, b: number) => away(a) - away(b);
   const missing = wanted.filter((index) => !has.has(index)).sort(byNearness);
   const adding = [
-    ...missing.filter((index) => away(index) === 0),
-    ...missing.filter((index) => away(index) > 0).slice(0, MOUNTS_PER_FRAME),
+    ...missing.filter(shows),
+    ...missing.filter((index) => !shows(index)).slice(0, MOUNTS_PER_FRAME),
   ];
   const dropping = new Set(
     mounted
