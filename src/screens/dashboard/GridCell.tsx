@@ -15,6 +15,8 @@ export interface GridCellProps {
   readonly rect: TileRect;
   readonly cellKey: string;
   readonly onAdFailed: (card: NativeAdCard) => void;
+  /** Told when the focus moves into the cell (true) or out of it (false). */
+  readonly onFocusWithin: (cellKey: string, focused: boolean) => void;
 }
 
 /**
@@ -22,7 +24,13 @@ export interface GridCellProps {
  * grid's width do, so scrolling, which moves the window of mounted tiles, draws none of the tiles
  * that stay mounted again.
  */
-export const GridCell = memo(function GridCell({ item, rect, cellKey, onAdFailed }: GridCellProps) {
+export const GridCell = memo(function GridCell({
+  item,
+  rect,
+  cellKey,
+  onAdFailed,
+  onFocusWithin,
+}: GridCellProps) {
   const navigation = useAppNavigation();
   const tap = useCallback(
     (tile: ScreenButton | LinkCard) => {
@@ -32,7 +40,12 @@ export const GridCell = memo(function GridCell({ item, rect, cellKey, onAdFailed
     [navigation],
   );
   return (
-    <View testID={`tile-${cellKey}`} style={[styles.cell, placeOf(rect)]}>
+    <View
+      testID={`tile-${cellKey}`}
+      style={[styles.cell, placeOf(rect)]}
+      onFocus={() => onFocusWithin(cellKey, true)}
+      onBlur={() => onFocusWithin(cellKey, false)}
+    >
       {item.kind === 'nativeAdCard' ? (
         <NativeAdTile card={item} onFailed={onAdFailed} />
       ) : (

@@ -1,4 +1,4 @@
-import { memo, startTransition, useEffect, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import type { DashboardItem, NativeAdCard } from '@/config/records';
@@ -28,7 +28,8 @@ function sameIndices(a: readonly number[], b: readonly number[]): boolean {
  * The grid's mounted tiles, which follow the wanted ones a few each frame. It holds that state of
  * its own, so each frame's move draws only it and the tiles it adds, not the scroll view around it.
  * A new layout (other items, another width) places every tile anew: its wanted tiles are mounted
- * at once.
+ * at once. The tile with the keyboard's focus stays mounted while scrolled away, so the focus, and
+ * keyboard scrolling from it, are not lost.
  */
 export const GridTiles = memo(function GridTiles({
   items,
@@ -42,6 +43,10 @@ export const GridTiles = memo(function GridTiles({
   const [shown, setShown] = useState(() => ({ layout, indices: wanted }));
   if (shown.layout !== layout) setShown({ layout, indices: wanted });
   const showing = shown.layout === layout ? shown.indices : wanted;
+  const [focusedKey, setFocusedKey] = useState<string | null>(null);
+  const onFocusWithin = useCallback((cellKey: string, focused: boolean) => {
+    setFocusedKey((current) => (focused ? cellKey : current === cellKey ? null : current));
+  }, []);
 
   useEffect(() => {
     if (sameIndices(showing, wanted)) return;
@@ -58,6 +63,8 @@ export const GridTiles = memo(function GridTiles({
   }, [showing, wanted, layout, view]);
 
   const mounted = new Set(showing);
+  const focused = focusedKey === null ? -1 : keys.indexOf(focusedKey);
+  if (focused >= 0) mounted.add(focused);
   items.forEach((item, index) => {
     if (item.kind === 'nativeAdCard' && keptAds.has(item)) mounted.add(index);
   });
@@ -72,7 +79,14 @@ export const GridTiles = memo(function GridTiles({
           const key = keys[index];
           if (!item || !rect || key === undefined) return null;
           return (
-            <GridCell key={key} item={item} rect={rect} cellKey={key} onAdFailed={onAdFailed} />
+            <GridCell
+              key={key}
+              item={item}
+              rect={rect}
+              cellKey={key}
+              onAdFailed={onAdFailed}
+              onFocusWithin={onFocusWithin}
+            />
           );
         })}
     </View>
