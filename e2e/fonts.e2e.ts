@@ -2,7 +2,18 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, saveScreenshot, test } from './fixtures';
 
-const TEXT_FACE = /\/(Roboto|Lato)_\w+\.[0-9a-f]+\.woff2$/;
+/** A text face's file in the export ("Roboto_300Light.subset.<hash>.woff2"), named without the hash. */
+const TEXT_FACE = /\/((?:Roboto|Lato)_\w+(?:\.subset)?)\.[0-9a-f]{32}\.woff2$/;
+
+/** The text face files the page fetches, in order, by name without the content hash. */
+function textFaceFetches(page: Page): string[] {
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    const match = TEXT_FACE.exec(new URL(request.url()).pathname);
+    if (match?.[1]) fetched.push(match[1]);
+  });
+  return fetched;
+}
 
 /** Every font file the page fetches, by its name without the content hash, with its size. */
 function fontFetches(page: Page): Map<string, number> {
@@ -16,15 +27,13 @@ function fontFetches(page: Page): Map<string, number> {
   return fetched;
 }
 
-test('the preview fetches only the text faces its first screen draws, and shows it in them', async ({
+const FIRST_FACES = ['Lato_700Bold.subset', 'Roboto_300Light.subset'];
+
+test('the preview fetches only the text faces its first screen draws, cut down, and shows it in them', async ({
   page,
   openPreview,
 }) => {
-  const fetched: string[] = [];
-  page.on('request', (request) => {
-    const match = TEXT_FACE.exec(new URL(request.url()).pathname);
-    if (match) fetched.push(match[0].slice(1).split('.')[0] ?? '');
-  });
+  const fetched = textFaceFetches(page);
   await openPreview();
   await expect(page.getByRole('heading', { name: 'Green Thumb Handbook' }).first()).toBeVisible();
   expect(
@@ -33,7 +42,76 @@ test('the preview fetches only the text faces its first screen draws, and shows 
     ),
   ).toEqual([true, true]);
   await page.waitForLoadState('networkidle');
-  expect(fetched.sort()).toEqual(['Lato_700Bold', 'Roboto_300Light']);
+  expect(fetched.sort()).toEqual(FIRST_FACES);
+});
+
+test('the start page asks for its faces from its head, before any script has arrived', async ({
+  page,
+  openPreview,
+}) => {
+  await openPreview();
+  await expect(page.getByRole('heading', { name: 'Green Thumb Handbook' }).first()).toBeVisible();
+  const preloads = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLLinkElement>('head link[rel="preload"][as="font"]')].map(
+      (link) => ({ url: link.href, crossOrigin: link.crossOrigin }),
+    ),
+  );
+  expect(preloads.map(({ url }) => TEXT_FACE.exec(new URL(url).pathname)?.[1]).sort()).toEqual(
+    FIRST_FACES,
+  );
+  // Fonts are fetched without credentials; a preload that differs is fetched a second time.
+  expect(preloads.map(({ crossOrigin }) => crossOrigin)).toEqual(['anonymous', 'anonymous']);
+  const timing = await page.evaluate(
+    (urls) => {
+      const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const scriptsIn = Math.min(
+        ...resources.filter((entry) => /\.js$/.test(entry.name)).map((entry) => entry.responseEnd),
+      );
+      return resources
+        .filter((entry) => urls.includes(entry.name))
+        .map((entry) => ({ asked: entry.startTime < scriptsIn, by: entry.initiatorType }));
+    },
+    preloads.map(({ url }) => url),
+  );
+  expect(timing).toEqual([
+    { asked: true, by: 'link' },
+    { asked: true, by: 'link' },
+  ]);
+});
+
+test('a character no text of the app holds draws in the face, fetched whole only then', async ({
+  page,
+  openPreview,
+}) => {
+  const fetched = textFaceFetches(page);
+  await openPreview();
+  await expect(page.getByRole('heading', { name: 'Green Thumb Handbook' }).first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  /** Draws `text` in the tiles' light face, as text the app was not built with would be. */
+  const drawn = async (text: string) => {
+    await page.evaluate((probeText) => {
+      const span = document.createElement('span');
+      span.style.fontFamily = '"Roboto_300Light", sans-serif';
+      span.style.fontWeight = '300';
+      span.textContent = probeText;
+      document.body.append(span);
+    }, text);
+    await page.evaluate(() => document.fonts.ready);
+    await page.waitForLoadState('networkidle');
+    return platformFonts(page, page.locator('body > span').last());
+  };
+
+  // The first screen's own characters and printable ASCII are in the cut-down face.
+  expect((await drawn('Green #42')).map((font) => font.familyName)).toEqual(['Roboto Light']);
+  expect(fetched.filter((name) => name.startsWith('Roboto_'))).toEqual(['Roboto_300Light.subset']);
+
+  // Cyrillic, which the face has and the app's texts do not.
+  expect((await drawn('Жук')).map((font) => font.familyName)).toEqual(['Roboto Light']);
+  expect(fetched.filter((name) => name.startsWith('Roboto_'))).toEqual([
+    'Roboto_300Light.subset',
+    'Roboto_300Light',
+  ]);
+  await saveScreenshot(page, 'fonts-unforeseen-text');
 });
 
 test('icons draw from fonts cut down to the glyphs used, the drawer’s only once it opens', async ({
@@ -127,9 +205,7 @@ test.describe('text in a script the shipped faces lack', () => {
       (font) => font.familyName,
     );
     expect(families.length).toBeGreaterThan(0);
-    expect(families.filter((family) => /serif/i.test(family) && !/sans/i.test(family))).toEqual(
-      [],
-    );
+    expect(families.filter((family) => /serif/i.test(family) && !/sans/i.test(family))).toEqual([]);
   });
 
   test('falls back at the weight of its face', async ({ page, openPreview }) => {

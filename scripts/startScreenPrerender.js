@@ -37,7 +37,7 @@ const SCRIPTS_DIR = path.join('_expo', 'static', 'js', 'web');
 
 /**
  * What the app's render mode (src/root/startScreenRender.web.ts) leaves on the page.
- * @typedef {{ name: string, url: string, first: boolean }} Face
+ * @typedef {{ name: string, url: string, unicodeRange?: string, first: boolean }} Face
  * @typedef {{ html: string, styles: string, faces: Face[] }} RenderedStartScreen
  * @typedef {{ result?: RenderedStartScreen, error?: string }} RenderRequest
  * @typedef {{ width: number, height: number }} PrerenderWindow
@@ -128,15 +128,15 @@ function faceDescriptors(name) {
 }
 
 /**
- * The font-face rules of the faces, which hold text back until its face is in (no jump); a face is
- * fetched once text drawn in it shows.
+ * The font-face rules of the faces, which hold text back until its face is in (no jump); a face's
+ * file is fetched once text drawn from it shows.
  * @param {Face[]} faces
  */
 function faceRules(faces) {
   return faces
     .map(
-      ({ name, url }) =>
-        `@font-face { font-family: ${JSON.stringify(name)}; src: url(${JSON.stringify(url)});${faceDescriptors(name)} font-display: block; }`,
+      ({ name, url, unicodeRange }) =>
+        `@font-face { font-family: ${JSON.stringify(name)}; src: url(${JSON.stringify(url)});${faceDescriptors(name)}${unicodeRange ? ` unicode-range: ${unicodeRange};` : ''} font-display: block; }`,
     )
     .join('\n');
 }

@@ -28,6 +28,7 @@ const WRITER_SOURCES = [
   WRITER,
   path.join(__dirname, 'buildDeclaration.ts'),
   path.join(__dirname, 'contentLanguage.ts'),
+  path.join(__dirname, 'fontCharacters.ts'),
   path.join(__dirname, 'errorPage.ts'),
   path.join(root, 'assets/tarsel_sys_quillex_error_page.html'),
   path.join(root, 'src/i18n/languages.ts'),

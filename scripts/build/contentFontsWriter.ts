@@ -1,8 +1,9 @@
 // Writes the fonts one app's bundle carries, made from its decoded declaration (contentFonts.js
 // runs this when they are out of date): the icon fonts cut down to the glyphs the app and the
-// runtime draw, with the table from an icon reference to its glyph; the text faces (WOFF2 on the
-// web, the packages' TTF files on phones); and the names of the web-font catalogue that the app
-// uses, in place of the whole catalogue.
+// runtime draw, with the table from an icon reference to its glyph; the text faces (on phones the
+// packages' TTF files; on the web each face in WOFF2 twice, cut down to the characters the app's
+// and the runtime's texts hold, and whole for any other, such as what a user types); and the names
+// of the web-font catalogue that the app uses, in place of the whole catalogue.
 import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -10,12 +11,14 @@ import path from 'node:path';
 import subsetFont from 'subset-font';
 import { compress } from 'wawoff2';
 
+import type { Catalogue } from '@/i18n/catalogue';
 import { DEFAULT_LANGUAGE_TAG } from '@/i18n/languages';
 
 import { readAppForBundle } from './buildDeclaration';
 import { bundleLanguage, languageModule, readCatalogue } from './contentLanguage';
 import { ERROR_PAGE_NAME, errorPageIn } from './errorPage';
 import { FONT_INPUTS, writeWhole } from './contentFonts.js';
+import { fontCharacters, unicodeRange } from './fontCharacters';
 
 const root = path.resolve(__dirname, '../..');
 const ICON_FONTS = path.join(
@@ -55,16 +58,24 @@ interface IconUse {
 type Glyph = readonly [face: string, codePoint: number];
 export type GlyphTable = Record<string, Record<string, Glyph>>;
 
+/** Adds each character of `text` to `into`. */
+function addCharacters(text: string, into: Set<number>) {
+  for (const char of text) into.add(char.codePointAt(0)!);
+}
+
 /**
- * The icon references and the family names anywhere in a configuration tree: an icon is an object
- * with a numeric code point; any other object's `fontFamily` names a text family.
+ * The icon references, the family names and the characters of the texts anywhere in a
+ * configuration tree: an icon is an object with a numeric code point; any other object's
+ * `fontFamily` names a text family; every string may be drawn.
  */
-function namedIn(tree: unknown): { icons: IconUse[]; families: Set<string> } {
+function namedIn(tree: unknown): { icons: IconUse[]; families: Set<string>; chars: Set<number> } {
   const icons: IconUse[] = [];
   const families = new Set<string>();
+  const chars = new Set<number>();
   // Records are shared (a tile's target is the screen's own record); each is looked at once.
   const seen = new Set<object>();
   const visit = (value: unknown) => {
+    if (typeof value === 'string') return addCharacters(value, chars);
     if (value === null || typeof value !== 'object' || seen.has(value)) return;
     seen.add(value);
     if (Array.isArray(value)) return value.forEach(visit);
@@ -77,7 +88,7 @@ function namedIn(tree: unknown): { icons: IconUse[]; families: Set<string> } {
     Object.values(record).forEach(visit);
   };
   visit(tree);
-  return { icons, families };
+  return { icons, families, chars };
 }
 
 function byCodePoint(glyphs: Readonly<Record<string, number>>): Map<number, string> {
@@ -129,9 +140,27 @@ function iconGlyphTable(icons: readonly IconUse[]): GlyphTable {
   return table;
 }
 
-/** The tree's icons and families with the runtime's own, as the bundle needs them. */
-export function contentFontNeeds(tree: unknown) {
+/**
+ * What any app may draw besides its texts: printable ASCII (the digits and what users type most),
+ * the no-break space and the ellipsis that ends a line cut short.
+ */
+const ALWAYS_DRAWN = [
+  ...Array.from({ length: 0x7f - 0x20 }, (_, index) => 0x20 + index),
+  0xa0,
+  0x2026,
+];
+
+/**
+ * The tree's icons and families with the runtime's own, and the characters the text faces are cut
+ * down to on the web: the tree's texts, the runtime's in the `catalogues` the bundle may show, and
+ * `ALWAYS_DRAWN`.
+ */
+export function contentFontNeeds(tree: unknown, catalogues: readonly Catalogue[] = []) {
   const named = namedIn(tree);
+  for (const catalogue of catalogues) {
+    for (const { text } of Object.values(catalogue)) addCharacters(text, named.chars);
+  }
+  for (const char of ALWAYS_DRAWN) named.chars.add(char);
   const runtimeIcons = readJson(FONT_INPUTS.runtimeIcons) as Record<string, Record<string, number>>;
   for (const [fontFamily, uses] of Object.entries(runtimeIcons)) {
     for (const codePoint of Object.values(uses)) named.icons.push({ fontFamily, codePoint });
@@ -141,7 +170,7 @@ export function contentFontNeeds(tree: unknown) {
   const families = [...new Set([...named.families, ...Object.keys(shipped)])]
     .filter((family) => catalogue.has(family))
     .sort();
-  return { glyphs: iconGlyphTable(named.icons), families, shipped };
+  return { glyphs: iconGlyphTable(named.icons), families, shipped, drawn: named.chars };
 }
 
 /**
@@ -168,28 +197,98 @@ const requireTable = (requires: Readonly<Record<string, string>>) =>
     .map(([name, file]) => `  ${JSON.stringify(name)}: require(${JSON.stringify(file)}),`)
     .join('\n')}\n}`;
 
-/** The module for one platform: its face files, its icon fonts and the icon table. */
+/** A text face's file cut down to the characters of `unicodeRange`; its whole file draws `restRange`. */
+interface FaceSubset {
+  readonly file: string;
+  readonly unicodeRange: string;
+  readonly restRange: string;
+}
+
+const subsetTable = (subsets: Readonly<Record<string, FaceSubset>>) =>
+  `{\n${Object.entries(subsets)
+    .map(
+      ([name, { file, unicodeRange, restRange }]) =>
+        `  ${JSON.stringify(name)}: { file: require(${JSON.stringify(file)}), unicodeRange: ${JSON.stringify(unicodeRange)}, restRange: ${JSON.stringify(restRange)} },`,
+    )
+    .join('\n')}\n}`;
+
+/** The module for one platform: its face files and subsets, its icon fonts and the icon table. */
 function fontsModule(
   textFaces: Readonly<Record<string, string>>,
+  textSubsets: Readonly<Record<string, FaceSubset>>,
   iconFaces: Readonly<Record<string, string>>,
   glyphs: GlyphTable,
 ) {
   return [
     '// Generated by scripts/build/contentFontsWriter.ts from the content declaration. Do not edit.',
     `export const TEXT_FACE_FILES = ${requireTable(textFaces)};`,
+    `export const TEXT_FACE_SUBSETS = ${subsetTable(textSubsets)};`,
     `export const ICON_FACE_FILES = ${requireTable(iconFaces)};`,
     `export const ICON_GLYPHS = ${JSON.stringify(glyphs)};`,
     '',
   ].join('\n');
 }
 
+/** A shipped face's whole WOFF2 file, made once for every app, as a path relative to `outDir`. */
+async function wholeWoff2(name: string, source: Buffer, outDir: string): Promise<string> {
+  // Kept by the source file's hash, so an upgraded font package is compressed again.
+  const folder = path.join(
+    FACE_CACHE,
+    createHash('sha256').update(source).digest('hex').slice(0, 16),
+  );
+  const woff2 = path.join(folder, `${name}.woff2`);
+  try {
+    readFileSync(woff2);
+  } catch {
+    mkdirSync(folder, { recursive: true });
+    writeWhole(woff2, await compress(source));
+  }
+  return path.relative(outDir, woff2).split(path.sep).join('/');
+}
+
+/**
+ * The layout features a browser applies to text unless a style asks for more; no style here does
+ * (small capitals, fractions and old-style figures would make up most of a subset).
+ */
+const DEFAULT_FEATURES = ['ccmp', 'locl', 'mark', 'mkmk', 'kern', 'liga', 'clig', 'calt', 'rlig'];
+
+/**
+ * A shipped face cut down to the `drawn` characters it has, written into `outDir` as WOFF2; null
+ * where the app may draw every character the face has, and the whole face serves.
+ */
+async function faceSubset(
+  name: string,
+  source: Buffer,
+  drawn: ReadonlySet<number>,
+  outDir: string,
+): Promise<FaceSubset | null> {
+  const covered: number[] = [];
+  const rest: number[] = [];
+  for (const char of fontCharacters(source)) (drawn.has(char) ? covered : rest).push(char);
+  if (rest.length === 0) return null;
+  const file = `${name}.subset.woff2`;
+  // Without hinting, which browsers outside Windows do not use: it would make up a third of the file.
+  const subset = await subsetFont(source, String.fromCodePoint(...covered), {
+    targetFormat: 'woff2',
+    keepFeatures: DEFAULT_FEATURES,
+    noHinting: true,
+  });
+  writeWhole(path.join(outDir, file), subset);
+  return { file: `./${file}`, unicodeRange: unicodeRange(covered), restRange: unicodeRange(rest) };
+}
+
 /**
  * Writes the fonts of a configuration tree (null: the runtime's own only) into `outDir`:
- * fonts.web.js and fonts.native.js (see `fontsModule`), the icon subsets (TTF and WOFF2) and
- * fontCatalogue.json.
+ * fonts.web.js and fonts.native.js (see `fontsModule`), the icon subsets (TTF and WOFF2), the web's
+ * text face subsets and fontCatalogue.json. The text faces hold the characters of the tree and of
+ * the runtime's `catalogues` that the bundle may show.
  */
-export async function writeContentFonts(tree: unknown, outDir: string): Promise<void> {
-  const { glyphs, families, shipped } = contentFontNeeds(tree);
+export async function writeContentFonts(
+  tree: unknown,
+  outDir: string,
+  catalogues: readonly Catalogue[],
+): Promise<void> {
+  const { glyphs, families, shipped, drawn } = contentFontNeeds(tree, catalogues);
   mkdirSync(outDir, { recursive: true });
 
   const codePointsByFace = new Map<string, number[]>();
@@ -216,26 +315,20 @@ export async function writeContentFonts(tree: unknown, outDir: string): Promise<
 
   const faceTtf = shippedFaceFiles(shipped);
   const faceWoff2: Record<string, string> = {};
+  const faceSubsets: Record<string, FaceSubset> = {};
   for (const [name, ttf] of Object.entries(faceTtf)) {
     const source = readFileSync(require.resolve(ttf, { paths: [root] }));
-    // Kept by the source file's hash, so an upgraded font package is compressed again.
-    const folder = path.join(
-      FACE_CACHE,
-      createHash('sha256').update(source).digest('hex').slice(0, 16),
-    );
-    const woff2 = path.join(folder, `${name}.woff2`);
-    try {
-      readFileSync(woff2);
-    } catch {
-      mkdirSync(folder, { recursive: true });
-      writeWhole(woff2, await compress(source));
-    }
-    faceWoff2[name] = path.relative(outDir, woff2).split(path.sep).join('/');
+    faceWoff2[name] = await wholeWoff2(name, source, outDir);
+    const subset = await faceSubset(name, source, drawn, outDir);
+    if (subset) faceSubsets[name] = subset;
   }
 
   writeWhole(path.join(outDir, 'fontCatalogue.json'), `${JSON.stringify(families, null, 2)}\n`);
-  writeWhole(path.join(outDir, 'fonts.native.js'), fontsModule(faceTtf, iconTtf, glyphs));
-  writeWhole(path.join(outDir, 'fonts.web.js'), fontsModule(faceWoff2, iconWoff2, glyphs));
+  writeWhole(path.join(outDir, 'fonts.native.js'), fontsModule(faceTtf, {}, iconTtf, glyphs));
+  writeWhole(
+    path.join(outDir, 'fonts.web.js'),
+    fontsModule(faceWoff2, faceSubsets, iconWoff2, glyphs),
+  );
 }
 
 if (require.main === module) {
@@ -252,7 +345,7 @@ if (require.main === module) {
     path.join(outDir, 'assets', ERROR_PAGE_NAME),
     errorPageIn(language, readCatalogue(language)),
   );
-  writeContentFonts(app, outDir).catch((error: unknown) => {
+  writeContentFonts(app, outDir, [readCatalogue(language)]).catch((error: unknown) => {
     console.error(error);
     process.exit(1);
   });

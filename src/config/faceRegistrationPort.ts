@@ -1,13 +1,9 @@
+import type { FaceSource } from './faceSources';
+
 /** How the shipped font faces reach the platform's text renderer. */
 export interface FaceRegistrationPort {
-  /**
-   * Registers every face (its name to its bundled file); those of `firstFaces` are wanted by the
-   * first screen.
-   */
-  registerFaces(
-    files: Readonly<Record<string, number>>,
-    firstFaces: ReadonlySet<string>,
-  ): Promise<void>;
+  /** Registers every face's files; those marked `first` are wanted by the first screen. */
+  registerFaces(sources: readonly FaceSource[]): Promise<void>;
   /** Settles once each of the first screen's faces has arrived or failed. */
   firstFacesSettled(): Promise<void>;
 }

@@ -1,6 +1,5 @@
-import { ICON_FACE_FILES, TEXT_FACE_FILES } from '@content/fonts';
-
 import { faceRegistration } from './faceRegistration';
+import { appFaceSources } from './faceSources';
 
 /**
  * Registers the shipped Roboto and Lato faces and the icon faces; start-up awaits it before the
@@ -8,5 +7,5 @@ import { faceRegistration } from './faceRegistration';
  * first screen draws and fetches any other once text uses it.
  */
 export function loadAppFonts(firstFaces: ReadonlySet<string> = new Set()): Promise<void> {
-  return faceRegistration.registerFaces({ ...TEXT_FACE_FILES, ...ICON_FACE_FILES }, firstFaces);
+  return faceRegistration.registerFaces(appFaceSources(firstFaces));
 }

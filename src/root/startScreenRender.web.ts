@@ -1,8 +1,9 @@
-import { ICON_FACE_FILES, TEXT_FACE_FILES } from '@content/fonts';
+import { TEXT_FACE_FILES } from '@content/fonts';
 import { Asset } from 'expo-asset';
 import type { ComponentType, ReactElement } from 'react';
 import { AppRegistry } from 'react-native';
 
+import { appFaceSources } from '@/config/faceSources';
 import type { AppConfig } from '@/config/records';
 
 import { APP_KEY } from './appKey';
@@ -24,12 +25,14 @@ export interface RenderedStartScreen {
   /** The style element of the markup's classes. */
   readonly styles: string;
   /**
-   * The faces its text may be drawn in, by name and address: the first screen's text faces, which
-   * the page fetches at once (`first`), and the icon faces, fetched when a glyph shows.
+   * The faces its text may be drawn in, by name, address and the characters each file draws (all
+   * where none are named): the first screen's text faces, whose `first` files the page fetches at
+   * once, and the icon faces, fetched when a glyph shows.
    */
   readonly faces: readonly {
     readonly name: string;
     readonly url: string;
+    readonly unicodeRange?: string;
     readonly first: boolean;
   }[];
 }
@@ -54,19 +57,9 @@ function request(): RenderRequest | undefined {
 
 function faceSources(config: AppConfig): RenderedStartScreen['faces'] {
   const firstFaces = firstScreenFaces(config);
-  const source =
-    (first: boolean) =>
-    ([name, file]: [string, number]) => ({
-      name,
-      url: Asset.fromModule(file).uri,
-      first,
-    });
-  return [
-    ...Object.entries(TEXT_FACE_FILES)
-      .filter(([name]) => firstFaces.has(name))
-      .map(source(true)),
-    ...Object.entries(ICON_FACE_FILES).map(source(false)),
-  ];
+  return appFaceSources(firstFaces)
+    .filter(({ name }) => !(name in TEXT_FACE_FILES) || firstFaces.has(name))
+    .map(({ file, ...face }) => ({ ...face, url: Asset.fromModule(file).uri }));
 }
 
 async function renderStart(root: ComponentType, config: AppConfig) {
