@@ -239,3 +239,58 @@ test.describe('a dashboard that declares app-bar actions and bottom tabs', () =>
     await expect(page.getByRole('heading', { name: 'Apples', exact: true })).toBeVisible();
   });
 });
+
+test.describe('a dashboard of 300 tiles', () => {
+  const contentDir = 'e2e/content/long-dashboard';
+  const named = (page: Page, n: number) =>
+    page.getByRole('button', { name: `Tile ${String(n).padStart(3, '0')}`, exact: true });
+
+  /** Points down both columns of the grid below the top bar that show no tile. */
+  const uncovered = (page: Page) =>
+    page.evaluate(
+      ({ width, top }) => {
+        const misses: string[] = [];
+        for (let y = top + 10; y < innerHeight - 10; y += 40) {
+          for (const x of [width / 4, (3 * width) / 4]) {
+            if (!document.elementFromPoint(x, y)?.closest('[data-testid^="tile-"]')) {
+              misses.push(`${x},${y}`);
+            }
+          }
+        }
+        return misses;
+      },
+      { width: WIDTH, top: TOOLBAR },
+    );
+
+  test('a jump to the end with the keyboard and back shows the tiles there', async ({
+    page,
+    openPreview,
+  }) => {
+    await openPreview({ contentDir, path: '/?ads=fail' });
+    await expect(named(page, 1)).toBeVisible();
+    // The top bar's controls come first; the first tile is where keyboard scrolling starts.
+    await named(page, 1).focus();
+    await page.keyboard.press('End');
+    for (const n of [293, 296, 299, 300]) await expect(named(page, n)).toBeInViewport();
+    await expect.poll(() => uncovered(page)).toEqual([]);
+    await saveScreenshot(page, 'long-dashboard-end');
+
+    // The focus stayed on the first tile, scrolled away, so Home brings it back.
+    await expect(named(page, 1)).toBeFocused();
+    await page.keyboard.press('Home');
+    for (const n of [1, 4, 5, 6]) await expect(named(page, n)).toBeInViewport();
+    await expect.poll(() => uncovered(page)).toEqual([]);
+  });
+
+  test('a fast scroll leaves no blank rows behind it', async ({ page, openPreview }) => {
+    await openPreview({ contentDir, path: '/?ads=fail' });
+    await expect(named(page, 1)).toBeVisible();
+    await page.mouse.move(WIDTH / 2, 500);
+    // Forty wheel steps sent at once, far faster than the tiles are drawn.
+    await Promise.all(Array.from({ length: 40 }, () => page.mouse.wheel(0, 300)));
+    await expect.poll(() => uncovered(page)).toEqual([]);
+    await expect(page.getByRole('main').getByRole('button').first()).not.toHaveAccessibleName(
+      'Tile 001',
+    );
+  });
+});

@@ -35,7 +35,12 @@ interface Window {
   /** Set when the page was opened with a next screen's title. */
   __benchNext: Promise<PaintedText>;
   __benchNextShown: Promise<number>;
-  __benchStopScroll(): { frames: number[]; longTasks: number[]; scrolled: number };
+  __benchStopScroll(): {
+    frames: number[];
+    blank: number[];
+    longTasks: number[];
+    scrolled: number;
+  };
 }
 
 /** Chromium's element timing entry (not in TypeScript's DOM types). */

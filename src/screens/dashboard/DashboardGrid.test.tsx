@@ -80,6 +80,7 @@ async function renderGrid(
   );
 }
 
+/** Scrolls the grid to `y` and lets the frames go by that mount the tiles it then wants. */
 async function scrollTo(y: number) {
   await fireEvent.scroll(screen.getByTestId('dashboard-grid'), {
     nativeEvent: {
@@ -88,6 +89,13 @@ async function scrollTo(y: number) {
       contentSize: { width: 390, height: 200_000 },
     },
   });
+  await framesPass();
+}
+
+async function framesPass(frames = 30) {
+  for (let i = 0; i < frames; i += 1) {
+    await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  }
 }
 
 async function layoutGrid() {

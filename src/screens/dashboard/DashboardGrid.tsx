@@ -3,7 +3,6 @@ import {
   Animated,
   type ScrollViewInstance,
   StyleSheet,
-  View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -12,12 +11,12 @@ import {
 import type { DashboardItem, NativeAdCard } from '@/config/records';
 import { USE_NATIVE_DRIVER } from '@/ui/animation';
 import { useDrawnAhead } from '@/ui/drawnAhead';
-import { viewportPage } from '@/ui/scrollWindow';
 import { useWindowSize } from '@/ui/useWindowSize';
 
 import { placeTiles } from './gridPlacement';
-import { GridCell, type GridBox } from './GridCell';
-import { tilesNearPage } from './tileWindow';
+import type { GridBox } from './GridCell';
+import { GridTiles } from './GridTiles';
+import { type GridView, tilesNearStep, windowStep } from './tileWindow';
 
 export interface DashboardGridProps {
   readonly items: readonly DashboardItem[];
@@ -63,15 +62,52 @@ class LeftAt {
   }
 }
 
-/** The page the grid last asked to mount the tiles of. */
-class LastRequested {
-  private page = 0;
+/** The part of the grid in the viewport, as the last scroll left it. */
+class ViewedPart implements GridView {
+  top = 0;
+  bottom: number;
 
-  changedTo(page: number): boolean {
-    if (page === this.page) return false;
-    this.page = page;
+  constructor(height: number) {
+    this.bottom = height;
+  }
+
+  scrolledTo(top: number, height: number): void {
+    this.top = top;
+    this.bottom = top + height;
+  }
+}
+
+/** The step of the window the grid last asked to mount the tiles of. */
+class LastRequested {
+  private step = 0;
+
+  changedTo(step: number): boolean {
+    if (step === this.step) return false;
+    this.step = step;
     return true;
   }
+}
+
+/**
+ * A scroll handler that moves the top bar with the offset, for the JavaScript animation driver.
+ * The bar only moves within its own height, so the offset it follows is clamped to that and set
+ * only when it changes: each set draws the bar again at once, and an urgent draw on every scroll
+ * event would start the next tiles' mount over each time, so they would never show.
+ */
+function followedByTopBar(
+  scrollY: Animated.Value,
+  barHeight: number,
+  listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => void,
+) {
+  let followed: number | undefined;
+  return (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const barOffset = Math.min(Math.max(event.nativeEvent.contentOffset.y, 0), barHeight);
+    if (barOffset !== followed) {
+      followed = barOffset;
+      scrollY.setValue(barOffset);
+    }
+    listener(event);
+  };
 }
 
 /**
@@ -92,8 +128,8 @@ export function DashboardGrid({
   // Markup drawn ahead is laid out in proportions of the grid, right in a window of any width,
   // until the grid has measured the window it is in.
   const [proportional, setProportional] = useState(drawnAhead);
-  const [page, setPage] = useState(0);
-  const [requestedPage] = useState(() => new LastRequested());
+  const [step, setStep] = useState(0);
+  const [requestedStep] = useState(() => new LastRequested());
   const [keptAds, setKeptAds] = useState<ReadonlySet<NativeAdCard>>(() => new Set());
   const [scrolledUnder, setScrolledUnder] = useState(false);
   const scrollView = useRef<ScrollViewInstance>(null);
@@ -113,9 +149,10 @@ export function DashboardGrid({
     [proportional, size.width, layout.height],
   );
   const near = useMemo(
-    () => tilesNearPage(layout.tiles, page, size.height),
-    [layout, page, size.height],
+    () => tilesNearStep(layout.tiles, step, size.height),
+    [layout, step, size.height],
   );
+  const [view] = useState(() => new ViewedPart(size.height));
 
   const nearAds = near.map((index) => items[index]).filter((item) => item?.kind === 'nativeAdCard');
   if (nearAds.some((card) => !keptAds.has(card))) setKeptAds(new Set([...keptAds, ...nearAds]));
@@ -127,27 +164,31 @@ export function DashboardGrid({
     });
   }, []);
 
-  const onScroll = useMemo(
-    () =>
-      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-        useNativeDriver: USE_NATIVE_DRIVER,
-        listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-          const y = event.nativeEvent.contentOffset.y;
-          if (!left.scrolledTo(y)) return;
-          const next = viewportPage(y - headerHeight, event.nativeEvent.layoutMeasurement.height);
-          // Mounting the next screen of tiles is spread over several frames, so the scrolling
-          // never waits for it. It is asked for once per page: asking again would start it over.
-          if (requestedPage.changedTo(next)) startTransition(() => setPage(next));
-          // Content lies under the bar once the bar itself has scrolled away.
-          const under = y > headerHeight;
-          if (under !== scrolledUnder) {
-            setScrolledUnder(under);
-            onScrolledUnder(under);
-          }
-        },
-      }),
-    [scrollY, headerHeight, scrolledUnder, onScrolledUnder, left, requestedPage],
-  );
+  const onScroll = useMemo(() => {
+    const listener = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const y = event.nativeEvent.contentOffset.y;
+      if (!left.scrolledTo(y)) return;
+      const viewHeight = event.nativeEvent.layoutMeasurement.height;
+      view.scrolledTo(y - headerHeight, viewHeight);
+      const next = windowStep(y - headerHeight, viewHeight);
+      // Mounting the next tiles is spread over several frames, so the scrolling never waits
+      // for it. It is asked for once per step: asking again would start it over.
+      if (requestedStep.changedTo(next)) startTransition(() => setStep(next));
+      // Content lies under the bar once the bar itself has scrolled away.
+      const under = y > headerHeight;
+      if (under !== scrolledUnder) {
+        setScrolledUnder(under);
+        onScrolledUnder(under);
+      }
+    };
+    if (USE_NATIVE_DRIVER) {
+      return Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: true,
+        listener,
+      });
+    }
+    return followedByTopBar(scrollY, headerHeight, listener);
+  }, [scrollY, headerHeight, scrolledUnder, onScrolledUnder, left, requestedStep, view]);
 
   /**
    * A screen pushed over the dashboard hides it (on the web the stack takes it out of the layout),
@@ -166,10 +207,10 @@ export function DashboardGrid({
     if (width !== size.width || height !== size.height) setSize({ width, height });
   };
 
-  const mounted = new Set(near);
-  items.forEach((item, index) => {
-    if (item.kind === 'nativeAdCard' && keptAds.has(item)) mounted.add(index);
-  });
+  const contentStyle = useMemo(
+    () => ({ paddingTop: headerHeight, minHeight: size.height + 1 }),
+    [headerHeight, size.height],
+  );
 
   return (
     <Animated.ScrollView
@@ -181,34 +222,18 @@ export function DashboardGrid({
       scrollEventThrottle={16}
       alwaysBounceVertical
       overScrollMode="always"
-      contentContainerStyle={{ paddingTop: headerHeight, minHeight: size.height + 1 }}
+      contentContainerStyle={contentStyle}
     >
-      <View
-        style={
-          proportionalTo
-            ? { aspectRatio: proportionalTo.width / proportionalTo.height }
-            : { height: layout.height }
-        }
-      >
-        {[...mounted]
-          .sort((a, b) => a - b)
-          .map((index) => {
-            const item = items[index];
-            const rect = layout.tiles[index];
-            const key = keys[index];
-            if (!item || !rect || key === undefined) return null;
-            return (
-              <GridCell
-                key={key}
-                item={item}
-                rect={rect}
-                proportionalTo={proportionalTo}
-                cellKey={key}
-                onAdFailed={remove}
-              />
-            );
-          })}
-      </View>
+      <GridTiles
+        items={items}
+        keys={keys}
+        layout={layout}
+        proportionalTo={proportionalTo}
+        wanted={near}
+        keptAds={keptAds}
+        view={view}
+        onAdFailed={remove}
+      />
     </Animated.ScrollView>
   );
 }

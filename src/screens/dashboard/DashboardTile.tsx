@@ -3,7 +3,6 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import type { LinkCard, ScreenButton } from '@/config/records';
-import { toCssColor } from '@/config/nativeStyle';
 import { FocusRing, useFocusRing } from '@/ui/FocusRing';
 import { linkProps } from '@/ui/linkProps';
 import { useScreenTheme } from '@/ui/ScreenTheme';
@@ -87,35 +86,59 @@ export const DashboardTile = memo(function DashboardTile({
         style={styles.surface}
       >
         {({ pressed }) => (
-          <>
-            {tile.image !== null && <TilePicture uri={assetUri(tile.image)} />}
-            <View style={styles.column}>
-              <View style={[styles.band, { backgroundColor: toCssColor(look.band) }]}>
-                {look.titleDrawn && (
-                  <TileText
-                    text={tile.title}
-                    style={look.titleStyle}
-                    lines={titleLines(look, height)}
-                  />
-                )}
-                <View style={styles.gap} />
-                {look.subtitleDrawn && (
-                  <TileText
-                    text={tile.subtitle}
-                    style={look.subtitleStyle}
-                    lines={SUBTITLE_LINES}
-                  />
-                )}
-              </View>
-            </View>
-            {pressed && (
-              <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.pressed]} />
-            )}
-            <FocusRing shown={ring.shown} radius={radius} />
-          </>
+          <TileFace
+            tile={tile}
+            look={look}
+            height={height}
+            pressed={pressed}
+            ringShown={ring.shown}
+            radius={radius}
+          />
         )}
       </Pressable>
     </TileCard>
+  );
+});
+
+interface TileFaceProps {
+  readonly tile: ScreenButton | LinkCard;
+  readonly look: TileLook;
+  readonly height: number;
+  readonly pressed: boolean;
+  readonly ringShown: boolean;
+  readonly radius: number;
+}
+
+/**
+ * What the tile shows inside its control. The control draws itself again whenever the pointer
+ * moves onto or off it, which a scrolling grid does under a still pointer with every row that
+ * passes; the face only when it looks different.
+ */
+const TileFace = memo(function TileFace({
+  tile,
+  look,
+  height,
+  pressed,
+  ringShown,
+  radius,
+}: TileFaceProps) {
+  return (
+    <>
+      {tile.image !== null && <TilePicture uri={assetUri(tile.image)} />}
+      <View style={styles.column}>
+        <View style={[styles.band, look.bandStyle]}>
+          {look.titleDrawn && (
+            <TileText text={tile.title} style={look.titleStyle} lines={titleLines(look, height)} />
+          )}
+          <View style={styles.gap} />
+          {look.subtitleDrawn && (
+            <TileText text={tile.subtitle} style={look.subtitleStyle} lines={SUBTITLE_LINES} />
+          )}
+        </View>
+      </View>
+      {pressed && <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.pressed]} />}
+      <FocusRing shown={ringShown} radius={radius} />
+    </>
   );
 });
 

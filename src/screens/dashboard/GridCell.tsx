@@ -23,6 +23,8 @@ export interface GridCellProps {
   readonly proportionalTo: GridBox | null;
   readonly cellKey: string;
   readonly onAdFailed: (card: NativeAdCard) => void;
+  /** Told when the focus moves into the cell (true) or out of it (false). */
+  readonly onFocusWithin: (cellKey: string, focused: boolean) => void;
 }
 
 /**
@@ -36,6 +38,7 @@ export const GridCell = memo(function GridCell({
   proportionalTo,
   cellKey,
   onAdFailed,
+  onFocusWithin,
 }: GridCellProps) {
   const navigation = useAppNavigation();
   const tap = useCallback(
@@ -49,6 +52,8 @@ export const GridCell = memo(function GridCell({
     <View
       testID={`tile-${cellKey}`}
       style={[styles.cell, placeOf(proportionalTo ? inProportion(rect, proportionalTo) : rect)]}
+      onFocus={() => onFocusWithin(cellKey, true)}
+      onBlur={() => onFocusWithin(cellKey, false)}
     >
       {item.kind === 'nativeAdCard' ? (
         <NativeAdTile card={item} onFailed={onAdFailed} />
@@ -83,5 +88,5 @@ function placeOf({ left, ...rest }: Place): ViewStyle {
 }
 
 const styles = StyleSheet.create({
-  cell: { position: 'absolute' },
+  cell: { position: 'absolute', contain: 'strict' } as ViewStyle,
 });

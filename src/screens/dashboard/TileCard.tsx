@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { toCssColor, toInsets } from '@/config/nativeStyle';
 import type { Argb, InsetsSpec, TileShape } from '@/config/styleTypes';
@@ -11,26 +11,44 @@ export interface TileCardProps {
   readonly children: ReactNode;
 }
 
+interface CardStyles {
+  readonly card: ViewStyle;
+  readonly border: ViewStyle;
+}
+
+/**
+ * A card's styles, made once per distinct colour, shape and margin (the tiles of a dashboard
+ * mostly share them) and registered as style sheets, which the web compiles once rather than
+ * setting them on every tile that scrolls into view.
+ */
+const cardStyles = new Map<string, CardStyles>();
+
+function stylesOf(cardColor: Argb, shape: TileShape, margin: InsetsSpec): CardStyles {
+  const key = JSON.stringify([cardColor, shape, margin]);
+  let made = cardStyles.get(key);
+  if (!made) {
+    const corners = { borderRadius: Math.min(shape.radiusX, shape.radiusY) };
+    made = StyleSheet.create({
+      card: { ...toInsets(margin), ...corners, backgroundColor: toCssColor(cardColor) },
+      border: {
+        ...corners,
+        borderWidth: shape.borderWidth,
+        borderColor: toCssColor(shape.borderColor),
+        borderStyle: shape.borderStyle,
+      },
+    });
+    cardStyles.set(key, made);
+  }
+  return made;
+}
+
 /** The card every tile sits on: its colour, margin and rounded shape, with the border drawn above the content. */
 export function TileCard({ cardColor, shape, margin, children }: TileCardProps) {
-  const corners = { borderRadius: Math.min(shape.radiusX, shape.radiusY) };
+  const own = stylesOf(cardColor, shape, margin);
   return (
-    <View
-      style={[styles.card, toInsets(margin), corners, { backgroundColor: toCssColor(cardColor) }]}
-    >
+    <View style={[styles.card, own.card]}>
       {children}
-      <View
-        pointerEvents="none"
-        style={[
-          StyleSheet.absoluteFill,
-          corners,
-          {
-            borderWidth: shape.borderWidth,
-            borderColor: toCssColor(shape.borderColor),
-            borderStyle: shape.borderStyle,
-          },
-        ]}
-      />
+      <View pointerEvents="none" style={[StyleSheet.absoluteFill, own.border]} />
     </View>
   );
 }

@@ -1,7 +1,7 @@
-import { StyleSheet, type TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { LinkCard, ScreenButton } from '@/config/records';
-import { toTextStyle } from '@/config/nativeStyle';
+import { toCssColor, toTextStyle } from '@/config/nativeStyle';
 import type { AppTheme, Argb, TextStyleSpec } from '@/config/styleTypes';
 
 import { legibleBand } from './legibleBand';
@@ -21,6 +21,8 @@ export interface TileLook {
   readonly subtitleSize: number;
   /** The declared band, or one made legible for the texts over whatever it lies on. */
   readonly band: Argb;
+  /** The band's colour as a registered style. */
+  readonly bandStyle: ViewStyle;
 }
 
 type Tile = ScreenButton | LinkCard;
@@ -28,21 +30,29 @@ type Tile = ScreenButton | LinkCard;
 /** A text of size 0 (link cards carry one) draws nothing; some platforms would fall back to a default size. */
 const isDrawn = (text: string, spec: TextStyleSpec) => text !== '' && spec.fontSize !== 0;
 
-/** Looks are made once per tile and theme, when the tile first scrolls into view. */
-const looks = new WeakMap<AppTheme, WeakMap<Tile, TileLook>>();
+/**
+ * Looks are made once per theme and distinct look (every tile of a dashboard usually shares one),
+ * and found again by tile once a tile has one.
+ */
+const looks = new WeakMap<
+  AppTheme,
+  { byTile: WeakMap<Tile, TileLook>; byValue: Map<string, TileLook> }
+>();
 
 /**
- * Text styles are made once per declared style and registered as style sheets, which the web
- * compiles once rather than for every tile.
+ * Text styles are made once per declared style, by value (each tile carries its own copy of an
+ * equal style), and registered as style sheets, which the web compiles once rather than for every
+ * tile.
  */
-const textStyles = new WeakMap<TextStyleSpec, TextStyle>();
+const textStyles = new Map<string, TextStyle>();
 const themeSpecs = new WeakMap<AppTheme, { title: TextStyleSpec; subtitle: TextStyleSpec }>();
 
 function textStyle(spec: TextStyleSpec): TextStyle {
-  let style = textStyles.get(spec);
+  const key = JSON.stringify(spec);
+  let style = textStyles.get(key);
   if (!style) {
     style = StyleSheet.create({ text: toTextStyle(spec) }).text;
-    textStyles.set(spec, style);
+    textStyles.set(key, style);
   }
   return style;
 }
@@ -61,15 +71,41 @@ function themeTextSpecs(theme: AppTheme): { title: TextStyleSpec; subtitle: Text
   return specs;
 }
 
-function makeLook(tile: Tile, theme: AppTheme): TileLook {
-  const titleSpec = tile.titleStyle ?? themeTextSpecs(theme).title;
-  const subtitleSpec = tile.subtitleStyle ?? themeTextSpecs(theme).subtitle;
-  const titleDrawn = isDrawn(tile.title, titleSpec);
-  const subtitleDrawn = isDrawn(tile.subtitle, subtitleSpec);
+/** What a tile's look depends on. */
+function lookInputs(tile: Tile, theme: AppTheme) {
+  return {
+    titleSpec: tile.titleStyle ?? themeTextSpecs(theme).title,
+    subtitleSpec: tile.subtitleStyle ?? themeTextSpecs(theme).subtitle,
+    title: tile.title,
+    subtitle: tile.subtitle,
+    labelBackground: tile.labelBackground,
+    backdrop:
+      tile.image === null
+        ? ({ kind: 'plain', color: tile.cardColor } as const)
+        : ({ kind: 'picture' } as const),
+  };
+}
+
+/** Only whether a text is empty counts towards the look, so tiles of different titles share one. */
+function lookKey({ title, subtitle, ...rest }: ReturnType<typeof lookInputs>): string {
+  return JSON.stringify({ ...rest, title: title === '', subtitle: subtitle === '' });
+}
+
+function makeLook({
+  titleSpec,
+  subtitleSpec,
+  title,
+  subtitle,
+  labelBackground,
+  backdrop,
+}: ReturnType<typeof lookInputs>): TileLook {
+  const titleDrawn = isDrawn(title, titleSpec);
+  const subtitleDrawn = isDrawn(subtitle, subtitleSpec);
   const texts = [
     ...(titleDrawn ? [titleSpec.color ?? DEFAULT_TEXT_COLOR] : []),
     ...(subtitleDrawn ? [subtitleSpec.color ?? DEFAULT_TEXT_COLOR] : []),
   ];
+  const band = legibleBand(labelBackground, texts, backdrop);
   return {
     titleStyle: textStyle(titleSpec),
     subtitleStyle: textStyle(subtitleSpec),
@@ -77,24 +113,26 @@ function makeLook(tile: Tile, theme: AppTheme): TileLook {
     subtitleDrawn,
     titleSize: titleSpec.fontSize ?? DEFAULT_TEXT_SIZE,
     subtitleSize: subtitleSpec.fontSize ?? DEFAULT_TEXT_SIZE,
-    band: legibleBand(
-      tile.labelBackground,
-      texts,
-      tile.image === null ? { kind: 'plain', color: tile.cardColor } : { kind: 'picture' },
-    ),
+    band,
+    bandStyle: StyleSheet.create({ band: { backgroundColor: toCssColor(band) } }).band,
   };
 }
 
 export function tileLook(tile: Tile, theme: AppTheme): TileLook {
   let forTheme = looks.get(theme);
   if (!forTheme) {
-    forTheme = new WeakMap();
+    forTheme = { byTile: new WeakMap(), byValue: new Map() };
     looks.set(theme, forTheme);
   }
-  let look = forTheme.get(tile);
+  const known = forTheme.byTile.get(tile);
+  if (known) return known;
+  const inputs = lookInputs(tile, theme);
+  const key = lookKey(inputs);
+  let look = forTheme.byValue.get(key);
   if (!look) {
-    look = makeLook(tile, theme);
-    forTheme.set(tile, look);
+    look = makeLook(inputs);
+    forTheme.byValue.set(key, look);
   }
+  forTheme.byTile.set(tile, look);
   return look;
 }
