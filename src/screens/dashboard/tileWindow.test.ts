@@ -8,8 +8,7 @@ const { tiles } = placeTiles(
   200,
 );
 const rowsOf = (indices: readonly number[]) => [...new Set(indices.map((i) => Math.floor(i / 2)))];
-const range = (from: number, to: number) =>
-  Array.from({ length: to - from }, (_, i) => from + i);
+const range = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => from + i);
 
 describe('the window of mounted tiles', () => {
   it('holds, at any offset, the viewport and at least half a screen below and above it', () => {
