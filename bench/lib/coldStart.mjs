@@ -38,6 +38,22 @@ function fetchedFiles(page) {
 }
 
 /**
+ * `app` opened cold in `profile`, watched for its first screen and the screen its first tile opens.
+ * @param {import('./benchContext').BenchContext} ctx
+ * @param {'runtime' | 'baseline' | 'manyScreens'} app
+ * @param {import('./profiles.js').Profile} [profile]
+ */
+async function openApp(ctx, app, profile) {
+  const { url, firstText, nextTitle } = await ctx.facts(app);
+  return openPage(await ctx.browser(), {
+    url,
+    firstText,
+    next: { text: nextTitle, maxTop: APP_BAR_BOTTOM },
+    profile,
+  });
+}
+
+/**
  * Cold start and first tap in `profile` (a phone-sized window by default): the times of
  * `tapAsSoonAsDrawn`, the files fetched before the first screen was drawn with their bytes, and
  * the bytes on the wire until the tap was handled.
@@ -46,13 +62,7 @@ function fetchedFiles(page) {
  * @param {import('./profiles.js').Profile} [profile]
  */
 export async function coldStartAndTap(ctx, app, profile) {
-  const { url, firstText, nextTitle } = await ctx.facts(app);
-  const { context, page } = await openPage(await ctx.browser(), {
-    url,
-    firstText,
-    next: { text: nextTitle, maxTop: APP_BAR_BOTTOM },
-    profile,
-  });
+  const { context, page } = await openApp(ctx, app, profile);
   try {
     const tap = await tapAsSoonAsDrawn(page, { touch: profile?.hasTouch });
     const files = await fetchedFiles(page);
@@ -80,13 +90,7 @@ export async function coldStartAndTap(ctx, app, profile) {
  * @param {import('./profiles.js').Profile} profile
  */
 export async function secondEarlyTapLost(ctx, app, profile) {
-  const { url, firstText, nextTitle } = await ctx.facts(app);
-  const { context, page } = await openPage(await ctx.browser(), {
-    url,
-    firstText,
-    next: { text: nextTitle, maxTop: APP_BAR_BOTTOM },
-    profile,
-  });
+  const { context, page } = await openApp(ctx, app, profile);
   try {
     const title = { x: profile.viewport.width / 2, y: APP_BAR_BOTTOM / 2 };
     return !(await secondEarlyTapOpens(page, { idle: title }));

@@ -5,6 +5,7 @@ import { toCssColor } from '@/config/nativeStyle';
 import type { ColorPalette } from '@/config/styleTypes';
 import { withOpacity } from '@/config/theme';
 import { IconButton, type IconButtonProps } from '@/ui/IconButton';
+import { madeOnceFor } from '@/ui/madeOnce';
 import { useScreenTheme } from '@/ui/ScreenTheme';
 import { t } from '@/i18n/texts';
 
@@ -99,21 +100,15 @@ export function SearchField({ controller, onSearch }: SearchFieldProps) {
  * The field's colours, registered once per palette: an inline style would be resolved again with
  * every keystroke, which draws the field anew.
  */
-const colours = new WeakMap<ColorPalette, TextStyle>();
-
-function inputColours(palette: ColorPalette): TextStyle {
-  let found = colours.get(palette);
-  if (!found) {
-    found = StyleSheet.create({
+const inputColours = madeOnceFor(
+  (palette: ColorPalette): TextStyle =>
+    StyleSheet.create({
       input: {
         backgroundColor: toCssColor(palette.background),
         color: toCssColor(palette.onBackground),
       },
-    }).input;
-    colours.set(palette, found);
-  }
-  return found;
-}
+    }).input,
+);
 
 function FieldButton(props: IconButtonProps) {
   return (

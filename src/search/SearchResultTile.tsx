@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenConfig } from '@/config/records';
 import type { AppTheme } from '@/config/styleTypes';
 import { toCssColor, toTextStyle } from '@/config/nativeStyle';
+import { madeOnceFor } from '@/ui/madeOnce';
 import { screenTitle } from '@/ui/screenTitle';
 import { useScreenTheme } from '@/ui/ScreenTheme';
 import { useAppNavigation } from '@/navigation/AppNavigation';
@@ -32,19 +33,12 @@ const FIXED_ROW_LINES = 3;
  * The rows' text styles, made once per theme rather than for every row drawn, and registered as a
  * style sheet, which the web compiles once instead of with every row.
  */
-const textStyles = new WeakMap<AppTheme, { title: TextStyle; description: TextStyle }>();
-
-function rowTextStyles(theme: AppTheme): { title: TextStyle; description: TextStyle } {
-  let found = textStyles.get(theme);
-  if (!found) {
-    found = StyleSheet.create({
-      title: toTextStyle(theme.textTheme.subtitle1),
-      description: { ...toTextStyle(theme.textTheme.bodyText2), opacity: 0.6 },
-    });
-    textStyles.set(theme, found);
-  }
-  return found;
-}
+const rowTextStyles = madeOnceFor((theme: AppTheme) =>
+  StyleSheet.create({
+    title: toTextStyle(theme.textTheme.subtitle1),
+    description: { ...toTextStyle(theme.textTheme.bodyText2), opacity: 0.6 },
+  }),
+);
 
 /** Titles cut once per screen: counting a title's characters is not free. */
 const cutTitles = new WeakMap<ScreenConfig, string>();

@@ -3,6 +3,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { toCssColor, toInsets } from '@/config/nativeStyle';
 import type { Argb, InsetsSpec, TileShape } from '@/config/styleTypes';
+import { madeOnceForValue } from '@/ui/madeOnce';
 
 export interface TileCardProps {
   readonly cardColor: Argb;
@@ -21,14 +22,10 @@ interface CardStyles {
  * mostly share them) and registered as style sheets, which the web compiles once rather than
  * setting them on every tile that scrolls into view.
  */
-const cardStyles = new Map<string, CardStyles>();
-
-function stylesOf(cardColor: Argb, shape: TileShape, margin: InsetsSpec): CardStyles {
-  const key = JSON.stringify([cardColor, shape, margin]);
-  let made = cardStyles.get(key);
-  if (!made) {
+const stylesOf = madeOnceForValue(
+  ({ cardColor, shape, margin }: Omit<TileCardProps, 'children'>): CardStyles => {
     const corners = { borderRadius: Math.min(shape.radiusX, shape.radiusY) };
-    made = StyleSheet.create({
+    return StyleSheet.create({
       card: { ...toInsets(margin), ...corners, backgroundColor: toCssColor(cardColor) },
       border: {
         ...corners,
@@ -37,14 +34,12 @@ function stylesOf(cardColor: Argb, shape: TileShape, margin: InsetsSpec): CardSt
         borderStyle: shape.borderStyle,
       },
     });
-    cardStyles.set(key, made);
-  }
-  return made;
-}
+  },
+);
 
 /** The card every tile sits on: its colour, margin and rounded shape, with the border drawn above the content. */
 export function TileCard({ cardColor, shape, margin, children }: TileCardProps) {
-  const own = stylesOf(cardColor, shape, margin);
+  const own = stylesOf({ cardColor, shape, margin });
   return (
     <View style={[styles.card, own.card]}>
       {children}

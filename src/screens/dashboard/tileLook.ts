@@ -4,6 +4,8 @@ import type { LinkCard, ScreenButton } from '@/config/records';
 import { toCssColor, toTextStyle } from '@/config/nativeStyle';
 import type { AppTheme, Argb, TextStyleSpec } from '@/config/styleTypes';
 
+import { madeOnceFor, madeOnceForValue } from '@/ui/madeOnce';
+
 import { legibleBand } from './legibleBand';
 
 /** The size a text style without one is drawn at. */
@@ -44,32 +46,18 @@ const looks = new WeakMap<
  * equal style), and registered as style sheets, which the web compiles once rather than for every
  * tile.
  */
-const textStyles = new Map<string, TextStyle>();
-const themeSpecs = new WeakMap<AppTheme, { title: TextStyleSpec; subtitle: TextStyleSpec }>();
-
-function textStyle(spec: TextStyleSpec): TextStyle {
-  const key = JSON.stringify(spec);
-  let style = textStyles.get(key);
-  if (!style) {
-    style = StyleSheet.create({ text: toTextStyle(spec) }).text;
-    textStyles.set(key, style);
-  }
-  return style;
-}
+const textStyle = madeOnceForValue(
+  (spec: TextStyleSpec): TextStyle => StyleSheet.create({ text: toTextStyle(spec) }).text,
+);
 
 /** Without a style of its own, a text takes the theme's, in the colour of the surface it lies on. */
-function themeTextSpecs(theme: AppTheme): { title: TextStyleSpec; subtitle: TextStyleSpec } {
-  let specs = themeSpecs.get(theme);
-  if (!specs) {
-    const color = theme.palette.onSurface;
-    specs = {
-      title: { ...theme.textTheme.headline6, color },
-      subtitle: { ...theme.textTheme.subtitle2, color },
-    };
-    themeSpecs.set(theme, specs);
-  }
-  return specs;
-}
+const themeTextSpecs = madeOnceFor((theme: AppTheme) => {
+  const color = theme.palette.onSurface;
+  return {
+    title: { ...theme.textTheme.headline6, color },
+    subtitle: { ...theme.textTheme.subtitle2, color },
+  };
+});
 
 /** What a tile's look depends on. */
 function lookInputs(tile: Tile, theme: AppTheme) {
