@@ -103,3 +103,61 @@ for (const { what, script, path, due, dialog } of DIALOGS) {
     await expect(dialog(page)).toBeVisible();
   });
 }
+
+const RESULTS_SCRIPT = '**/_expo/static/js/web/SearchResultsList-*.js';
+const searchButton = (page: Page) => page.getByRole('button', { name: 'Search', exact: true });
+const searchField = (page: Page) => page.getByRole('textbox', { name: 'Search' });
+const tomatoes = (page: Page) => page.getByRole('button', { name: 'Tomatoes', exact: true });
+
+/** The dashboard with its search bar open; failing test ads keep the interstitial away. */
+async function openSearch(
+  page: Page,
+  openPreview: (options: { path: string }) => Promise<unknown>,
+) {
+  await openPreview({ path: '/?ads=fail' });
+  await expect(page.getByText('Green Thumb Handbook').first()).toBeVisible();
+  await searchButton(page).click();
+}
+
+test('a search typed before the results’ script arrives waits as a slow search does, and its results come with the script', async ({
+  page,
+  openPreview,
+}) => {
+  const script = await holdScript(page, 'SearchResultsList');
+  await openSearch(page, openPreview);
+  await searchField(page).pressSequentially('tomat');
+  // The grid has given way to the results' area, which says it is searching.
+  await expect(page.getByRole('progressbar', { name: 'Searching' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Vegetables', exact: true })).toBeHidden();
+  await expect(tomatoes(page)).toBeHidden();
+  await saveScreenshot(page, 'search-results-on-their-way');
+  script.release();
+  await expect(tomatoes(page)).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Searching' })).toBeHidden();
+  await expect(searchField(page)).toBeFocused();
+});
+
+test('a results script that cannot be fetched says so where the results would be, and trying again brings them', async ({
+  page,
+  openPreview,
+}) => {
+  await page.route(RESULTS_SCRIPT, (route) => route.abort());
+  await openSearch(page, openPreview);
+  await searchField(page).pressSequentially('tomat');
+  const failure = page
+    .getByRole('main')
+    .getByRole('alert')
+    .filter({ hasText: 'could not be loaded' });
+  await expect(failure).toBeVisible();
+  await saveScreenshot(page, 'search-results-script-failed');
+  // The search goes on: the field still takes keys, and emptying it brings the grid back.
+  await searchField(page).fill('');
+  await expect(page.getByRole('button', { name: 'Vegetables', exact: true })).toBeVisible();
+
+  await searchField(page).pressSequentially('tomat');
+  await expect(failure).toBeVisible();
+  await page.unroute(RESULTS_SCRIPT);
+  await failure.getByRole('button', { name: 'Try again' }).click();
+  await tomatoes(page).click();
+  await expect(page.getByRole('heading', { name: 'Tomatoes' })).toBeVisible();
+});

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { SearchBar } from '@/search/SearchBar';
 import type { SearchBarState } from '@/search/SearchBarController';
 import { useSearchController } from '@/search/SearchContext';
+import { useSearchResultsAhead } from '@/search/SearchResultsView';
 import { SearchStatus } from '@/search/SearchStatus';
 import { useHolderValue } from '@/state/useHolderState';
 import { moveFocus } from '@/ui/moveFocus';
@@ -26,6 +27,7 @@ export function FrameSearchBar() {
   useEffect(() => {
     if (open) search.prepare();
   }, [open, search]);
+  useSearchResultsAhead(open);
   useEffect(() => {
     if (wasOpen.current && !open) moveFocus(searchButton.current);
     wasOpen.current = open;

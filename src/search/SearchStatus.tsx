@@ -5,7 +5,7 @@ import { LiveStatus } from '@/ui/LiveStatus';
 
 import type { SearchState } from './SearchController';
 import { useSearchController } from './SearchContext';
-import { NO_MATCHES_MESSAGE, resultCountMessage, SEARCH_FAILED_MESSAGE } from './SearchResultsView';
+import { NO_MATCHES_MESSAGE, resultCountMessage, SEARCH_FAILED_MESSAGE } from './searchMessages';
 
 /** How long the typing must pause before the outcome is announced: one announcement per pause. */
 export const STATUS_SETTLE_MS = 500;

@@ -10,7 +10,7 @@ import { testAppConfig, testAppTheme, testCustomPage } from '../../test/fixtures
 import { SEARCH_BAR_SLIDE_MS, SearchBar } from './SearchBar';
 import { SearchBarController } from './SearchBarController';
 import { SearchProvider, useSearchController } from './SearchContext';
-import { SearchResultsView, type SearchResultsViewProps } from './SearchResultsView';
+import { SearchResultsList, type SearchResultsListProps } from './SearchResultsList';
 
 const longTitle = 'Apple orchards of the northern valleys and the people who kept them alive';
 const pages = [
@@ -24,7 +24,7 @@ const pages = [
 ];
 const appConfig = testAppConfig({ screens: pages.map((page) => customPageDefinition(page, {})) });
 
-type Variant = SearchResultsViewProps['variant'];
+type Variant = SearchResultsListProps['variant'];
 
 interface HarnessProps {
   readonly bar: SearchBarController;
@@ -42,7 +42,7 @@ function Search({ bar, variant, onSearched }: HarnessProps) {
   return (
     <>
       <SearchBar controller={bar} onSearch={onSearch} />
-      <SearchResultsView variant={variant} />
+      <SearchResultsList variant={variant} />
     </>
   );
 }
