@@ -149,6 +149,7 @@ test('a results script that cannot be fetched says so where the results would be
     .getByRole('alert')
     .filter({ hasText: 'could not be loaded' });
   await expect(failure).toBeVisible();
+  await page.waitForTimeout(400);
   await saveScreenshot(page, 'search-results-script-failed');
   // The search goes on: the field still takes keys, and emptying it brings the grid back.
   await searchField(page).fill('');
