@@ -129,7 +129,9 @@ const faceClasses = madeOnceFor((look: TileLook) => ({
 }));
 
 /** The classes of a tile's card, found again by tile once a tile has them. */
-const cardClasses = madeOnceFor((tile: ScreenButton | LinkCard) => cardLookClasses(cardStyles(tile)));
+const cardClasses = madeOnceFor((tile: ScreenButton | LinkCard) =>
+  cardLookClasses(cardStyles(tile)),
+);
 
 const cardLookClasses = madeOnceFor((styles: CardStyles) => ({
   card: styleClasses([base.view$raw, styles.card]),
