@@ -39,3 +39,39 @@ export function pageStyles<K extends string>(
   // The sheet compiles any CSS property; only React Native's types are narrower.
   return StyleSheet.create(styles as Record<K, ViewStyle>);
 }
+
+/**
+ * The resets react-native-web's views and texts start from, each registered whole as one class,
+ * for plain elements that stand in for them.
+ */
+export const ELEMENT_RESETS = pageStyles({
+  view$raw: {
+    alignContent: 'flex-start',
+    alignItems: 'stretch',
+    backgroundColor: 'transparent',
+    border: '0 solid black',
+    boxSizing: 'border-box',
+    display: 'flex',
+    flexBasis: 'auto',
+    flexDirection: 'column',
+    flexShrink: 0,
+    margin: 0,
+    minHeight: 0,
+    minWidth: 0,
+    padding: 0,
+    position: 'relative',
+    textDecoration: 'none',
+  },
+  text$raw: {
+    backgroundColor: 'transparent',
+    border: '0 solid black',
+    boxSizing: 'border-box',
+    color: 'black',
+    font: '14px -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
+    margin: 0,
+    padding: 0,
+    textAlign: 'start',
+    whiteSpace: 'pre-wrap',
+    overflowWrap: 'break-word',
+  },
+});

@@ -7,7 +7,7 @@ import { FocusRing, useFocusRing } from '@/ui/FocusRing';
 import { madeOnceFor } from '@/ui/madeOnce';
 import { usePressedLook } from '@/ui/pressedLook.web';
 import { useScreenTheme } from '@/ui/ScreenTheme';
-import { pageStyles, styleClasses } from '@/ui/styleClasses.web';
+import { ELEMENT_RESETS, pageStyles, styleClasses } from '@/ui/styleClasses.web';
 
 import type { DashboardTilePort } from './DashboardTilePort';
 import { cardStyles, type CardStyles } from './tileCardStyles';
@@ -116,14 +116,14 @@ interface TextClasses {
 
 function textOf(style: StyleProp<TextStyle>): TextClasses {
   return {
-    oneLine: styleClasses([base.text$raw, base.oneLine, style]),
-    lines: styleClasses([base.text$raw, base.lines, style]),
+    oneLine: styleClasses([ELEMENT_RESETS.text$raw, base.unselectable, base.oneLine, style]),
+    lines: styleClasses([ELEMENT_RESETS.text$raw, base.unselectable, base.lines, style]),
   };
 }
 
 /** The classes of a tile's label for a look, resolved once per look. */
 const faceClasses = madeOnceFor((look: TileLook) => ({
-  band: styleClasses([base.view$raw, base.band, look.bandStyle]),
+  band: styleClasses([ELEMENT_RESETS.view$raw, base.band, look.bandStyle]),
   title: textOf(look.titleStyle),
   subtitle: textOf(look.subtitleStyle),
 }));
@@ -134,43 +134,12 @@ const cardClasses = madeOnceFor((tile: ScreenButton | LinkCard) =>
 );
 
 const cardLookClasses = madeOnceFor((styles: CardStyles) => ({
-  card: styleClasses([base.view$raw, styles.card]),
-  border: styleClasses([base.view$raw, styles.border, base.inert]),
+  card: styleClasses([ELEMENT_RESETS.view$raw, styles.card]),
+  border: styleClasses([ELEMENT_RESETS.view$raw, styles.border, base.inert]),
 }));
 
-// The resets react-native-web's views and texts start from (each one class: a `$raw` style is
-// registered whole), and the label's layout.
+// The label's layout; its texts cannot be selected, as a long press on a tile is a press.
 const base = pageStyles({
-  view$raw: {
-    alignContent: 'flex-start',
-    alignItems: 'stretch',
-    backgroundColor: 'transparent',
-    border: '0 solid black',
-    boxSizing: 'border-box',
-    display: 'flex',
-    flexBasis: 'auto',
-    flexDirection: 'column',
-    flexShrink: 0,
-    margin: 0,
-    minHeight: 0,
-    minWidth: 0,
-    padding: 0,
-    position: 'relative',
-    textDecoration: 'none',
-  },
-  text$raw: {
-    backgroundColor: 'transparent',
-    border: '0 solid black',
-    boxSizing: 'border-box',
-    color: 'black',
-    font: '14px -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
-    margin: 0,
-    padding: 0,
-    textAlign: 'start',
-    whiteSpace: 'pre-wrap',
-    overflowWrap: 'break-word',
-    userSelect: 'none',
-  },
   oneLine: {
     display: 'block',
     maxWidth: '100%',
@@ -193,11 +162,12 @@ const base = pageStyles({
   cover: { position: 'absolute', inset: 0 },
   veil: { backgroundColor: PRESSED_VEIL },
   inert: { pointerEvents: 'none' },
+  unselectable: { userSelect: 'none' },
 });
 
 const STATIC = {
-  surface: styleClasses([base.view$raw, base.surface]),
-  column: styleClasses([base.view$raw, base.column]),
-  gap: styleClasses([base.view$raw, base.gap]),
-  veil: styleClasses([base.view$raw, base.cover, base.veil, base.inert]),
+  surface: styleClasses([ELEMENT_RESETS.view$raw, base.surface]),
+  column: styleClasses([ELEMENT_RESETS.view$raw, base.column]),
+  gap: styleClasses([ELEMENT_RESETS.view$raw, base.gap]),
+  veil: styleClasses([ELEMENT_RESETS.view$raw, base.cover, base.veil, base.inert]),
 };
