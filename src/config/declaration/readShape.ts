@@ -83,6 +83,18 @@ function planOf(members: Members) {
 
 const readDefaults = new WeakMap<DefaultedMember, unknown>();
 
+/** The names of a reference list as a set, made once per list: a declaration has one per screen. */
+const referenceSets = new WeakMap<readonly string[], ReadonlySet<string>>();
+
+function referenceSet(names: readonly string[]): ReadonlySet<string> {
+  let set = referenceSets.get(names);
+  if (!set) {
+    set = new Set(names);
+    referenceSets.set(names, set);
+  }
+  return set;
+}
+
 class ShapeReader {
   constructor(
     private readonly context: ReadContext,
@@ -126,7 +138,7 @@ class ShapeReader {
       case 'ref': {
         if (typeof value !== 'string') return this.fail(path, 'a text', value);
         const names = this.context.references(shape.target);
-        if (names.includes(value)) return value;
+        if (referenceSet(names).has(value)) return value;
         const hint = didYouMean(value, names, REFERENCE_SUGGESTION_LIMIT);
         return this.fail(path, REFERENCE_EXPECTED[shape.target], value, hint);
       }
