@@ -57,6 +57,84 @@ test.describe('search on a dashboard', () => {
   });
 });
 
+/**
+ * How opaque the results are drawn at every frame while `act` runs and for `forMs` after it (-1
+ * while they are not mounted).
+ */
+async function resultsOpacities(page: Page, act: () => Promise<void>, forMs = 400) {
+  await page.evaluate(() => {
+    const seen: number[] = [];
+    Object.assign(window, { resultsOpacities: seen });
+    const frame = () => {
+      const results = document.querySelector('[data-testid="search-results"]');
+      let opacity = results ? 1 : -1;
+      for (let at = results; at; at = at.parentElement)
+        opacity *= Number(getComputedStyle(at).opacity);
+      seen.push(opacity);
+      if (seen.length < 2000) requestAnimationFrame(frame);
+    };
+    frame();
+  });
+  await act();
+  await page.waitForTimeout(forMs);
+  return page.evaluate(
+    () => (window as unknown as { resultsOpacities: number[] }).resultsOpacities,
+  );
+}
+
+const fading = (opacities: number[]) => opacities.some((opacity) => opacity > 0 && opacity < 1);
+
+test.describe('the results cross-fade with the dashboard', () => {
+  test.beforeEach(async ({ page, openPreview }) => {
+    await openPreview({ path: NO_ADS });
+    await expect(page.getByText('Green Thumb Handbook').first()).toBeVisible();
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    await barOpened(page);
+  });
+
+  test('they fade in and out, and are unmounted once faded out', async ({ page }) => {
+    const field = page.getByRole('textbox', { name: 'Search' });
+    const shown = await resultsOpacities(page, async () => {
+      await field.press('t');
+      await page.waitForTimeout(100);
+      await saveScreenshot(page, 'search-fading-in');
+    });
+    expect(fading(shown)).toBe(true);
+    expect(shown.at(-1)).toBe(1);
+    await saveScreenshot(page, 'search-faded-in');
+
+    const gone = await resultsOpacities(page, () => field.press('Backspace'));
+    expect(fading(gone)).toBe(true);
+    expect(gone.at(-1)).toBe(-1);
+    await expect(page.getByText('Vegetables').first()).toBeVisible();
+  });
+
+  test('a key that ends the search mid-fade turns the fade round from where it was', async ({
+    page,
+  }) => {
+    const field = page.getByRole('textbox', { name: 'Search' });
+    const opacities = await resultsOpacities(page, async () => {
+      await field.press('t');
+      await field.press('Backspace');
+    });
+    const mounted = opacities.filter((opacity) => opacity >= 0);
+    expect(fading(mounted)).toBe(true);
+    expect(Math.max(...mounted)).toBeLessThan(1);
+    expect(opacities.at(-1)).toBe(-1);
+  });
+
+  test('without the browser’s transitions the results still go once the search ends', async ({
+    page,
+  }) => {
+    await page.addStyleTag({ content: '* { transition: none !important; }' });
+    const field = page.getByRole('textbox', { name: 'Search' });
+    await field.press('t');
+    await expect(page.getByTestId('search-results')).toBeVisible();
+    await field.press('Backspace');
+    await expect(page.getByTestId('search-results')).toHaveCount(0);
+  });
+});
+
 test('the index’s script comes as the bar opens, and typing shows each key’s results with no progress bar between', async ({
   page,
   openPreview,

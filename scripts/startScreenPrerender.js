@@ -127,22 +127,31 @@ function replaceOnce(html, marker, replacement) {
 /** The preloads React writes ahead of a render's markup for the pictures in it. */
 const PICTURE_PRELOAD = /<link rel="preload" as="image"[^>]*\/>/g;
 
+/** The app's own script tag, which Expo's export writes at the end of the page's body. */
+const APP_SCRIPT = /<script src="([^"]+\.js)" defer><\/script>/;
+
 /**
- * `indexHtml` with the rendered start screen: in the head, its faces (the first ones preloaded), its
- * style sheet and the head script; after the root element, its markup in a template that names the
- * window it was drawn for, and the script that places it. The app's script is not preloaded: the
- * browser finds its tag at once in a page this short, and fetching it sooner only takes the
- * bandwidth the first screen's faces and pictures need on a slow link.
+ * `indexHtml` with the rendered start screen: in the head, its faces (the first ones preloaded), the
+ * app's script preloaded, its style sheet and the head script; after the root element, its markup in
+ * a template that names the window it was drawn for, and the script that places it. The script's
+ * preload comes after the faces' and before the pictures' (which the head script adds): a deferred
+ * script at the end of the body is fetched at a low priority, and on a slow link over HTTP/1.1 it
+ * waited for a connection until the first pictures were in; its bytes now come beside the pictures',
+ * and the faces, which the first screen's text waits for, go first.
  *
  * @param {string} indexHtml
  * @param {{ faces: Face[], window: { width: number, height: number }, html: string, styles: string }} rendered
  */
 function withStartScreen(indexHtml, { faces, window, html, styles }) {
   const picturePreloads = (html.match(PICTURE_PRELOAD) ?? []).join('');
+  const appScript = APP_SCRIPT.exec(indexHtml)?.[1];
   const head = [
     ...faces
       .filter(({ first }) => first)
       .map(({ url }) => `<link rel="preload" href="${attribute(url)}" as="font" crossorigin />`),
+    ...(appScript
+      ? [`<link rel="preload" href="${attribute(appScript)}" as="script" fetchpriority="high" />`]
+      : []),
     `<style id="start-screen-faces">${faceRules(faces)}</style>`,
     styles,
     `<style>${PAGE_STYLE}</style>`,

@@ -2,7 +2,10 @@ import { JSDOM } from 'jsdom';
 
 import { withStartScreen } from './startScreenPrerender';
 
-const PAGE = '<!DOCTYPE html><html><head></head><body><div id="root"></div></body></html>';
+const APP_SCRIPT = '/_expo/static/js/web/index-0123abcd.js';
+const PAGE =
+  '<!DOCTYPE html><html><head></head><body><div id="root"></div>' +
+  `<script src="${APP_SCRIPT}" defer></script></body></html>`;
 
 const SHEET = '<style id="react-native-stylesheet">.r-shared{display:flex}</style>';
 const PICTURE = '/downloaded_assets/tile/picture.png?size=2&amp;dark=1';
@@ -35,7 +38,13 @@ function opened(width: number, address = '/') {
     picturePreloads: [...document.head.querySelectorAll('link[rel="preload"][as="image"]')].map(
       (link) => link.getAttribute('href'),
     ),
-    leftovers: document.querySelectorAll('template, link:not(head > link), body > script').length,
+    // In the order the browser finds them: the app's script before the pictures.
+    preloaded: [...document.head.querySelectorAll('link[rel="preload"]')].map((link) =>
+      link.getAttribute('as') === 'script' ? link.getAttribute('href') : link.getAttribute('as'),
+    ),
+    leftovers: document.querySelectorAll(
+      'template, link:not(head > link), body > script:not([src])',
+    ).length,
   };
 }
 
@@ -49,6 +58,7 @@ describe('the start screen drawn ahead of the script', () => {
         rootWindow: ['412', '915'],
         sheets: 1,
         picturePreloads: ['/downloaded_assets/tile/picture.png?size=2&dark=1'],
+        preloaded: [APP_SCRIPT, 'image'],
         leftovers: 0,
       });
     },
@@ -59,6 +69,7 @@ describe('the start screen drawn ahead of the script', () => {
       state: 'unused',
       placed: 0,
       picturePreloads: [],
+      preloaded: [APP_SCRIPT],
       leftovers: 0,
     });
   });

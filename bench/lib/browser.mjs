@@ -209,11 +209,17 @@ function installProbe({ first, next }) {
 /**
  * A fresh context (empty cache) in `profile` (a phone-sized window by default), throttled as it
  * says from before the first request, showing `url`. `firstText` is the first screen's text to
- * time; `next` the probe of the screen that tapping it opens.
+ * time; `next` the probe of the screen that tapping it opens. It resolves once the page's load event
+ * has passed (every picture and script the page asked for by then has arrived), or with `early`
+ * once the page's document has replaced the blank one, for a figure that acts on the page while it
+ * loads: a user does not wait for the load event to tap what is drawn.
  * @param {Browser} browser
- * @param {{ url: string, firstText?: string, next?: TextProbe, profile?: Profile }} options
+ * @param {{ url: string, firstText?: string, next?: TextProbe, profile?: Profile, early?: boolean }} options
  */
-export async function openPage(browser, { url, firstText, next, profile = PROFILES.phoneWindow }) {
+export async function openPage(
+  browser,
+  { url, firstText, next, profile = PROFILES.phoneWindow, early = false },
+) {
   const context = await browser.newContext(contextOptions(profile));
   const page = await context.newPage();
   const commands = throttleCommands(profile);
@@ -227,7 +233,7 @@ export async function openPage(browser, { url, firstText, next, profile = PROFIL
     first: firstText ? { text: firstText } : undefined,
     next,
   });
-  await page.goto(url);
+  await page.goto(url, { waitUntil: early ? 'commit' : 'load' });
   return { context, page };
 }
 

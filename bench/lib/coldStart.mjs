@@ -50,6 +50,7 @@ async function openApp(ctx, app, profile) {
     firstText,
     next: { text: nextTitle, maxTop: APP_BAR_BOTTOM },
     profile,
+    early: true,
   });
 }
 

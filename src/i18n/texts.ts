@@ -8,26 +8,40 @@ import {
   type LanguageFormats,
   type MessagePart,
   type MessageValues,
+  type PluralCategory,
 } from './messageFormat';
 import { pluralRules } from './pluralRules';
 
 /** The runtime's texts in one language, with its numbers. */
 export class Texts {
   private readonly parsed = new Map<MessageKey, readonly MessagePart[]>();
-  private readonly formats: LanguageFormats;
   private readonly digits = new Map<number, Intl.NumberFormat>();
-  /** What separates a whole number from its fraction: "." in English, "," in French. */
-  readonly decimalSeparator: string;
+  // The engine's first number format or plural rules of a run load its locale data, tens of
+  // milliseconds that the start, which formats no number, should not wait for.
+  private numberFormat: Intl.NumberFormat | undefined;
+  private plural: ((value: number) => PluralCategory) | undefined;
+  private separator: string | undefined;
+  private readonly formats: LanguageFormats = {
+    number: (value) => this.numbers().format(value),
+    pluralCategory: (value) => (this.plural ??= pluralRules(this.language.tag))(value),
+  };
 
   constructor(
     readonly language: AppLanguage,
     private readonly catalogue: Catalogue,
-  ) {
-    const numbers = new Intl.NumberFormat(language.tag);
-    const plural = pluralRules(language.tag);
-    this.formats = { number: (value) => numbers.format(value), pluralCategory: plural };
-    const decimal = numbers.formatToParts(1.5).find((part) => part.type === 'decimal');
-    this.decimalSeparator = decimal?.value ?? '.';
+  ) {}
+
+  /** What separates a whole number from its fraction: "." in English, "," in French. */
+  get decimalSeparator(): string {
+    this.separator ??=
+      this.numbers()
+        .formatToParts(1.5)
+        .find((part) => part.type === 'decimal')?.value ?? '.';
+    return this.separator;
+  }
+
+  private numbers(): Intl.NumberFormat {
+    return (this.numberFormat ??= new Intl.NumberFormat(this.language.tag));
   }
 
   /** The text of `key` with `values` put in. */

@@ -7,9 +7,11 @@ export interface LanguageRootProps {
   readonly children: ReactNode;
 }
 
-// react-native-web lays out logical sides (start, end) by the `dir` of the nearest view above, and
-// tells screen readers the language by `lang`; React Native's types know neither.
-const languageProps = { lang: appLanguage.tag, dir: appLanguage.direction } as unknown as ViewProps;
+// react-native-web lays out logical sides (start, end) by the `dir` of the nearest view above; React
+// Native's types do not know it. The language is the page's own (below): a `lang` here would have
+// react-native-web work out its direction again through the engine's locale data, which costs the
+// start several milliseconds.
+const languageProps = { dir: appLanguage.direction } as unknown as ViewProps;
 
 /**
  * Around the app in the preview: the page is named in the app's language and written in its

@@ -1,10 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Dimensions, Text } from 'react-native';
 
 import { FixedRowList } from './FixedRowList';
 
 const ROW = 80;
-const VIEWPORT = 844;
+// The list stands for a viewport as high as the window.
+const VIEWPORT = Dimensions.get('window').height;
 
 const numbers = (count: number) => Array.from({ length: count }, (_, i) => i + 1);
 
@@ -21,10 +22,7 @@ function List({ items }: { items: readonly number[] }) {
 
 const list = () => screen.getByTestId('list');
 
-async function layoutAndScrollTo(y: number) {
-  await fireEvent(list(), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: VIEWPORT } },
-  });
+async function scrollTo(y: number) {
   await fireEvent.scroll(list(), {
     nativeEvent: {
       contentOffset: { x: 0, y },
@@ -37,25 +35,34 @@ async function layoutAndScrollTo(y: number) {
 const drawnRows = () => screen.queryAllByText(/^row /).length;
 
 describe('FixedRowList', () => {
-  it('draws about a screen of rows of a long list, the first ones first', async () => {
+  const rowsInView = Math.ceil(VIEWPORT / ROW);
+  const lead = Math.ceil(VIEWPORT / 2 / ROW);
+
+  it('draws the rows in view of a long list and half a screen more below them', async () => {
     await render(<List items={numbers(500)} />);
-    await layoutAndScrollTo(0);
     expect(screen.getByText('row 1')).toBeTruthy();
-    expect(drawnRows()).toBeGreaterThanOrEqual(Math.ceil(VIEWPORT / ROW));
-    expect(drawnRows()).toBeLessThanOrEqual(Math.ceil((2 * VIEWPORT) / ROW));
+    expect(drawnRows()).toBe(rowsInView + lead);
   });
 
-  it('draws the rows it scrolls to and lets go of those far behind', async () => {
-    await render(<List items={numbers(500)} />);
-    await layoutAndScrollTo(300 * ROW);
-    expect(screen.getByText('row 301')).toBeTruthy();
-    expect(screen.queryByText('row 1')).toBeNull();
-    expect(drawnRows()).toBeLessThanOrEqual(Math.ceil((3 * VIEWPORT) / ROW) + 1);
-  });
+  it.each([
+    ['a row', 1],
+    ['far', 300],
+  ])(
+    'scrolled %s down, draws the rows in view and half a screen either side, none far behind',
+    async (_, top) => {
+      await render(<List items={numbers(500)} />);
+      await scrollTo(top * ROW);
+      const firstShown = Math.max(1, top + 1 - lead);
+      expect(screen.getByText(`row ${firstShown}`)).toBeTruthy();
+      expect(screen.queryByText(`row ${firstShown - 1}`)).toBeNull();
+      expect(screen.getByText(`row ${top + rowsInView + lead}`)).toBeTruthy();
+      expect(screen.queryByText(`row ${top + rowsInView + lead + 1}`)).toBeNull();
+    },
+  );
 
   it('still draws a shorter list that replaces a long one scrolled far down', async () => {
     await render(<List items={numbers(500)} />);
-    await layoutAndScrollTo(300 * ROW);
+    await scrollTo(300 * ROW);
     await screen.rerender(<List items={numbers(4)} />);
     expect(drawnRows()).toBe(4);
   });

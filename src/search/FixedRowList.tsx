@@ -4,13 +4,10 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
-  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ViewStyle,
 } from 'react-native';
-
-import { pageBand, viewportPage } from '@/ui/scrollWindow';
 
 export interface FixedRowListProps<T> {
   readonly items: readonly T[];
@@ -21,23 +18,37 @@ export interface FixedRowListProps<T> {
   readonly testID?: string;
 }
 
-/** The rows that reach into the band of the viewport's page, as `[first, end)`. */
-export function rowsNearPage(
+/** How far beyond each edge of the viewport rows are mounted: half a screen, a fling's first frames. */
+const LEAD_SCREENS = 0.5;
+
+/** The row at the top of the viewport for a scroll offset. */
+export function rowAtOffset(scrollTop: number, rowHeight: number): number {
+  return Math.max(0, Math.floor(scrollTop / Math.max(1, rowHeight)));
+}
+
+/**
+ * The rows worth mounting while `topRow` is at the top of the viewport, as `[first, end)`: those
+ * in view and those within the lead above and below it.
+ */
+export function rowsNearView(
   count: number,
   rowHeight: number,
-  page: number,
+  topRow: number,
   viewportHeight: number,
 ): { first: number; end: number } {
-  const { from, to } = pageBand(page, viewportHeight);
-  const first = Math.min(count, Math.max(0, Math.floor(from / rowHeight)));
-  const end = Math.min(count, Math.max(first, Math.ceil(to / rowHeight)));
+  const height = Math.max(1, rowHeight);
+  const lead = viewportHeight * LEAD_SCREENS;
+  const top = Math.min(topRow, count) * height;
+  const first = Math.min(count, Math.max(0, Math.floor((top - lead) / height)));
+  const end = Math.min(count, Math.max(first, Math.ceil((top + viewportHeight + lead) / height)));
   return { first, end };
 }
 
 /**
  * A scrolling list of rows that are all one height. Every row's place is known without measuring
- * it, so only the rows within about a screen of the viewport are mounted and the others are held
- * by spacers of their height; a list of hundreds draws no more rows than a short one.
+ * it, so only the rows in view and half a screen either side are mounted and the others are held
+ * by spacers of their height; a list of hundreds draws no more rows than a short one. The rows
+ * mounted follow the scrolling a row at a time.
  */
 export function FixedRowList<T>({
   items,
@@ -46,37 +57,25 @@ export function FixedRowList<T>({
   renderItem,
   testID,
 }: FixedRowListProps<T>) {
-  const window = useWindowDimensions();
+  // The list is never taller than the window, so the window's height stands for the viewport's:
+  // measuring the list would draw its rows a second time once the measure arrives.
+  const { height: viewportHeight } = useWindowDimensions();
   // A style sheet rather than an inline style: the web compiles it once, not with every row.
   const rowStyle = useMemo(
     () => StyleSheet.create({ row: { height: rowHeight, overflow: 'hidden' } }).row,
     [rowHeight],
   );
-  const [viewportHeight, setViewportHeight] = useState(window.height);
-  const [page, setPage] = useState(0);
-
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { height } = event.nativeEvent.layout;
-    if (height > 0) setViewportHeight(height);
-  };
+  const [topRow, setTopRow] = useState(0);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    setPage(viewportPage(event.nativeEvent.contentOffset.y, viewportHeight));
+    setTopRow(rowAtOffset(event.nativeEvent.contentOffset.y, rowHeight));
   };
-
-  // A shorter list than the last one may leave the offset's page beyond its end.
-  const lastPage = viewportPage(items.length * rowHeight, viewportHeight);
-  const { first, end } = rowsNearPage(
-    items.length,
-    rowHeight,
-    Math.min(page, lastPage),
-    viewportHeight,
-  );
+  // A shorter list than the last one may leave the offset's row beyond its end.
+  const { first, end } = rowsNearView(items.length, rowHeight, topRow, viewportHeight);
 
   return (
     <ScrollView
       testID={testID}
       style={styles.list}
-      onLayout={onLayout}
       onScroll={onScroll}
       scrollEventThrottle={16}
       keyboardShouldPersistTaps="handled"

@@ -51,6 +51,8 @@ interface PreparedIndex {
    */
   readonly tokenKeys: () => readonly TokenKey[];
   readonly matcher: Fuse<string> | null;
+  /** Whether the matcher has run once. */
+  warm: boolean;
 }
 
 /**
@@ -63,6 +65,20 @@ export class SearchIndex {
   /** Builds the groups and matcher of a configuration ahead of its first search. */
   prepare(appConfig: AppConfig | null): void {
     if (appConfig) SearchIndex.prepare(appConfig);
+  }
+
+  /**
+   * Runs the matcher once over the whole index and drops the answer: its code is slow until the
+   * engine has run it, and this way the first keystroke does not pay for that.
+   */
+  warmUp(appConfig: AppConfig | null): void {
+    if (!appConfig) return;
+    const prepared = SearchIndex.prepare(appConfig);
+    if (prepared.warm) return;
+    prepared.warm = true;
+    const [firstKey] = prepared.groups.keys();
+    const sample = firstKey?.trim().charAt(0);
+    if (sample) prepared.matcher?.search(sample);
   }
 
   /** Throws when there is nothing to search in or the matcher's answer cannot be mapped back. */
@@ -103,6 +119,7 @@ export class SearchIndex {
       groups,
       tokenKeys: () => (forTokenMode ??= tokenKeys(keys)),
       matcher: groups.size === 0 ? null : new Fuse(keys, MATCHER_OPTIONS),
+      warm: false,
     };
     SearchIndex.prepared.set(appConfig, prepared);
     return prepared;

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { ScreenConfig } from '@/config/records';
 import type { AppTheme } from '@/config/styleTypes';
@@ -81,16 +81,14 @@ export const SearchResultTile = memo(function SearchResultTile({
         pressed && { backgroundColor: toCssColor(theme.colors.divider) },
       ]}
     >
-      <View>
-        <Text numberOfLines={titleLines} style={text.title}>
-          {title}
+      <Text numberOfLines={titleLines} style={text.title}>
+        {title}
+      </Text>
+      {hasDescription && (
+        <Text nativeID={descriptionId} numberOfLines={fixedRow ? 1 : 2} style={text.description}>
+          {config.description}
         </Text>
-        {hasDescription && (
-          <Text nativeID={descriptionId} numberOfLines={fixedRow ? 1 : 2} style={text.description}>
-            {config.description}
-          </Text>
-        )}
-      </View>
+      )}
     </Pressable>
   );
 });

@@ -108,7 +108,7 @@ const renderResult = ({ item }: ListRenderItemInfo<SearchResult>) => (
 
 /**
  * Off the dashboard rows are as tall as their texts, so the list measures them as they are drawn;
- * it draws about a screen of them at first and keeps about a screen either side of the viewport.
+ * it draws about a screen of them at first and keeps half a screen either side of the viewport.
  * Its header, the progress bar or an empty row of the same height, keeps the rows where they were
  * while a search runs.
  */
@@ -129,7 +129,7 @@ function PageResultList({
       ListHeaderComponent={header}
       initialNumToRender={screenOfRows}
       maxToRenderPerBatch={screenOfRows}
-      windowSize={3}
+      windowSize={2}
       keyboardShouldPersistTaps="handled"
       // On iOS the list ends at the keyboard, so that its last rows can be scrolled above it.
       automaticallyAdjustKeyboardInsets

@@ -29,11 +29,13 @@ function outcome(state: SearchState): string | null {
 export function SearchStatus() {
   const state = useHolderState(useSearchController());
   const [message, setMessage] = useState('');
-  const next = outcome(state);
   useEffect(() => {
-    if (next === null) return;
-    const timer = setTimeout(() => setMessage(next), STATUS_SETTLE_MS);
+    // Worded once the typing pauses: a keystroke does not pay for a message nobody hears yet.
+    const timer = setTimeout(() => {
+      const next = outcome(state);
+      if (next !== null) setMessage(next);
+    }, STATUS_SETTLE_MS);
     return () => clearTimeout(timer);
-  }, [next]);
+  }, [state]);
   return <LiveStatus message={message} />;
 }

@@ -1,4 +1,5 @@
 import type { AppConfig } from '@/config/records';
+import { whenIdle } from '@/platform/whenIdle';
 
 import type { ScreenSearcher } from './SearchController';
 import type { SearchIndex, SearchResult } from './SearchIndex';
@@ -7,7 +8,8 @@ import type { SearchIndexLoaderPort } from './searchIndexLoaderPort';
 
 /**
  * Searches with the index once `load` has brought its code; every search shares the one index.
- * Once it is there a search answers at once, in the task of the keystroke that asked.
+ * Once it is there a search answers at once, in the task of the keystroke that asked. Prepared,
+ * the index is built at once and its matcher run once when the page is next idle.
  */
 export function lazySearcher(load: SearchIndexLoaderPort): ScreenSearcher {
   let index: SearchIndex | null = null;
@@ -23,9 +25,13 @@ export function lazySearcher(load: SearchIndexLoaderPort): ScreenSearcher {
     ));
   return {
     prepare(appConfig: AppConfig | null): void {
-      if (index) index.prepare(appConfig);
+      const ready = (prepared: SearchIndex) => {
+        prepared.prepare(appConfig);
+        whenIdle(() => prepared.warmUp(appConfig));
+      };
+      if (index) ready(index);
       // A fetch that fails here is tried again by the first search, which reports a failure.
-      else loaded().then((ready) => ready.prepare(appConfig), ignoreFailure);
+      else loaded().then(ready, ignoreFailure);
     },
     search(
       query: string,

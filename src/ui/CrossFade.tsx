@@ -1,15 +1,10 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { CROSS_FADE } from './animation';
+import type { CrossFadeProps } from './CrossFadePort';
 import { hiddenLayerProps } from './hiddenLayer';
 import { useTimedValue } from './useTimedValue';
-
-export interface CrossFadeProps {
-  readonly showSecond: boolean;
-  readonly first: ReactNode;
-  readonly second: ReactNode;
-}
 
 /**
  * Two layers stacked over the whole area, fading into each other in 200 ms. The first stays mounted

@@ -13,6 +13,8 @@ export const CROSS_FADE: Timing = {
   easing: Easing.linear,
   useNativeDriver: USE_NATIVE_DRIVER,
 };
+/** The cross-fade's curve, for the browser's own transition of it. */
+export const CROSS_FADE_CSS_EASING = 'linear';
 
 /** A bottom tab's colours change; colours cannot run on the native driver. */
 export const TAB_CHANGE: Timing = {

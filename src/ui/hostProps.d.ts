@@ -9,5 +9,7 @@ declare module 'react-native' {
     inert?: boolean;
     'aria-current'?: 'page' | false;
     'aria-describedby'?: string;
+    /** `data-*` attributes of the element, for the browser's own style rules to select. */
+    dataSet?: Readonly<Record<string, string>>;
   }
 }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import type { DashboardConfig } from '@/config/records';
@@ -58,6 +58,12 @@ export function DashboardTopBar({
         outputRange: [1, 0],
         extrapolate: 'clamp',
       });
+  // The bar's own changes (in view, raised) leave its toolbar and search field as they are.
+  const toolbar = useMemo(
+    () => <Toolbar title={config.title} actions={config.appBarActions} />,
+    [config.title, config.appBarActions],
+  );
+  const searchBar = useMemo(() => <FrameSearchBar />, []);
   // The results start below the bar: nothing lies under it while they are shown.
   const elevation = scrolledUnder && !showingResults ? barElevation(theme.colors.primary) : 0;
 
@@ -79,11 +85,9 @@ export function DashboardTopBar({
         },
       ]}
     >
-      <Animated.View style={{ opacity: toolbarOpacity }}>
-        <Toolbar title={config.title} actions={config.appBarActions} />
-      </Animated.View>
+      <Animated.View style={{ opacity: toolbarOpacity }}>{toolbar}</Animated.View>
       <View style={[styles.searchArea, { top: topInset }]} pointerEvents="box-none">
-        <FrameSearchBar />
+        {searchBar}
       </View>
     </Animated.View>
   );
