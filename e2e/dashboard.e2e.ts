@@ -240,6 +240,25 @@ test.describe('a dashboard that declares app-bar actions and bottom tabs', () =>
   });
 });
 
+test('a tile shows pressed while the mouse is held on it; released away from it, it opens nothing', async ({
+  page,
+  openPreview,
+}) => {
+  await openPreview({ path: '/?ads=fail' });
+  const herbs = tile(page, 'Herbs');
+  await expect(herbs).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  const resting = await herbs.screenshot();
+  const { x, y, width, height } = await box(herbs);
+  await page.mouse.move(x + width / 2, y + height / 2);
+  await page.mouse.down();
+  await expect.poll(async () => (await herbs.screenshot()).equals(resting)).toBe(false);
+  await page.mouse.move(x + width / 2, y + height + 40);
+  await page.mouse.up();
+  await expect.poll(async () => (await herbs.screenshot()).equals(resting)).toBe(true);
+  await expect(page.getByRole('heading', { name: 'Herbs', exact: true })).toHaveCount(0);
+});
+
 test.describe('a dashboard of 300 tiles', () => {
   const contentDir = 'e2e/content/long-dashboard';
   const named = (page: Page, n: number) =>

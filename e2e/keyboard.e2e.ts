@@ -130,6 +130,18 @@ test.describe('the home dashboard by keyboard', () => {
   });
 });
 
+for (const [key, name] of [
+  ['Enter', 'Enter'],
+  [' ', 'Space'],
+] as const) {
+  test(`${name} on a focused tile opens its screen`, async ({ page, openPreview }) => {
+    await openPreview({ path: '/?ads=fail' });
+    await button(page, 'Herbs').focus();
+    await page.keyboard.press(key);
+    await expect(page.getByRole('heading', { name: 'Herbs', exact: true })).toBeVisible();
+  });
+}
+
 test('Enter on the link card shows where it leads, without leaving the preview', async ({
   page,
   openPreview,

@@ -11,6 +11,7 @@ import {
 import type { DashboardItem, NativeAdCard } from '@/config/records';
 import { USE_NATIVE_DRIVER } from '@/ui/animation';
 import { useDrawnAhead } from '@/ui/drawnAhead';
+import { SCROLL_LAYER } from '@/ui/scrollLayer';
 import { useWindowSize } from '@/ui/useWindowSize';
 
 import { placeTiles } from './gridPlacement';
@@ -239,5 +240,5 @@ export function DashboardGrid({
 }
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1 },
+  scroll: { flex: 1, ...SCROLL_LAYER },
 });

@@ -1,12 +1,12 @@
 import { memo, useCallback } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { DashboardItem, LinkCard, NativeAdCard, ScreenButton } from '@/config/records';
 import { useAppNavigation } from '@/navigation/AppNavigation';
-import { isRightToLeft } from '@/i18n/texts';
 import { WEBSITE_PREVIEW_TEXTS } from '@/navigation/externalLinks';
 
 import { DashboardTile } from './DashboardTile';
+import { GridCellBox } from './GridCellBox';
+import type { Place } from './GridCellBoxPort';
 import type { TileRect } from './gridPlacement';
 import { NativeAdTile } from './NativeAdTile';
 
@@ -49,11 +49,10 @@ export const GridCell = memo(function GridCell({
     [navigation],
   );
   return (
-    <View
+    <GridCellBox
       testID={`tile-${cellKey}`}
-      style={[styles.cell, placeOf(proportionalTo ? inProportion(rect, proportionalTo) : rect)]}
-      onFocus={() => onFocusWithin(cellKey, true)}
-      onBlur={() => onFocusWithin(cellKey, false)}
+      place={proportionalTo ? inProportion(rect, proportionalTo) : rect}
+      onFocusWithin={(focused) => onFocusWithin(cellKey, focused)}
     >
       {item.kind === 'nativeAdCard' ? (
         <NativeAdTile card={item} onFailed={onAdFailed} />
@@ -64,11 +63,9 @@ export const GridCell = memo(function GridCell({
           onPress={tap}
         />
       )}
-    </View>
+    </GridCellBox>
   );
 });
-
-type Place = { readonly [Side in keyof TileRect]: number | `${number}%` };
 
 const percentOf = (part: number, whole: number) => `${(part / whole) * 100}%` as const;
 
@@ -81,12 +78,3 @@ function inProportion(rect: TileRect, grid: GridBox): Place {
     height: percentOf(rect.height, grid.height),
   };
 }
-
-/** A right-to-left app fills its grid from the right: the place counts from the start side. */
-function placeOf({ left, ...rest }: Place): ViewStyle {
-  return isRightToLeft ? { ...rest, start: left } : { ...rest, left };
-}
-
-const styles = StyleSheet.create({
-  cell: { position: 'absolute', contain: 'strict' } as ViewStyle,
-});

@@ -30,22 +30,22 @@ describe('stepTowards', () => {
 
   it.each([
     {
-      case: 'after a jump, mounts every wanted tile in view at once and one more, the nearest',
+      case: 'after a jump, mounts every wanted tile in view at once and three more, the nearest',
       mounted: range(0, 12),
       wanted: range(12, 40),
-      added: [18, ...inView],
+      added: [18, 19, ...inView, 28],
     },
     {
-      case: 'with the view filled, mounts one tile ahead per frame, the nearest first',
+      case: 'with the view filled, mounts three tiles ahead per frame, the nearest first',
       mounted: range(16, 30),
       wanted: range(12, 40),
-      added: [30],
+      added: [14, 30, 31],
     },
     {
-      case: 'with nothing in view missing above it, mounts the nearest above',
+      case: 'with nothing missing below the view, mounts the nearest above it',
       mounted: range(18, 40),
       wanted: range(12, 40),
-      added: [16],
+      added: [14, 16, 17],
     },
   ])('$case', ({ mounted, wanted, added }) => {
     const next = stepTowards(mounted, wanted, tiles, view);
@@ -53,10 +53,10 @@ describe('stepTowards', () => {
     expect(next).toEqual([...next].sort((a, b) => a - b));
   });
 
-  it('lets go of the two tiles farthest from the view among those no longer wanted', () => {
+  it('lets go of the four tiles farthest from the view among those no longer wanted', () => {
     const next = stepTowards(range(0, 30), range(12, 30), tiles, view);
-    expect(range(0, 30).filter((index) => !next.includes(index))).toEqual([0, 1]);
-    expect(rowsOf(next)[0]).toBe(1);
+    expect(range(0, 30).filter((index) => !next.includes(index))).toEqual([0, 1, 2, 3]);
+    expect(rowsOf(next)[0]).toBe(2);
   });
 
   it('reaches the wanted tiles and then stays there', () => {

@@ -46,15 +46,16 @@ function distance(tile: TileRect, view: GridView): number {
 }
 
 /** Tiles mounted ahead of the view, and let go of, in one animation frame. */
-const MOUNTS_PER_FRAME = 1;
-const UNMOUNTS_PER_FRAME = 2;
+const MOUNTS_PER_FRAME = 3;
+const UNMOUNTS_PER_FRAME = 4;
 
 /**
  * One frame's move of the mounted tiles towards the wanted ones: every wanted tile in the view at
- * once, and of the others the nearest wanted tile; of the tiles no longer wanted, the farthest. A
- * tile costs a frame's worth of work to mount, so mounting the tiles ahead of the view one at a
- * time keeps every frame of the scrolling short, where a whole step of them at once would hold up
- * several frames. Returns the indices in order.
+ * once, and of the others the few nearest wanted tiles; of the tiles no longer wanted, the
+ * farthest. Mounting the tiles ahead of the view a few at a time keeps every frame of the
+ * scrolling short, where a whole step of them at once would hold up several frames, and keeps
+ * ahead of a fast scroll, which the next step's tiles must not lag behind. Returns the indices in
+ * order.
  */
 export function stepTowards(
   mounted: readonly number[],

@@ -1,4 +1,3 @@
-import { t } from '@/i18n/texts';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
@@ -8,68 +7,21 @@ import { linkProps } from '@/ui/linkProps';
 import { useScreenTheme } from '@/ui/ScreenTheme';
 import { assetUri } from '@/platform/assetUri';
 
+import type { DashboardTilePort } from './DashboardTilePort';
+import {
+  accessibleName,
+  BAND_MIN_HEIGHT,
+  BAND_PADDING,
+  PRESSED_VEIL,
+  SUBTITLE_LINES,
+  TITLE_GAP,
+  titleLines,
+} from './tileLabel';
 import { tileLook, type TileLook } from './tileLook';
 import { TileCard } from './TileCard';
 import { TilePicture } from './TilePicture';
 
-/** The label band: at least this high, with these inner spacings. */
-const BAND_MIN_HEIGHT = 67;
-const BAND_PADDING = {
-  paddingLeft: 15,
-  paddingTop: 8,
-  paddingRight: 15,
-  paddingBottom: 15,
-} as const;
-const TITLE_GAP = 2.5;
-
-/**
- * A line as tall as the tallest a face or its fallback draws (Japanese, Arabic and emoji lines
- * stand taller than Latin ones); the lines a band may hold are counted with it, so that a long
- * title never makes the band taller than its tile.
- */
-const LINE_HEIGHT_PER_SIZE = 1.5;
-const SUBTITLE_LINES = 2;
-
-export interface DashboardTileProps {
-  readonly tile: ScreenButton | LinkCard;
-  /** The tile's height inside its margin. */
-  readonly height: number;
-  readonly onPress: (tile: ScreenButton | LinkCard) => void;
-}
-
-/** The host a web address leads to, or the whole address of any other kind of link. */
-function destination(url: string): string {
-  return /^[a-z][a-z\d+.-]*:\/\/([^/?#:@]+)/i.exec(url)?.[1] ?? url;
-}
-
-/**
- * What a screen reader says for the tile: its title, or for a link card without a title that shows,
- * where it leads; and for a link card, that it leaves the app.
- */
-function accessibleName(tile: ScreenButton | LinkCard, look: TileLook): string {
-  if (tile.kind === 'screenButton') return tile.title;
-  const where = look.titleDrawn ? tile.title : destination(tile.url);
-  return t('links.opensOutside', { where });
-}
-
-/** How many lines of the title fit in the band of a tile this high. */
-function titleLines(look: TileLook, height: number): number {
-  const room =
-    height -
-    BAND_PADDING.paddingTop -
-    BAND_PADDING.paddingBottom -
-    (look.subtitleDrawn
-      ? TITLE_GAP + SUBTITLE_LINES * look.subtitleSize * LINE_HEIGHT_PER_SIZE
-      : 0);
-  return Math.max(1, Math.floor(room / (look.titleSize * LINE_HEIGHT_PER_SIZE)));
-}
-
-/** A screen button or a link card: its picture covering the card, the label band at the bottom. */
-export const DashboardTile = memo(function DashboardTile({
-  tile,
-  height,
-  onPress,
-}: DashboardTileProps) {
+export const DashboardTile = memo(function DashboardTile({ tile, height, onPress }) {
   const look = tileLook(tile, useScreenTheme());
   const ring = useFocusRing();
   const radius = Math.min(tile.shape.radiusX, tile.shape.radiusY);
@@ -98,7 +50,7 @@ export const DashboardTile = memo(function DashboardTile({
       </Pressable>
     </TileCard>
   );
-});
+} satisfies DashboardTilePort);
 
 interface TileFaceProps {
   readonly tile: ScreenButton | LinkCard;
@@ -156,5 +108,5 @@ const styles = StyleSheet.create({
   column: { flex: 1, justifyContent: 'flex-end', alignItems: 'flex-start' },
   band: { alignSelf: 'stretch', minHeight: BAND_MIN_HEIGHT, ...BAND_PADDING },
   gap: { height: TITLE_GAP },
-  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.18)' },
+  pressed: { backgroundColor: PRESSED_VEIL },
 });
