@@ -1,4 +1,4 @@
-import declaration from '@content/app.json';
+import takeDeclaration from '@content/app.json';
 import violations from '@content/violations';
 import { LaunchRoot } from '@/root/LaunchRoot';
 import { runApp } from '@/root/bootstrap';
@@ -16,7 +16,7 @@ import { crashReporting } from '@/telemetry/crashReporting';
 export function main(): void {
   if (startScreenRender.requested()) {
     startScreenRender.render(LaunchRoot, () => {
-      const config = decodeAppDeclaration(declaration);
+      const config = decodeAppDeclaration(takeDeclaration());
       provideServices(config);
       return config;
     });
@@ -28,7 +28,7 @@ export function main(): void {
   try {
     // A development server's validator found what decoding alone would not (files, rules).
     if (violations.length > 0) throw new DeclarationError(violations);
-    config = decodeAppDeclaration(declaration);
+    config = decodeAppDeclaration(takeDeclaration());
   } catch (error) {
     // Without a configuration there is no app to start, and no crash-reporting settings either.
     failStartup(error);

@@ -13,7 +13,6 @@ module.exports = {
   roots: ['<rootDir>/src', '<rootDir>/scripts', '<rootDir>/test', '<rootDir>/plugins'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   moduleNameMapper: {
-    '^@content/app\\.json$': `${contentDir()}/app.json`,
     '^@content/fonts$': path.join(contentBuild, 'fonts.native.js'),
     '^@content/language$': path.join(contentBuild, 'language.js'),
     '^@content/violations$': '<rootDir>/scripts/build/noViolations.js',

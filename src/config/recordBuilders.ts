@@ -176,6 +176,22 @@ export function aboutConfig(
   });
 }
 
+// Sub-records every tile of a kind has alike, shared rather than made and frozen once per tile
+// (records are immutable, and equal by value either way): an app of a thousand screens has a
+// thousand tiles.
+const BUTTON_MARGIN = freezeRecord(insets(TILE_MARGIN));
+const LINK_CARD_MARGIN = freezeRecord(insets(0));
+const BUTTON_TITLE_STYLE = freezeRecord(buttonTitleStyle());
+const BUTTON_SUBTITLE_STYLE = freezeRecord(buttonSubtitleStyle());
+const LINK_CARD_TITLE_STYLE = freezeRecord(linkCardTitleStyle());
+const GRID_SPANS = new Map(
+  [1, 2].map((columns) => [columns, freezeRecord({ columns, heightUnits: 1 })]),
+);
+
+function gridSpan(columns: number) {
+  return GRID_SPANS.get(columns) ?? { columns, heightUnits: 1 };
+}
+
 /** The look members of a tile that a declaration may give; the rest follow from the tile's kind. */
 type TileLookValues = Omit<
   TileLook,
@@ -195,7 +211,7 @@ function tileLook(
     key,
     columnSpan,
     rowCount: 1,
-    gridSpan: { columns: columnSpan, heightUnits: 1 },
+    gridSpan: gridSpan(columnSpan),
     margin: look.margin,
     shape: look.shape,
     cardColor: look.cardColor,
@@ -225,14 +241,14 @@ export function screenButton(
       key,
       1,
       {
-        margin: insets(TILE_MARGIN),
+        margin: BUTTON_MARGIN,
         shape: TILE_SHAPE,
         cardColor: TILE_CARD_COLOR,
         image: null,
         title: init.title,
         subtitle: '',
-        titleStyle: buttonTitleStyle(),
-        subtitleStyle: buttonSubtitleStyle(),
+        titleStyle: BUTTON_TITLE_STYLE,
+        subtitleStyle: BUTTON_SUBTITLE_STYLE,
         labelBackground: BUTTON_LABEL_BACKGROUND,
         iconTheme: TILE_ICON_THEME,
       },
@@ -252,14 +268,14 @@ export function linkCard(
       key,
       2,
       {
-        margin: insets(0),
+        margin: LINK_CARD_MARGIN,
         shape: TILE_SHAPE,
         cardColor: TILE_CARD_COLOR,
         image: null,
         title: LINK_CARD_TITLE,
         subtitle: '',
-        titleStyle: linkCardTitleStyle(),
-        subtitleStyle: buttonSubtitleStyle(),
+        titleStyle: LINK_CARD_TITLE_STYLE,
+        subtitleStyle: BUTTON_SUBTITLE_STYLE,
         labelBackground: LINK_CARD_LABEL_BACKGROUND,
         iconTheme: TILE_ICON_THEME,
       },
@@ -282,12 +298,12 @@ export function nativeAdCard(init: {
     kind: 'nativeAdCard',
     key: init.key,
     dashboard: init.dashboard,
-    gridSpan: { columns: 2, heightUnits: 1 },
+    gridSpan: gridSpan(2),
     cardColor: init.cardColor ?? TILE_CARD_COLOR,
     cardRef1: null,
     cardRef2: null,
     shape: init.shape ?? TILE_SHAPE,
-    margin: init.margin ?? insets(TILE_MARGIN),
+    margin: init.margin ?? BUTTON_MARGIN,
   });
 }
 

@@ -3,13 +3,13 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PrivacyOptionsProvider } from '@/ads/consent/PrivacyOptions';
 import { NativeAdServicesProvider } from '@/ads/native/NativeAdServices';
 import { TestAdHost } from '@/ads/TestAdHost';
-import type { AppConfig } from '@/config/records';
+import type { AppConfig, ScreenDefinition } from '@/config/records';
 import { AppNavigationProvider } from '@/navigation/AppNavigation';
 import { navigationRef } from '@/navigation/navigationRef';
 import { SUB_PAGE_ROUTE, type RootStackParamList } from '@/navigation/routes';
@@ -65,6 +65,17 @@ function IdleHosts() {
   );
 }
 
+type RouteTable = ReadonlyMap<string, ScreenDefinition>;
+
+// Every route's screen is the one component below, which finds its definition in the table by the
+// route's name: an app of a thousand screens then holds no function and no options of each.
+const RouteTableContext = createContext<RouteTable>(new Map());
+
+function TableRoute({ route }: NativeStackScreenProps<RootStackParamList>) {
+  const definition = useContext(RouteTableContext).get(route.name);
+  return definition ? <RouteScreen definition={definition} /> : null;
+}
+
 /** Its params may come from an address; the linking lets through only those naming a page. */
 function SubPageRoute({
   route,
@@ -101,6 +112,14 @@ function ServiceProviders({ children }: { children: ReactNode }) {
 /** The root of the view tree: the configuration for every screen and the navigator of its routes. */
 export function RootApp({ config }: { config: AppConfig }) {
   const routeTable = useMemo(() => buildRouteTable(config.screens), [config.screens]);
+  // Asked only of the routes in the navigator's state.
+  const routeOptions = useMemo(
+    () =>
+      ({ route }: { route: { name: string } }) => ({
+        title: routeTable.get(route.name)?.config.title,
+      }),
+    [routeTable],
+  );
   const linking = useMemo(() => (isPreview ? previewLinking(config) : undefined), [config]);
   const theme = useMemo(() => navigationTheme(config.theme), [config.theme]);
   const documentTitle = useMemo(
@@ -124,31 +143,32 @@ export function RootApp({ config }: { config: AppConfig }) {
       <SafeAreaProvider initialMetrics={startMetrics}>
         <AppConfigProvider value={config}>
           <ServiceProviders>
-            <NavigationContainer
-              ref={navigationRef}
-              theme={theme}
-              linking={linking}
-              documentTitle={documentTitle}
-              onReady={onNavigatorReady}
-            >
-              {/* Every screen draws its own frame, so the stack's header stays off. */}
-              <Stack.Navigator
-                initialRouteName={config.startRoute}
-                screenOptions={{ headerShown: false }}
-                screenLayout={screenLayout}
+            <RouteTableContext.Provider value={routeTable}>
+              <NavigationContainer
+                ref={navigationRef}
+                theme={theme}
+                linking={linking}
+                documentTitle={documentTitle}
+                onReady={onNavigatorReady}
               >
-                {[...routeTable].map(([route, definition]) => (
-                  <Stack.Screen
-                    key={route}
-                    name={route}
-                    options={{ title: definition.config.title }}
-                  >
-                    {() => <RouteScreen definition={definition} />}
-                  </Stack.Screen>
-                ))}
-                <Stack.Screen name={SUB_PAGE_ROUTE} component={SubPageRoute} />
-              </Stack.Navigator>
-            </NavigationContainer>
+                {/* Every screen draws its own frame, so the stack's header stays off. */}
+                <Stack.Navigator
+                  initialRouteName={config.startRoute}
+                  screenOptions={{ headerShown: false }}
+                  screenLayout={screenLayout}
+                >
+                  {[...routeTable.keys()].map((route) => (
+                    <Stack.Screen
+                      key={route}
+                      name={route}
+                      component={TableRoute}
+                      options={routeOptions}
+                    />
+                  ))}
+                  <Stack.Screen name={SUB_PAGE_ROUTE} component={SubPageRoute} />
+                </Stack.Navigator>
+              </NavigationContainer>
+            </RouteTableContext.Provider>
           </ServiceProviders>
           <TestAdHost />
           <IdleHosts />

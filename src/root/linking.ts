@@ -93,8 +93,14 @@ export function previewLinking(app: AppConfig): PreviewLinking {
         dashboardOfPage.set(ownerRoute, route);
     }
   }
-  const routeOfSegment = new Map<string, string>([[SUB_PAGE_ROUTE, SUB_PAGE_ROUTE]]);
-  for (const route of table.keys()) routeOfSegment.set(itemIdOfRoute(route), route);
+  // A segment is a route's id: the route without its slash (or a route that has none). Looked up
+  // in the table rather than kept as a second copy of every route.
+  const routeOfSegment = (segment: string): string | undefined => {
+    if (segment === SUB_PAGE_ROUTE) return SUB_PAGE_ROUTE;
+    const slashed = `/${segment}`;
+    if (table.has(slashed)) return slashed;
+    return table.has(segment) ? segment : undefined;
+  };
 
   const startPath = { path: '', alias: [itemIdOfRoute(startRoute)] };
   const pathOf = (route: string): string =>
@@ -121,7 +127,7 @@ export function previewLinking(app: AppConfig): PreviewLinking {
     prefixes: [],
     getStateFromPath(path: string) {
       const segment = onlySegment(path);
-      const route = segment === null ? undefined : routeOfSegment.get(segment);
+      const route = segment === null ? undefined : routeOfSegment(segment);
       const state = stateFromPath(path, configFor(route));
       const unknownSubPage = state?.routes.some(
         ({ name, params }) => name === SUB_PAGE_ROUTE && !subPageRouteOf(params, pageRoutes),

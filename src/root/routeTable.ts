@@ -1,13 +1,17 @@
 import type { AppConfig, ScreenDefinition } from '@/config/records';
+import { oncePerScreenList } from '@/config/screenLookup';
 
-/** Route name to the definition that builds it; a later definition with the same route wins. */
-export function buildRouteTable(
-  screens: readonly ScreenDefinition[],
-): ReadonlyMap<string, ScreenDefinition> {
-  const table = new Map<string, ScreenDefinition>();
-  for (const definition of screens) table.set(definition.config.route, definition);
-  return table;
-}
+/**
+ * Route name to the definition that builds it; a later definition with the same route wins. The
+ * navigator and the preview's addresses share the table of the app's screens.
+ */
+export const buildRouteTable = oncePerScreenList(
+  (screens): ReadonlyMap<string, ScreenDefinition> => {
+    const table = new Map<string, ScreenDefinition>();
+    for (const definition of screens) table.set(definition.config.route, definition);
+    return table;
+  },
+);
 
 /**
  * The definition a route shows under the configuration provided now: of several with the same route
@@ -17,10 +21,5 @@ export function currentDefinition(
   provided: AppConfig,
   definition: ScreenDefinition,
 ): ScreenDefinition {
-  const { route } = definition.config;
-  for (let index = provided.screens.length - 1; index >= 0; index -= 1) {
-    const screen = provided.screens[index];
-    if (screen?.config.route === route) return screen;
-  }
-  return definition;
+  return buildRouteTable(provided.screens).get(definition.config.route) ?? definition;
 }

@@ -113,10 +113,9 @@ function screenInit(
 function screenConfig(
   declared: ScreenDeclaration,
   screenThemes: ScreenThemes,
-  appPalette: ColorPalette,
+  appTheme: AppTheme,
   startRoute: string,
 ) {
-  const appTheme = screenThemes(appPalette);
   if (declared.kind === 'about') {
     const { config } = declared;
     return aboutConfig({
@@ -180,8 +179,10 @@ function screenDefinitions(
   startRoute: string,
 ): ScreenDefinition[] {
   const screenThemes = screenThemesOf(theme);
+  // A screen without a theme of its own has the app's, the same one for every screen.
+  const appScreenTheme = screenThemes(theme.palette);
   const configs = declared.map((screen) =>
-    screenConfig(screen, screenThemes, theme.palette, startRoute),
+    screenConfig(screen, screenThemes, appScreenTheme, startRoute),
   );
   const screens = new Map<string, ScreenConfig>(configs.map((config) => [config.route, config]));
   return declared.map((screen, i) => {

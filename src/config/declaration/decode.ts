@@ -30,6 +30,7 @@ const isObject = (value: unknown): value is Readonly<Record<string, unknown>> =>
 function declaredRoutes(json: unknown, issues: DeclarationIssue[]): Routes {
   const screens = isObject(json) && Array.isArray(json.screens) ? json.screens : [];
   const routes: Record<RefTarget, string[]> = { screen: [], dashboard: [] };
+  const seen = new Set<string>();
   screens.forEach((screen: unknown, index) => {
     if (!isObject(screen) || !isObject(screen.config)) return;
     const kind = SCREEN_KINDS.find((k) => k === screen.kind);
@@ -43,13 +44,14 @@ function declaredRoutes(json: unknown, issues: DeclarationIssue[]): Routes {
       });
       return;
     }
-    if (routes.screen.includes(route)) {
+    if (seen.has(route)) {
       issues.push({
         path: `$.screens[${index}].config.route`,
         message: `expected a route no other screen has, found ${JSON.stringify(route)} again`,
       });
       return;
     }
+    seen.add(route);
     routes.screen.push(route);
     if (kind === 'dashboard') routes.dashboard.push(route);
   });

@@ -83,6 +83,22 @@ function planOf(members: Members) {
 
 const readDefaults = new WeakMap<DefaultedMember, unknown>();
 
+/**
+ * The names of a reference list, each to itself, made once per list: a declaration has references
+ * by the screen. A reference reads as the name it refers to, so a thousand references to routes
+ * hold the routes' own texts rather than copies of them.
+ */
+const referenceNames = new WeakMap<readonly string[], ReadonlyMap<string, string>>();
+
+function referenceNamesOf(names: readonly string[]): ReadonlyMap<string, string> {
+  let known = referenceNames.get(names);
+  if (!known) {
+    known = new Map(names.map((name) => [name, name]));
+    referenceNames.set(names, known);
+  }
+  return known;
+}
+
 class ShapeReader {
   constructor(
     private readonly context: ReadContext,
@@ -126,7 +142,8 @@ class ShapeReader {
       case 'ref': {
         if (typeof value !== 'string') return this.fail(path, 'a text', value);
         const names = this.context.references(shape.target);
-        if (names.includes(value)) return value;
+        const named = referenceNamesOf(names).get(value);
+        if (named !== undefined) return named;
         const hint = didYouMean(value, names, REFERENCE_SUGGESTION_LIMIT);
         return this.fail(path, REFERENCE_EXPECTED[shape.target], value, hint);
       }
