@@ -132,6 +132,13 @@ function installProbe({ first, next }) {
       });
       painted.observe({ type: 'element', buffered: true });
     });
+  // Whether a tap at (x, y) still lands on the first text's control. A tap again once the screen
+  // has changed (the next one sliding in) would land on whatever is there now.
+  window.__benchFirstAt = (x, y) => {
+    const hit = document.elementFromPoint(x, y);
+    if (!hit || !first) return false;
+    return elementsShowing(first.text).some((shown) => hit.contains(shown) || shown.contains(hit));
+  };
   // Where to tap `{ text }` or `{ label }` (an accessible name): the centre of the last such
   // element shown, scrolled into view first when it is outside the viewport.
   window.__benchTarget = ({ text, label }) =>
@@ -247,11 +254,15 @@ export async function firstTextAt(page) {
 
 const sleep = (/** @type {number} */ ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** How long a screen that has begun to change may take to show the next one. */
+const NEXT_SCREEN_MS = 10_000;
+
 /**
  * Taps the first text as soon as it is drawn, and again every `retryMs` until the next screen is
  * drawn, as a user taps again when nothing happens: a screen that shows before it takes taps
- * pays for it here. The page must have been opened with `next`. With `touch`, the taps are touches
- * (the page's context must have touch).
+ * pays for it here. It taps again only while the point still shows the first text's control. The
+ * page must have been opened with `next`. With `touch`, the taps are touches (the page's context
+ * must have touch).
  * @param {Page} page
  * @param {{ touch?: boolean, retryMs?: number, maxTaps?: number }} options
  */
@@ -264,6 +275,13 @@ export async function tapAsSoonAsDrawn(page, { touch = false, retryMs = 250, max
   while (!drawn) {
     if (taps === maxTaps)
       throw new Error(`${taps} taps at (${first.x}, ${first.y}) opened nothing`);
+    const again = taps > 0;
+    if (again && !(await page.evaluate(({ x, y }) => window.__benchFirstAt(x, y), first))) {
+      // The screen is changing under the point: the last tap is being carried out.
+      drawn = await Promise.race([next, sleep(NEXT_SCREEN_MS)]);
+      if (!drawn) throw new Error(`the screen changed, but its next one did not show`);
+      break;
+    }
     if (touch) await page.touchscreen.tap(first.x, first.y);
     else await page.mouse.click(first.x, first.y);
     taps += 1;

@@ -24,6 +24,7 @@ interface Window {
   __benchWatchGone(probe: TextProbe): Promise<number>;
   __benchPainted(probe: TextProbe): Promise<PaintedText>;
   __benchTarget(target: { text?: string; label?: string }): Promise<{ x: number; y: number }>;
+  __benchFirstAt(x: number, y: number): boolean;
   __benchPresses: number[];
   __benchKeys: number[];
   __benchSettled(options: {
