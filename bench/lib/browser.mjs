@@ -134,10 +134,12 @@ function installProbe({ first, next }) {
     });
   // Whether a tap at (x, y) still lands on the first text's control. A tap again once the screen
   // has changed (the next one sliding in) would land on whatever is there now.
+  const control = (/** @type {Element} */ element) =>
+    element.closest('button, a[href], [role="button"], [role="link"]') ?? element;
   window.__benchFirstAt = (x, y) => {
     const hit = document.elementFromPoint(x, y);
     if (!hit || !first) return false;
-    return elementsShowing(first.text).some((shown) => hit.contains(shown) || shown.contains(hit));
+    return elementsShowing(first.text).some((shown) => control(shown) === control(hit));
   };
   // Where to tap `{ text }` or `{ label }` (an accessible name): the centre of the last such
   // element shown, scrolled into view first when it is outside the viewport.
@@ -254,8 +256,8 @@ export async function firstTextAt(page) {
 
 const sleep = (/** @type {number} */ ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** How long a screen that has begun to change may take to show the next one. */
-const NEXT_SCREEN_MS = 10_000;
+/** How long a screen that has begun to change is given to show the next one before a tap again. */
+const SCREEN_CHANGE_MS = 1_000;
 
 /**
  * Taps the first text as soon as it is drawn, and again every `retryMs` until the next screen is
@@ -278,9 +280,8 @@ export async function tapAsSoonAsDrawn(page, { touch = false, retryMs = 250, max
     const again = taps > 0;
     if (again && !(await page.evaluate(({ x, y }) => window.__benchFirstAt(x, y), first))) {
       // The screen is changing under the point: the last tap is being carried out.
-      drawn = await Promise.race([next, sleep(NEXT_SCREEN_MS)]);
-      if (!drawn) throw new Error(`the screen changed, but its next one did not show`);
-      break;
+      drawn = await Promise.race([next, sleep(SCREEN_CHANGE_MS)]);
+      if (drawn) break;
     }
     if (touch) await page.touchscreen.tap(first.x, first.y);
     else await page.mouse.click(first.x, first.y);
