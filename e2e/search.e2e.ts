@@ -90,6 +90,12 @@ test.describe('the results cross-fade with the dashboard', () => {
     await expect(page.getByText('Green Thumb Handbook').first()).toBeVisible();
     await page.getByRole('button', { name: 'Search', exact: true }).click();
     await barOpened(page);
+    // The results' own script is in, and their layer gone again, before the fades are watched.
+    const field = page.getByRole('textbox', { name: 'Search' });
+    await field.press('t');
+    await expect(page.getByTestId('search-results')).toBeVisible();
+    await field.press('Backspace');
+    await expect(page.getByTestId('search-results')).toHaveCount(0);
   });
 
   test('they fade in and out, and are unmounted once faded out', async ({ page }) => {
